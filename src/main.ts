@@ -1,0 +1,2 @@
+import './shell/test-hooks';
+import './shell/app';

@@ -1,0 +1,179 @@
+// Start-up: builds the configuration and the route table, publishes the shared objects,
+// creates the app instance and registers its init handler. Order matters (see steps).
+import { Dom7, getDevice } from 'framework7';
+import qs from 'qs';
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import DOMPurify from 'dompurify';
+import { Framework7 } from './framework';
+import { store } from '../store/store';
+import { platform } from '../bridge/platform';
+import { nativeBridge } from '../bridge/native_bridge';
+import { deployment } from './deployment';
+import { addServerGroups, buildConfig, layoutOverride, queryValueAfter, type AppConfig } from './config';
+import { buildRoutes, catchAllRoute } from './routes';
+import { AppRoot } from './root';
+import { CustomLazyLoad } from './lazy-load';
+import { stringUtils } from './string-utils';
+import { createInitHandler, createLocationPrompt } from './init';
+import { loadTraceName } from './traces';
+import { translate } from './i18n';
+import { ui } from './ui';
+import './app.css';
+
+const w = globalThis as any;
+const device = getDevice();
+
+// 2. configuration
+const config: AppConfig = buildConfig({
+  deployment,
+  storage: localStorage,
+  isNative: platform.isNative(),
+  isStandalone: platform.isStandalone(),
+  isDesktopDevice: Boolean(device.desktop),
+  windowWidth: window.innerWidth,
+  origin: window.location.origin,
+  now: new Date(),
+  storeRole: () => store.getters.isActiveProfile.value,
+  homePage: () => import('../pages/discovery/home-page'),
+  dashboardPage: () => import('../pages/workspace/dashboard-page'),
+});
+w.config = config;
+
+// 3. route table, while layout.default still holds the platform's value
+const routes = buildRoutes(config);
+
+// 4. shared services
+w.stringUtils = stringUtils;
+w.Checkout = w.Checkout ?? {};
+w.SEOManager = w.SEOManager ?? {};
+
+// 6. date library plugins
+dayjs.extend(relativeTime);
+
+// 7. server groups
+addServerGroups(config, deployment);
+w.config = config;
+
+// 8. shared objects and the light platform handles; heavy libraries are imported by
+// the pages that use them, to keep the first load small
+Object.assign(w, {
+  routes,
+  store,
+  CustomLazyLoad,
+  nativeBridge,
+  DOMPurify,
+  Dom7,
+  qs,
+  dayjs,
+});
+
+// 9. layout override (after the routes were built)
+const override = layoutOverride(window.location.search);
+if (override) config.layout.default = override;
+
+// 10-11. configuration on the app class; catch-all last
+(Framework7.prototype as any).config = config;
+routes.push(catchAllRoute());
+
+function frameworkTheme(): string {
+  const fromQuery = queryValueAfter(window.location.search, 'theme=');
+  if (fromQuery !== null) return fromQuery;
+  if (config.theming.theme === 'auto') return device.desktop ? 'md' : 'auto';
+  return config.theming.theme;
+}
+
+const installedOrNative = platform.isInstalledOrNative();
+const darkAuto =
+  (config.theming.enabled && localStorage.getItem('quelvo_Theme_Mode') === 'system') || config.theming.mode === 'system';
+const squareMark = () => {
+  const dark = document.documentElement.classList.contains('dark');
+  const l = config.app.logos;
+  return dark ? l.logomarkSquareDark || l.logomarkDark : l.logomarkSquareLight || l.logomarkLight;
+};
+
+export function showRouteLoadError(event: { url?: string } | string | undefined): void {
+  ui.toast({
+    text: translate(
+      'error-loading-route',
+      'An error occured while loading page. Please make sure that you are connected to the Internet.',
+    ),
+    color: 'red',
+    position: 'bottom',
+    horizontalPosition: 'center',
+  });
+  const url = typeof event === 'string' ? event : event?.url ?? '';
+  void nativeBridge.performanceStopTrace(loadTraceName(url));
+}
+
+// 13. the app instance
+const app = new Framework7({
+  el: '#app',
+  component: AppRoot,
+  id: config.app.id,
+  name: config.app.title,
+  version: config.app.version,
+  theme: frameworkTheme(),
+  darkMode: darkAuto ? 'auto' : false,
+  language: document.documentElement.lang,
+  rtl: document.documentElement.dir === 'rtl',
+  routes,
+  store,
+  init: !platform.isNative(),
+  serviceWorker: import.meta.env.PROD ? { path: '/service-worker.js', scope: '/' } : {},
+  view: {
+    iosDynamicNavbar: false,
+    routesBeforeEnter: [],
+  },
+  actions: { backdrop: true, closeByOutsideClick: true, closeOnEscape: true },
+  input: { scrollIntoViewOnFocus: Boolean(w.Capacitor), scrollIntoViewCentered: Boolean(w.Capacitor) },
+  statusbar: { enabled: true, iosOverlaysWebView: false, androidOverlaysWebView: false, androidBackgroundColor: '#ffffff', androidTextColor: '#1C1C1D' },
+  autocomplete: {
+    openIn: 'popup', autoFocus: true, closeOnSelect: true, notFoundText: 'No Search Results', popupPush: true,
+    popupSwipeToClose: installedOrNative, preloader: true, searchbarPlaceholder: 'Search',
+  },
+  calendar: { locale: document.documentElement.lang || undefined, header: true, headerPlaceholder: 'Select Date', timePickerPlaceholder: 'Select Time' },
+  card: { backdrop: false },
+  colorPicker: { popupPush: true, navbarTitleText: 'Select Color' },
+  dialog: { buttonOk: 'OK', title: config.app.title },
+  iosTranslucentBars: false,
+  iosTranslucentModals: false,
+  lazy: { threshold: 56 },
+  navbar: { mdCenterTitle: false, hideOnPageScroll: installedOrNative, showOnPageScrollTop: true, showOnPageScrollEnd: false },
+  toolbar: { hideOnPageScroll: installedOrNative, showOnPageScrollTop: true, showOnPageScrollEnd: true },
+  notification: { title: config.app.title, get icon() { return squareMark() ? `<img src="${squareMark()}" alt="">` : ''; }, closeButton: true },
+  photoBrowser: { type: 'popup', popupCloseLinkIcon: 'cancel', popupPush: true, swipeToClose: installedOrNative },
+  picker: { rotateEffect: true },
+  popover: { closeOnEscape: true },
+  popup: { closeByBackdropClick: false, closeOnEscape: true, push: true, swipeToClose: installedOrNative },
+  sheet: { backdrop: true, closeByOutsideClick: true, closeOnEscape: true, push: true, swipeToClose: installedOrNative },
+  smartSelect: {
+    searchbar: true, closeOnSelect: false, popupPush: true, scrollToSelectedItem: true, sheetBackdrop: true,
+    popupCloseLinkText: 'Done', searchbarDisableButton: false,
+  },
+  textEditor: { imageUrlText: 'Insert Image URL', linkUrlText: 'Insert Link URL', placeholder: 'Enter Text...' },
+  toast: { closeButton: true, closeButtonText: 'OK', closeTimeout: 3750 },
+  touch: { activeStateOnMouseMove: true, disableContextMenu: true, tapHold: true },
+  on: {
+    routeLoadError: showRouteLoadError,
+  },
+} as any);
+w.app = app;
+
+// 14. init handler and the location prompt member
+const locationShownPromot = createLocationPrompt();
+(app as any).locationShownPromot = locationShownPromot;
+app.on('init', createInitHandler({ app, store, locationShownPromot }));
+
+if (platform.isNative()) {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    app.init();
+  };
+  document.addEventListener('deviceready', start, { once: true });
+  setTimeout(start, 1000); // Capacitor without Cordova plugins never sends deviceready
+}
+
+export { app, config, routes };

@@ -1,0 +1,2 @@
+// Offline watcher.
+export function watchConnectivity(_app: unknown): void {}

@@ -1,0 +1,133 @@
+// The app's init handler: device start-up in the native shell, permission prompts on the
+// web, the shell services, the signed-in refresh, and the request hooks one second later.
+// Nothing here is awaited: a bridge call that fails later must not hold up the rest.
+import { nativeBridge } from '../bridge/native_bridge';
+import { nativeShell } from '../bridge/native-shell';
+import { platform } from '../bridge/platform';
+import { registerWebPush } from '../bridge/push';
+import { hasUserSession } from '../store/state';
+import { showGlobalSheet } from './global-sheet';
+import { installRequestHooks } from './request-hooks';
+import { watchConnectivity } from './connectivity';
+import { layout } from './layout';
+import { theming, getComputedStyles } from './theming';
+import { zooming } from './zooming';
+import { i18n, translate } from './i18n';
+import { a2hs } from './a2hs';
+import { ui } from './ui';
+
+export interface InitDeps {
+  app: any;
+  store: { state: any; dispatch: (name: string, arg?: unknown) => Promise<unknown>; getters: any };
+  storage?: Storage;
+  locationShownPromot: () => void;
+}
+
+const quiet = (p: unknown) => {
+  if (p && typeof (p as Promise<unknown>).catch === 'function') (p as Promise<unknown>).catch(() => undefined);
+};
+
+export function openLocationSheet(locationShownPromot: () => void): void {
+  showGlobalSheet({
+    title: translate('locationSheet.title', 'Enable location'),
+    subtitle: translate('locationSheet.subtitle', 'Find nearest places!'),
+    description: translate('locationSheet.description', 'Allow location to get nearby healthcare places for appointments.'),
+    animation: 'location.lottie',
+    showAction: true,
+    actionLabel: translate('locationSheet.actionLabel', 'Allow Location'),
+    closeLabel: translate('locationSheet.closeLabel', 'Not Now'),
+    onAction: () => locationShownPromot(),
+  });
+}
+
+export function openNotificationSheet(): void {
+  showGlobalSheet({
+    title: translate('notificationSheet.title', 'Enable Notifications'),
+    subtitle: translate('notificationSheet.subtitle', 'Stay Updated!'),
+    description: translate('notificationSheet.description', 'Allow notifications to receive important updates and alerts.'),
+    animation: 'notification.lottie',
+    showAction: true,
+    actionLabel: translate('notificationSheet.actionLabel', 'Allow'),
+    closeLabel: translate('notificationSheet.closeLabel', 'Not Now'),
+    onAction: () => quiet(registerWebPush()),
+  });
+}
+
+export function createInitHandler(deps: InitDeps): () => void {
+  const storage = deps.storage ?? localStorage;
+  return function onAppInit() {
+    const app = deps.app;
+    // 1. native runtime present
+    if ((globalThis as any).Capacitor || platform.isNative()) {
+      nativeShell.init(app);
+      quiet(nativeBridge.performanceSetEnabled({ enabled: true }));
+    }
+    if (platform.isNative()) {
+      quiet(nativeBridge.hideSplash());
+      quiet(nativeBridge.lockToPortrait());
+      quiet(nativeBridge.enablePrivacyScreenWithConfig());
+      setTimeout(() => quiet(nativeBridge.showToast('Welcome to Quelvo')), 500);
+      setTimeout(() => {
+        quiet(nativeBridge.analyticsSetEnabled({ enabled: true }));
+        quiet(nativeBridge.crashlyticsSetEnabled({ enabled: true }));
+        quiet(nativeBridge.createNotificationChannel());
+        quiet(nativeBridge.pushaddListeners());
+        quiet(nativeBridge.appshortAddListener());
+        quiet(nativeBridge.appshortCutSet());
+      }, 0);
+      setTimeout(() => quiet(nativeBridge.runLocalNotification()), 1000);
+    }
+    // 2. web permission prompts
+    if (platform.isWeb()) {
+      const notificationAsked = Boolean(storage.getItem('notificationPromptShown'));
+      const locationDone = Boolean(storage.getItem('locationPromptShown'));
+      if (notificationAsked && !locationDone) setTimeout(() => openLocationSheet(deps.locationShownPromot), 2000);
+      else deps.locationShownPromot();
+      if (notificationAsked) quiet(registerWebPush());
+      else openNotificationSheet();
+    }
+    // 3. Android update check
+    if (platform.isAndroid()) setTimeout(() => quiet(nativeBridge.performImmediateUpdate()), 1000);
+    // 4-5. shell services
+    watchConnectivity(app);
+    getComputedStyles();
+    layout.initialize(app);
+    theming.initialize(app);
+    i18n.initialize(app);
+    a2hs.initialize(app);
+    zooming.initialize(app);
+    // 6. signed-in refresh
+    if (deps.store.getters.isUserLoggedIn.value || hasUserSession({ isUserLoggedIn: false }, storage)) {
+      quiet(deps.store.dispatch('users'));
+      setTimeout(() => quiet(nativeBridge.sessionControl()), 500);
+    }
+    // 7. global request hooks
+    setTimeout(() => installRequestHooks(), 1000);
+  };
+}
+
+/** Asks the browser for the position once; only the fact that it worked is kept. */
+export function createLocationPrompt(storage: Storage = localStorage) {
+  return function locationShownPromot(): void {
+    const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+    if (!geo) {
+      ui.toast({ text: 'Geolocation is not supported by your browser.', color: 'red' });
+      return;
+    }
+    geo.getCurrentPosition(
+      () => storage.setItem('locationPromptShown', 'true'),
+      (err) => {
+        const text =
+          err.code === err.PERMISSION_DENIED
+            ? 'Permission denied by user.'
+            : err.code === err.POSITION_UNAVAILABLE
+              ? 'Location unavailable.'
+              : err.code === err.TIMEOUT
+                ? 'Location request timed out.'
+                : 'Location access denied.';
+        ui.toast({ text, color: 'red' });
+      },
+      { enableHighAccuracy: true, timeout: 15000, maximumAge: 0 },
+    );
+  };
+}

@@ -1,0 +1,78 @@
+// Small facade over the app instance's toast and preloader so that modules which run
+// before the app exists (the store) or without it (unit tests) can still report.
+
+export interface ToastOptions {
+  text: string;
+  color?: 'red' | 'green' | string;
+  position?: 'bottom' | 'top' | 'center';
+  horizontalPosition?: 'left' | 'center' | 'right';
+  closeTimeout?: number;
+  cssClass?: string;
+}
+
+export interface UiSink {
+  toast(opts: ToastOptions): void;
+  showPreloader(): void;
+  hidePreloader(): void;
+}
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Escapes text for the places where the framework builds markup by concatenation. */
+export function escapeHtml(text: unknown): string {
+  return String(text ?? '').replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+}
+
+function appInstance(): any {
+  return (globalThis as any).app;
+}
+
+const appSink: UiSink = {
+  toast(opts) {
+    const app = appInstance();
+    if (!app?.toast) return;
+    const classes = [opts.color ? `color-${opts.color}` : '', opts.cssClass ?? ''].filter(Boolean).join(' ');
+    const toast = app.toast.create({
+      // toasts are concatenated into markup by the framework: server texts must stay text
+      text: escapeHtml(opts.text),
+      position: opts.position ?? 'bottom',
+      horizontalPosition: opts.horizontalPosition ?? 'center',
+      cssClass: classes,
+      closeTimeout: opts.closeTimeout ?? 3750,
+      destroyOnClose: true,
+    });
+    toast.open();
+  },
+  showPreloader() {
+    appInstance()?.preloader?.show();
+  },
+  hidePreloader() {
+    appInstance()?.preloader?.hide();
+  },
+};
+
+let sink: UiSink = appSink;
+
+export function setUiSink(next: UiSink | null): void {
+  sink = next ?? appSink;
+}
+
+export const ui: UiSink = {
+  toast: (opts) => sink.toast(opts),
+  showPreloader: () => sink.showPreloader(),
+  hidePreloader: () => sink.hidePreloader(),
+};
+
+/** A sink that records what would have been shown (unit tests). */
+export function recordingUiSink() {
+  const toasts: ToastOptions[] = [];
+  let preloaderShown = 0;
+  const s: UiSink & { toasts: ToastOptions[]; preloaderDepth: () => number } = {
+    toasts,
+    toast: (o) => void toasts.push(o),
+    showPreloader: () => void (preloaderShown = 1),
+    hidePreloader: () => void (preloaderShown = 0),
+    preloaderDepth: () => preloaderShown,
+  };
+  return s;
+}

@@ -1,0 +1,159 @@
+// The app's request client: fetch for ordinary requests, XHR where upload progress is
+// wanted, one set of default headers and global hooks. It never rejects: every call
+// completes with either an answer or a failure record.
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface RequestParams {
+  url: string;
+  method?: HttpMethod;
+  /** JSON body for POST and PUT, or FormData for a multipart upload. */
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** false: the shell shows no preloader for this request. */
+  loader?: boolean;
+  onUploadProgress?: (percent: number) => void;
+}
+
+/** What the hooks see of a request. */
+export interface RequestInfo {
+  url: string;
+  method: HttpMethod;
+  loader: boolean;
+  status: number;
+  response: string;
+}
+
+export interface RequestAnswer {
+  data: any;
+  status: number;
+  request: RequestInfo;
+}
+
+/** The failure record: the request with its status and response text, and a short message. */
+export interface RequestFailure {
+  request: RequestInfo;
+  status: number;
+  message: string;
+}
+
+export type RequestResult = { ok: true; answer: RequestAnswer } | { ok: false; failure: RequestFailure };
+
+export interface RequestHooks {
+  beforeSend?: (req: RequestInfo) => void;
+  complete?: (req: RequestInfo) => void;
+  error?: (req: RequestInfo) => void;
+}
+
+interface RawReply {
+  status: number;
+  text: string;
+}
+
+function sendWithXhr(p: RequestParams, method: HttpMethod, headers: Record<string, string>): Promise<RawReply> {
+  return new Promise((resolve) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(method, p.url, true);
+    for (const [k, v] of Object.entries(headers)) xhr.setRequestHeader(k, v);
+    if (p.onUploadProgress && xhr.upload) {
+      xhr.upload.onprogress = (e) => {
+        if (e.lengthComputable && e.total > 0) p.onUploadProgress!(Math.round((e.loaded / e.total) * 100));
+      };
+    }
+    xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText ?? '' });
+    xhr.onerror = () => resolve({ status: 0, text: '' });
+    xhr.onabort = () => resolve({ status: 0, text: '' });
+    xhr.send(p.body as XMLHttpRequestBodyInit);
+  });
+}
+
+async function sendWithFetch(p: RequestParams, method: HttpMethod, headers: Record<string, string>): Promise<RawReply> {
+  try {
+    const res = await fetch(p.url, { method, headers, body: p.body as BodyInit | undefined });
+    let text = '';
+    try {
+      text = await res.text();
+    } catch {
+      text = '';
+    }
+    return { status: res.status, text };
+  } catch {
+    return { status: 0, text: '' };
+  }
+}
+
+function parseJson(text: string): { ok: boolean; value?: unknown } {
+  if (!text.trim()) return { ok: false };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function shortMessage(status: number, parsed: boolean): string {
+  if (status === 0) return 'Network error';
+  if (status >= 200 && status < 300) return parsed ? 'Unexpected answer' : 'Empty or invalid answer';
+  return `Request failed with status ${status}`;
+}
+
+export function createRequestClient() {
+  const client = {
+    /** Address prefix that receives the default Authorization header. */
+    apiRoot: '',
+    defaultHeaders: {} as Record<string, string>,
+    hooks: {} as RequestHooks,
+
+    setup(hooks: RequestHooks): void {
+      client.hooks = { ...client.hooks, ...hooks };
+    },
+
+    /** Default headers that go with this address: credentials only to the API root. */
+    headersFor(url: string): Record<string, string> {
+      const out: Record<string, string> = {};
+      for (const [k, v] of Object.entries(client.defaultHeaders)) {
+        if (k.toLowerCase() === 'authorization' && !(client.apiRoot && url.startsWith(client.apiRoot))) continue;
+        out[k] = v;
+      }
+      return out;
+    },
+
+    async send(p: RequestParams): Promise<RequestResult> {
+      const method: HttpMethod = p.method ?? 'GET';
+      const info: RequestInfo = { url: p.url, method, loader: p.loader !== false, status: 0, response: '' };
+      const headers: Record<string, string> = { Accept: 'application/json', ...client.headersFor(p.url), ...p.headers };
+      const multipart = typeof FormData !== 'undefined' && p.body instanceof FormData;
+      let body = p.body;
+      if (body !== undefined && !multipart && typeof body !== 'string') {
+        body = JSON.stringify(body);
+        headers['Content-Type'] ??= 'application/json';
+      }
+      const req = { ...p, body };
+      safely(() => client.hooks.beforeSend?.(info));
+      const reply = p.onUploadProgress ? await sendWithXhr(req, method, headers) : await sendWithFetch(req, method, headers);
+      info.status = reply.status;
+      info.response = reply.text;
+      const parsed = parseJson(reply.text);
+      const success = reply.status >= 200 && reply.status < 300 && reply.status !== 204 && parsed.ok;
+      if (!success) safely(() => client.hooks.error?.(info));
+      safely(() => client.hooks.complete?.(info));
+      if (success) return { ok: true, answer: { data: parsed.value, status: reply.status, request: info } };
+      return { ok: false, failure: { request: info, status: reply.status, message: shortMessage(reply.status, parsed.ok) } };
+    },
+  };
+  return client;
+}
+
+// A hook that throws must not turn a request into a rejected promise.
+function safely(fn: () => void): void {
+  try {
+    fn();
+  } catch {
+    /* hooks are best effort */
+  }
+}
+
+export type RequestClient = ReturnType<typeof createRequestClient>;
+
+/** The one client of the app. */
+export const requestClient: RequestClient = createRequestClient();

@@ -1,0 +1,75 @@
+// The store's fields and how they are loaded from local storage when the store is created.
+
+export type ProfileRole = 'User' | 'Doctor' | 'Clinic' | 'Hospital' | 'Lab' | 'Manger' | string;
+
+export interface CartRecord {
+  type: 'appointment' | 'plan' | 'addmoney' | string;
+  grand_total: number;
+  [key: string]: unknown;
+}
+
+export interface StoreState {
+  isWebAppInstallable: boolean;
+  themeColor: string;
+  textZoom: string;
+  themeMode: string;
+  Language: string;
+  Reminder: unknown;
+  isUserLoggedIn: boolean;
+  isActiveProfile: ProfileRole;
+  isActiveIdProfile: string | null;
+  currentUser: any;
+  paymentAmount: unknown;
+  couponsAmount: unknown;
+  cartData: CartRecord | null;
+  cities: any;
+}
+
+export type KeyReader = Pick<Storage, 'getItem'>;
+
+/** A stored value counts only when it is a non-empty text. */
+function stored(storage: KeyReader, key: string): string | null {
+  const value = storage.getItem(key);
+  return value ? value : null;
+}
+
+function storedJson(storage: KeyReader, key: string): unknown {
+  const value = stored(storage, key);
+  if (value === null) return undefined;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return value;
+  }
+}
+
+export function loadState(storage: KeyReader, defaultCity: unknown): StoreState {
+  const cu = storedJson(storage, 'quelvo_cu');
+  const city = storedJson(storage, 'quelvo_cities');
+  return {
+    isWebAppInstallable: false,
+    themeColor: stored(storage, 'quelvo_Theme_Color') ?? '#D61434',
+    textZoom: stored(storage, 'quelvo_Zooming') ?? 'normal',
+    themeMode: stored(storage, 'quelvo_Theme_Mode') ?? 'light',
+    Language: stored(storage, 'quelvo_Language') ?? 'en',
+    Reminder: null,
+    isUserLoggedIn: storage.getItem('isUserLoggedIn') === 'true',
+    isActiveProfile: stored(storage, 'quelvo_Active_Profile') ?? 'User',
+    isActiveIdProfile: stored(storage, 'quelvo_Active_Id_Profile'),
+    currentUser: cu === undefined ? null : cu,
+    paymentAmount: null,
+    couponsAmount: null,
+    cartData: null,
+    cities: city === undefined ? defaultCity : city,
+  };
+}
+
+/** Token test: the state flag, or a stored user token. */
+export function hasUserSession(state: Pick<StoreState, 'isUserLoggedIn'>, storage: KeyReader): boolean {
+  return state.isUserLoggedIn === true || Boolean(stored(storage, 'quelvo_User_Access_Token'));
+}
+
+/** Flag test: the state flag, or "true" stored under isUserLoggedIn. */
+export function isFlaggedSignedIn(state: Pick<StoreState, 'isUserLoggedIn'>, storage: KeyReader): boolean {
+  return state.isUserLoggedIn === true || storage.getItem('isUserLoggedIn') === 'true';
+}

@@ -1,0 +1,78 @@
+// The global store: state loaded from local storage at creation, getters (three of which
+// write their field back on every read) and the named actions of every area.
+import { createStore } from 'framework7';
+import { deployment } from '../shell/deployment';
+import { requestClient } from './request';
+import { loadState, type StoreState } from './state';
+import { setterActions } from './actions/setters';
+import { authorizationActions } from './actions/authorization';
+import { genericActions } from './actions/generic';
+import { accountActions } from './actions/account';
+import type { ActionTable } from './actions/types';
+
+requestClient.apiRoot = deployment.apiUrl;
+
+type GetterArg = { state: StoreState };
+
+export const getters = {
+  isWebAppInstallable: ({ state }: GetterArg) => state.isWebAppInstallable,
+  paymentAmount: ({ state }: GetterArg) => state.paymentAmount,
+  couponsAmount: ({ state }: GetterArg) => state.couponsAmount,
+  cartData: ({ state }: GetterArg) => state.cartData,
+  themeColor: ({ state }: GetterArg) => state.themeColor,
+  textZoom: ({ state }: GetterArg) => state.textZoom,
+  themeMode: ({ state }: GetterArg) => state.themeMode,
+  Language: ({ state }: GetterArg) => state.Language,
+  cities: ({ state }: GetterArg) => state.cities,
+  Reminder: ({ state }: GetterArg) => state.Reminder,
+  isUserLoggedIn: ({ state }: GetterArg) => state.isUserLoggedIn,
+  isActiveProfile: ({ state }: GetterArg) => state.isActiveProfile,
+  isActiveIdProfile: ({ state }: GetterArg) => state.isActiveIdProfile,
+  currentUser: ({ state }: GetterArg) => state.currentUser,
+};
+
+// Reading one of these getters stores its field first. The write happens on explicit
+// reads only, not when the framework re-runs a getter after a state change, so a
+// setter alone never reaches local storage.
+const WRITE_THROUGH: Record<string, (state: StoreState) => [string, string | null]> = {
+  isUserLoggedIn: (s) => ['isUserLoggedIn', s.isUserLoggedIn == null ? null : s.isUserLoggedIn ? 'true' : 'false'],
+  isActiveProfile: (s) => ['quelvo_Active_Profile', s.isActiveProfile == null ? null : String(s.isActiveProfile)],
+  isActiveIdProfile: (s) => ['quelvo_Active_Id_Profile', s.isActiveIdProfile == null ? null : String(s.isActiveIdProfile)],
+};
+
+function writeThrough(name: string, state: StoreState): void {
+  const rule = WRITE_THROUGH[name];
+  if (!rule) return;
+  const [key, value] = rule(state);
+  if (value === null) localStorage.removeItem(key);
+  else localStorage.setItem(key, value);
+}
+
+/** Every action group; each area keeps its own table in ./actions/. */
+export const actionGroups: ActionTable[] = [setterActions, authorizationActions, genericActions, accountActions];
+
+export function buildStore(storage: Pick<Storage, 'getItem'> = localStorage) {
+  const actions: ActionTable = Object.assign({}, ...actionGroups);
+  const created: any = createStore({
+    state: loadState(storage, deployment.defaultCity),
+    getters,
+    actions,
+  } as any);
+  const frameworkGetters = created.getters;
+  created.getters = new Proxy(frameworkGetters, {
+    get(target, prop) {
+      if (typeof prop === 'string') writeThrough(prop, created.state);
+      return target[prop];
+    },
+  });
+  return created;
+}
+
+export type QuelvoStore = ReturnType<typeof buildStore> & {
+  state: StoreState;
+  dispatch: (name: string, arg?: unknown) => Promise<any>;
+  getters: Record<keyof typeof getters, { value: any }>;
+};
+
+export const store = buildStore() as QuelvoStore;
+export default store;

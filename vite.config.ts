@@ -1,0 +1,34 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { checkDeployment } from './src/shell/deployment-rules.ts';
+
+// Refuses to build or serve without a usable deployment: every missing or malformed
+// setting is named at once.
+function deploymentCheck(mode: string): Plugin {
+  return {
+    name: 'quelvo-deployment-check',
+    configResolved(resolved) {
+      const env = { ...loadEnv(mode, resolved.root, 'VITE_'), ...pickViteVars(process.env) };
+      const problems = checkDeployment(env);
+      if (problems.length) {
+        throw new Error(`Quelvo deployment settings are not usable (mode "${mode}"):\n  - ${problems.join('\n  - ')}`);
+      }
+    },
+  };
+}
+
+function pickViteVars(env: NodeJS.ProcessEnv): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(env)) if (k.startsWith('VITE_') && typeof v === 'string') out[k] = v;
+  return out;
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [deploymentCheck(mode)],
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+}));
