@@ -7,6 +7,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import DOMPurify from 'dompurify';
 import { Framework7 } from './framework';
 import { store } from '../store/store';
+import { requestClient } from '../store/request';
 import { platform } from '../bridge/platform';
 import { nativeBridge } from '../bridge/native_bridge';
 import { deployment } from './deployment';
@@ -159,6 +160,8 @@ const app = new Framework7({
   },
 } as any);
 w.app = app;
+// the app's request client (the framework has none of its own)
+(app as any).request = requestClient;
 
 // 14. init handler and the location prompt member
 const locationShownPromot = createLocationPrompt();

@@ -1,6 +1,7 @@
 // The app's request client: fetch for ordinary requests, XHR where upload progress is
 // wanted, one set of default headers and global hooks. It never rejects: every call
 // completes with either an answer or a failure record.
+import { deployment } from '../shell/deployment';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -155,5 +156,6 @@ function safely(fn: () => void): void {
 
 export type RequestClient = ReturnType<typeof createRequestClient>;
 
-/** The one client of the app. */
+/** The one client of the app; credentials go only to the deployment's API root. */
 export const requestClient: RequestClient = createRequestClient();
+requestClient.apiRoot = deployment.apiUrl;

@@ -2,15 +2,13 @@
 // write their field back on every read) and the named actions of every area.
 import { createStore } from 'framework7';
 import { deployment } from '../shell/deployment';
-import { requestClient } from './request';
 import { loadState, type StoreState } from './state';
 import { setterActions } from './actions/setters';
 import { authorizationActions } from './actions/authorization';
 import { genericActions } from './actions/generic';
 import { accountActions } from './actions/account';
+import { contentActions } from './actions/content';
 import type { ActionTable } from './actions/types';
-
-requestClient.apiRoot = deployment.apiUrl;
 
 type GetterArg = { state: StoreState };
 
@@ -41,7 +39,7 @@ const WRITE_THROUGH: Record<string, (state: StoreState) => [string, string | nul
 };
 
 function writeThrough(name: string, state: StoreState): void {
-  const rule = WRITE_THROUGH[name];
+  const rule = Object.hasOwn(WRITE_THROUGH, name) ? WRITE_THROUGH[name] : undefined;
   if (!rule) return;
   const [key, value] = rule(state);
   if (value === null) localStorage.removeItem(key);
@@ -49,7 +47,13 @@ function writeThrough(name: string, state: StoreState): void {
 }
 
 /** Every action group; each area keeps its own table in ./actions/. */
-export const actionGroups: ActionTable[] = [setterActions, authorizationActions, genericActions, accountActions];
+export const actionGroups: ActionTable[] = [
+  setterActions,
+  authorizationActions,
+  genericActions,
+  accountActions,
+  contentActions,
+];
 
 export function buildStore(storage: Pick<Storage, 'getItem'> = localStorage) {
   const actions: ActionTable = Object.assign({}, ...actionGroups);

@@ -1,0 +1,94 @@
+// Shared helpers of the browser tests: the fixture server's control API and sign-in.
+import { expect, type Page, type APIRequestContext } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+export const API = 'http://127.0.0.1:1337/api/';
+export const FIXTURE = 'http://127.0.0.1:1337/__fixture/';
+export const OUTSIDE = 'http://127.0.0.1:1338';
+
+/** The test deployment's application token (read from .env.test, like the build). */
+export const APP_TOKEN = (readFileSync(new URL('../.env.test', import.meta.url), 'utf8').match(/^VITE_API_KEY=(.*)$/m) ?? [])[1]?.trim() ?? '';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  body: unknown;
+  authorization: string | null;
+  origin?: string | null;
+  time?: number;
+}
+
+export async function resetFixture(request: APIRequestContext): Promise<void> {
+  const res = await request.post(`${FIXTURE}reset`);
+  expect(res.ok()).toBeTruthy();
+}
+
+export async function fixtureLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const res = await request.get(`${FIXTURE}log`);
+  return (await res.json()) as LoggedRequest[];
+}
+
+export interface Fault {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delay?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+export async function addFault(request: APIRequestContext, fault: Fault): Promise<void> {
+  const res = await request.post(`${FIXTURE}fault`, { data: fault });
+  expect(res.ok()).toBeTruthy();
+}
+
+/** Seeded users' fixed tokens, by role. */
+export const TOKENS = {
+  patient: 'token-patient',
+  clinic: 'token-clinic',
+  doctor: 'token-doctor',
+  hospital: 'token-hospital',
+  lab: 'token-lab',
+  manager: 'token-manager',
+} as const;
+
+/** Local storage to set before the app starts (runs on every navigation of the page). */
+export async function presetStorage(page: Page, values: Record<string, string>): Promise<void> {
+  // once per tab: a reload inside the test keeps what the app itself changed
+  const flag = `__preset_${Object.keys(values).join('|')}`;
+  await page.addInitScript(([v, f]) => {
+    if (sessionStorage.getItem(f)) return;
+    for (const [k, val] of Object.entries(v)) localStorage.setItem(k, val);
+    sessionStorage.setItem(f, '1');
+  }, [values, flag] as const);
+}
+
+/** Starts signed in as a seeded user (token, flag and a cached sign-in answer). */
+export async function signedInAs(page: Page, token: string, user: Record<string, unknown> = {}): Promise<void> {
+  await presetStorage(page, {
+    quelvo_User_Access_Token: token,
+    isUserLoggedIn: 'true',
+    quelvo_cu: JSON.stringify({ jwt: token, user }),
+    notificationPromptShown: 'true',
+    locationPromptShown: 'true',
+  });
+}
+
+/** Skips the first-visit permission prompts so they do not cover the page. */
+export async function quietStart(page: Page): Promise<void> {
+  await presetStorage(page, { notificationPromptShown: 'true', locationPromptShown: 'true' });
+}
+
+/** Asks the test build for a recording platform ("android", "ios" or "web"). */
+export async function fakePlatform(page: Page, platform: 'android' | 'ios' | 'web', standalone = false): Promise<void> {
+  await page.addInitScript((p) => {
+    (window as any).__QUELVO_TEST_PLATFORM__ = p;
+  }, { platform, standalone });
+}
+
+/** Waits for the app instance and its first page. */
+export async function appReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as any).app && document.querySelector('.view .page'));
+}

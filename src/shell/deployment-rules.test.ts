@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { checkDeployment, readDeployment } from './deployment-rules';
+
+const good = {
+  VITE_APP_ID: 'com.quelvo.app',
+  VITE_API_URL: 'https://api.example.com/api/',
+  VITE_MEDIA_URL: 'https://api.example.com',
+  VITE_API_KEY: 'ab'.repeat(128),
+};
+
+describe('deployment settings', () => {
+  it('accepts a minimal usable deployment', () => {
+    expect(checkDeployment(good)).toEqual([]);
+    expect(readDeployment(good).apiUrl).toBe('https://api.example.com/api/');
+  });
+
+  it.each([
+    ['VITE_API_URL', undefined, 'missing'],
+    ['VITE_API_URL', 'https://api.example.com/', 'ending in "/api/"'],
+    ['VITE_API_URL', 'api.example.com/api/', 'ending in "/api/"'],
+    ['VITE_MEDIA_URL', 'https://api.example.com/', 'without a trailing slash'],
+    ['VITE_API_KEY', 'abc', '256 hexadecimal'],
+    ['VITE_API_KEY', 'zz'.repeat(128), '256 hexadecimal'],
+    ['VITE_APP_ID', 'quelvo', 'reverse-domain'],
+    ['VITE_RAZORPAY_KEY_ID', 'rzp_test_123', 'rzp_live_'],
+    ['VITE_DEFAULT_CITY', '{not json', 'valid JSON'],
+    ['VITE_APP_LOGOS', '[1,2]', 'JSON object'],
+  ])('%s = %s is refused (%s)', (name, value, words) => {
+    const problems = checkDeployment({ ...good, [name]: value });
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(name);
+    expect(problems[0]).toContain(words);
+  });
+
+  it('names every problem at once', () => {
+    expect(() => readDeployment({})).toThrow(/VITE_APP_ID[\s\S]*VITE_API_URL[\s\S]*VITE_MEDIA_URL[\s\S]*VITE_API_KEY/);
+  });
+});

@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetPlatformSeam, setPlatformSeam } from '../bridge/platform';
+import { createRecordingPlatform, type RecordingPlatform } from '../bridge/platform-fake';
+import { nativeBridge } from '../bridge/native_bridge';
+import * as sheet from './global-sheet';
+import { requestClient } from '../store/request';
+import { createInitHandler } from './init';
+
+function deps(signedIn: boolean) {
+  const dispatch = vi.fn(async () => undefined);
+  return {
+    app: { config: {} },
+    store: { state: {}, dispatch, getters: { isUserLoggedIn: { value: signedIn } } },
+    locationShownPromot: vi.fn(),
+  };
+}
+
+/** Plugin calls as "Plugin.method@ms", in order. */
+const timeline = (fake: RecordingPlatform) =>
+  fake.calls.filter((c) => c.method !== 'addListener').map((c) => `${c.plugin}.${c.method}@${c.at}`);
+
+describe('init handler', () => {
+  let fake: RecordingPlatform;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+    requestClient.hooks = {};
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    resetPlatformSeam();
+  });
+
+  it('runs the native start-up steps on their timers (android)', async () => {
+    fake = createRecordingPlatform({ platform: 'android' });
+    setPlatformSeam(fake);
+    const d = deps(true);
+    const session = vi.spyOn(nativeBridge, 'sessionControl');
+    createInitHandler(d)();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(timeline(fake)).toEqual([
+      'FirebasePerformance.setEnabled@0',
+      'SplashScreen.hide@0',
+      'ScreenOrientation.lock@0',
+      'PrivacyScreen.enable@0',
+      'FirebaseAnalytics.setEnabled@0',
+      'FirebaseCrashlytics.setEnabled@0',
+      'PushNotifications.createChannel@0',
+    ]);
+    expect(d.store.dispatch).toHaveBeenCalledWith('users');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(fake.callsOf('Toast', 'show')[0]).toMatchObject({ args: [{ text: 'Welcome to Quelvo' }], at: 500 });
+    expect(session).toHaveBeenCalledTimes(1);
+    expect(requestClient.hooks.beforeSend).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(fake.callsOf('AppUpdate', 'performImmediateUpdate')[0]?.at).toBe(1000);
+    expect(requestClient.hooks.beforeSend).toBeTypeOf('function');
+    expect(d.locationShownPromot).not.toHaveBeenCalled();
+  });
+
+  it('on the web: first visit asks location at once and opens the notification sheet', async () => {
+    fake = createRecordingPlatform({ platform: 'web' });
+    setPlatformSeam(fake);
+    const sheets = vi.spyOn(sheet, 'showGlobalSheet');
+    const d = deps(false);
+    createInitHandler(d)();
+    expect(d.locationShownPromot).toHaveBeenCalledTimes(1);
+    expect(sheets.mock.calls.map((c) => c[0].title)).toEqual(['Enable Notifications']);
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(sheets).toHaveBeenCalledTimes(1);
+    expect(d.store.dispatch).not.toHaveBeenCalled();
+    expect(fake.calls.filter((c) => c.plugin !== 'FirebasePerformance')).toEqual([]);
+  });
+
+  it('on the web after "Allow": the location sheet comes 2 s later', async () => {
+    fake = createRecordingPlatform({ platform: 'web' });
+    setPlatformSeam(fake);
+    localStorage.setItem('notificationPromptShown', 'true');
+    const sheets = vi.spyOn(sheet, 'showGlobalSheet');
+    const d = deps(false);
+    createInitHandler(d)();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(sheets).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sheets.mock.calls.map((c) => c[0].title)).toEqual(['Enable location']);
+    expect(d.locationShownPromot).not.toHaveBeenCalled();
+  });
+
+  it('a failing plugin does not stop the later steps', async () => {
+    fake = createRecordingPlatform({ platform: 'ios' });
+    fake.fail('SplashScreen', 'hide', new Error('no splash'));
+    setPlatformSeam(fake);
+    createInitHandler(deps(false))();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fake.callsOf('PushNotifications', 'createChannel')).toHaveLength(1);
+    expect(fake.callsOf('AppUpdate')).toHaveLength(0);
+    expect(requestClient.hooks.complete).toBeTypeOf('function');
+  });
+});

@@ -1,0 +1,40 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { buildStore } from './store';
+
+describe('store getters', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('writes the three write-through fields on read, and only on read', async () => {
+    const store: any = buildStore();
+    expect(store.getters.isActiveProfile.value).toBe('User');
+    expect(localStorage.getItem('quelvo_Active_Profile')).toBe('User');
+    await store.dispatch('setisActiveProfile', 'Doctor');
+    // a setter alone leaves the stored role behind until the next read
+    expect(localStorage.getItem('quelvo_Active_Profile')).toBe('User');
+    expect(store.getters.isActiveProfile.value).toBe('Doctor');
+    expect(localStorage.getItem('quelvo_Active_Profile')).toBe('Doctor');
+  });
+
+  it('removes the key of an empty field and writes the flag as text', () => {
+    localStorage.setItem('quelvo_Active_Id_Profile', '');
+    const store: any = buildStore();
+    expect(store.getters.isActiveIdProfile.value).toBeNull();
+    expect(localStorage.getItem('quelvo_Active_Id_Profile')).toBeNull();
+    expect(store.getters.isUserLoggedIn.value).toBe(false);
+    expect(localStorage.getItem('isUserLoggedIn')).toBe('false');
+  });
+
+  it('setisActiveIDProfile stores at once; setCart keeps the record whole', async () => {
+    const store: any = buildStore();
+    await store.dispatch('setisActiveIDProfile', 'biz-1');
+    expect(localStorage.getItem('quelvo_Active_Id_Profile')).toBe('biz-1');
+    const cart = { type: 'plan', grand_total: 499, id: 'p1' };
+    await store.dispatch('setCart', cart);
+    expect(store.getters.cartData.value).toBe(cart);
+  });
+
+  it('falls back to the configured default city', () => {
+    const store: any = buildStore();
+    expect(store.getters.cities.value?.title).toBe('Pune');
+  });
+});
