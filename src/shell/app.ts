@@ -20,6 +20,7 @@ import { createInitHandler, createLocationPrompt } from './init';
 import { loadTraceName } from './traces';
 import { translate } from './i18n';
 import { ui } from './ui';
+import { installShell } from './install';
 import './app.css';
 
 const w = globalThis as any;
@@ -167,6 +168,7 @@ w.app = app;
 const locationShownPromot = createLocationPrompt();
 (app as any).locationShownPromot = locationShownPromot;
 app.on('init', createInitHandler({ app, store, locationShownPromot }));
+installShell(app);
 
 if (platform.isNative()) {
   let started = false;
