@@ -1,0 +1,81 @@
+import { did, seed } from './_helpers.ts';
+
+const patient = { id: 1, name: 'Aarav Sharma', mobileNumber: '9876543210', mediaUrl: '/uploads/patient_profile.jpg', gender: 'male', age: 35, date_of_birth: '1990-04-12' };
+
+const appointment = (id: number, date: string, slot: number, start: string, end: string, fields: Record<string, unknown>) => ({
+  id,
+  documentId: did('appt', id),
+  appointment_date: date,
+  slot_number: slot,
+  slotTIming: [{ id: id * 10 + 1, start_at: start, end_at: end }],
+  changedSlotTIming: [{ id: id * 10 + 2, start_at: start, end_at: end }],
+  CurrentStatus: 'Scheduled',
+  consultation_type: 'In person',
+  payment_status: 'Completed',
+  patientInformation: [{ ...patient, id: id * 10 + 3 }],
+  remark: '',
+  is_premium: false,
+  premium_slot: false,
+  slug: `appointment-${id}`,
+  patient_id: did('user', 1),
+  onSiteAppointmentBy: null,
+  doctor_id: null,
+  clinic_id: null,
+  hospital_id: null,
+  lab_id: null,
+  lab_service: null,
+  charge_id: null,
+  availability_id: [],
+  family_member_id: null,
+  createdAt: `${date}T02:00:00.000Z`,
+  updatedAt: `${date}T02:00:00.000Z`,
+  ...fields,
+});
+
+export default seed({
+  collection: 'appointments',
+  resource: 'appointment',
+  owners: ['patient_id', 'onSiteAppointmentBy'],
+  reach: ['doctor_id', 'clinic_id', 'hospital_id', 'lab_id', 'lab_service'],
+  // The booking writes the lab as `lab_id`; the appointment list reads it as `labs_id`.
+  fieldAliases: { labs_id: 'lab_id' },
+  relations: {
+    patient_id: 'users',
+    onSiteAppointmentBy: 'users',
+    doctor_id: 'doctors',
+    clinic_id: 'clinics',
+    hospital_id: 'hospitals',
+    lab_id: 'labs',
+    lab_service: 'lab-services',
+    charge_id: 'charges',
+    availability_id: 'availabilities[]',
+    family_member_id: 'family-members',
+  },
+  components: { slotTIming: {}, changedSlotTIming: {}, patientInformation: {} },
+  defaults: { remark: '', is_premium: false, premium_slot: false, CurrentStatus: 'Scheduled', payment_status: 'Pending' },
+  records: [
+    appointment(1, '2025-06-10', 3, '09:30:00', '09:45:00', {
+      doctor_id: did('doctor', 1), clinic_id: did('clinic', 1), charge_id: did('charge', 1), availability_id: [did('avail', 2)],
+    }),
+    appointment(2, '2025-05-05', 1, '10:00:00', '10:10:00', {
+      CurrentStatus: 'Completed', doctor_id: did('doctor', 2), clinic_id: did('clinic', 1), charge_id: did('charge', 5), availability_id: [did('avail', 15)],
+      remark: 'Follow up after two weeks',
+    }),
+    appointment(3, '2025-06-12', 2, '17:15:00', '17:30:00', {
+      payment_status: 'Pending', doctor_id: did('doctor', 1), clinic_id: did('clinic', 1), charge_id: did('charge', 1), availability_id: [did('avail', 11)],
+    }),
+    appointment(4, '2025-06-10', 1, '13:00:00', '13:20:00', {
+      payment_status: 'On-Site', patient_id: null, onSiteAppointmentBy: did('user', 6),
+      patientInformation: [{ id: 43, name: 'Suresh Pillai', mobileNumber: '9944556677', gender: 'male', age: 58 }],
+      doctor_id: did('doctor', 1), hospital_id: did('hospital', 1), charge_id: did('charge', 2), availability_id: [did('avail', 23)],
+    }),
+    appointment(5, '2025-04-01', 4, '18:00:00', '18:15:00', {
+      CurrentStatus: 'Missed', doctor_id: did('doctor', 1), clinic_id: did('clinic', 1), charge_id: did('charge', 1), availability_id: [did('avail', 9)],
+    }),
+    appointment(6, '2025-06-11', 1, '08:00:00', '08:08:00', {
+      lab_id: did('lab', 1), lab_service: did('labsvc', 1), charge_id: did('charge', 3), availability_id: [did('avail', 31)],
+      family_member_id: did('family', 1),
+      patientInformation: [{ id: 63, name: 'Rajesh Sharma', mobileNumber: '9876500011', gender: 'male', age: 62 }],
+    }),
+  ],
+});

@@ -1,0 +1,32 @@
+import { did, seed } from './_helpers.ts';
+import { business, businessComponents } from './_business.ts';
+
+export default seed({
+  collection: 'clinics',
+  resource: 'clinic',
+  business: true,
+  owners: ['user_ids'],
+  relations: {
+    poster: 'files',
+    city_id: 'cities',
+    doctors: 'doctors[]',
+    lab_services: 'lab-services[]',
+    user_ids: 'users[]',
+    bookmarkeds: 'users[]<bookmarked_clinics',
+    charges: 'charges[]<clinic_id',
+  },
+  components: businessComponents,
+  records: [
+    business('clinic', 1, 'Sunrise Family Clinic', 'sunrise-family-clinic', 1, 'Shop 4, Lokhandwala Complex, Andheri West, Mumbai 400053', '9820011122', 2, {
+      clinicType: 'Multispeciality',
+      doctors: [did('doctor', 1), did('doctor', 2)],
+      lab_services: [did('labsvc', 1)],
+      user_ids: [did('user', 2)],
+    }),
+    business('clinic', 2, 'Lotus Care Clinic', 'lotus-care-clinic', 2, '12th Main Road, Indiranagar, Bengaluru 560038', '9820011123', 3, {
+      clinicType: 'General',
+      doctors: [did('doctor', 2)],
+      user_ids: [did('user', 2)],
+    }),
+  ],
+});

@@ -1,0 +1,29 @@
+import { did, seed } from './_helpers.ts';
+
+export default seed({
+  collection: 'coupons',
+  resource: 'coupon',
+  relations: { image: 'files', specific_users: 'users[]' },
+  records: [
+    {
+      id: 1, documentId: did('coupon', 1), title: 'FIRST100', description: 'Flat ₹100 off your first appointment', image: 16, isActive: true,
+      start_date: '2025-01-01', expiration_date: '2030-12-31', minimum_cart: 300, discount_type: 'Flat', discount_value: 100, maximum_discount: 100,
+      term_condition: '- Valid once per user\n- Minimum cart ₹300', company: { name: 'Quelvo' }, urgent: false, applicable_to: 'All Users', specific_users: [],
+    },
+    {
+      id: 2, documentId: did('coupon', 2), title: 'HEALTH20', description: '20% off up to ₹250', image: 16, isActive: true,
+      start_date: '2025-01-01', expiration_date: '2030-12-31', minimum_cart: 500, discount_type: 'Percentage', discount_value: 20, maximum_discount: 250,
+      term_condition: '- Valid on consultations and lab tests', company: { name: 'Quelvo' }, urgent: true, applicable_to: 'All Users', specific_users: [],
+    },
+    {
+      id: 3, documentId: did('coupon', 3), title: 'AARAV50', description: 'A thank-you for Aarav: 50% off up to ₹400', image: 17, isActive: true,
+      start_date: '2025-01-01', expiration_date: '2030-12-31', minimum_cart: 200, discount_type: 'Percentage', discount_value: 50, maximum_discount: 400,
+      term_condition: '- Only for you', company: { name: 'Quelvo' }, urgent: false, applicable_to: 'Specific Users', specific_users: [did('user', 1)],
+    },
+    {
+      id: 4, documentId: did('coupon', 4), title: 'PRIYA30', description: '30% off for Priya', image: 17, isActive: true,
+      start_date: '2025-01-01', expiration_date: '2030-12-31', minimum_cart: 200, discount_type: 'Percentage', discount_value: 30, maximum_discount: 300,
+      term_condition: '- Only for Priya', company: { name: 'Quelvo' }, urgent: false, applicable_to: 'Specific Users', specific_users: [did('user', 8)],
+    },
+  ],
+});

@@ -1,0 +1,37 @@
+import { mediaFile, seed } from './_helpers.ts';
+
+// Pictures named by the seed records; any /uploads/<name> address answers a placeholder picture.
+export default seed({
+  collection: 'files',
+  aliases: ['upload-files'],
+  records: [
+    mediaFile(1, 'OIP_9_b055abe28f.jpg', 474, 474),
+    mediaFile(2, 'sunrise_clinic_poster.jpg'),
+    mediaFile(3, 'lotus_care_clinic_poster.jpg'),
+    mediaFile(4, 'nilgiri_crest_hospital_poster.jpg'),
+    mediaFile(5, 'gulmohar_city_hospital_poster.jpg'),
+    mediaFile(6, 'precision_path_diagnostics_poster.jpg'),
+    mediaFile(7, 'dr_rohan_mehta.jpg', 600, 600),
+    mediaFile(8, 'dr_ananya_rao.jpg', 600, 600),
+    mediaFile(9, 'cbc_test.jpg'),
+    mediaFile(10, 'thyroid_profile.jpg'),
+    mediaFile(11, 'banner_book_doctor.png', 1600, 600),
+    mediaFile(12, 'banner_background.jpg', 1920, 720),
+    mediaFile(13, 'blog_monsoon_health.jpg'),
+    mediaFile(14, 'blog_heart_care.jpg'),
+    mediaFile(15, 'blog_diabetes_diet.jpg'),
+    mediaFile(16, 'coupon_first_visit.png', 600, 300),
+    mediaFile(17, 'coupon_special.png', 600, 300),
+    mediaFile(18, 'group_doctor.png', 128, 128),
+    mediaFile(19, 'group_clinic.png', 128, 128),
+    mediaFile(20, 'group_hospital.png', 128, 128),
+    mediaFile(21, 'group_lab.png', 128, 128),
+    mediaFile(22, 'group_manager.png', 128, 128),
+    mediaFile(23, 'patient_profile.jpg', 400, 400),
+    mediaFile(24, 'support_agent.jpg', 400, 400),
+    mediaFile(25, 'blood_report.pdf', 0, 0),
+    mediaFile(26, 'prescription_scan.jpg', 900, 1200),
+    mediaFile(27, 'family_father.jpg', 400, 400),
+    mediaFile(28, 'pet_bruno.jpg', 400, 400),
+  ],
+});

@@ -1,0 +1,28 @@
+import { did, seed } from './_helpers.ts';
+
+const trx = (id: number, wallet: number, fields: Record<string, unknown>) => ({
+  id,
+  documentId: did('trx', id),
+  wallet_id: wallet,
+  user_id: [did('user', 1)],
+  payment_mode: 'online',
+  status: 'success',
+  order_id: null,
+  ...fields,
+});
+
+export default seed({
+  collection: 'transactions',
+  resource: 'transaction',
+  owners: ['user_id'],
+  relations: { wallet_id: 'wallets', order_id: 'orders', user_id: 'users[]' },
+  // Newest first: the wallet shows the first entry's closing balance.
+  defaultSort: ['createdAt:desc', 'id:desc'],
+  records: [
+    trx(1, 2, { alias: 'Add Money', description: 'Wallet top-up', type: 'CREDIT', amount: 1000, open_balance: 0, close_balance: 1000, entry_type: 'credit', date: '2025-05-01', createdAt: '2025-05-01T06:30:00.000Z', order_id: did('order', 1) }),
+    trx(2, 2, { alias: 'Appointment payment', description: 'Paid for appointment with Dr. Ananya Rao', type: 'DEBIT', amount: 200, open_balance: 1000, close_balance: 800, entry_type: 'debit', date: '2025-05-04', createdAt: '2025-05-04T12:00:00.000Z', order_id: did('order', 2) }),
+    trx(3, 3, { alias: 'Referral bonus', description: 'Priya Singh joined with your code', type: 'CREDIT', amount: 100, open_balance: 0, close_balance: 100, entry_type: 'credit', date: '2025-03-15', createdAt: '2025-03-15T09:00:00.000Z' }),
+    trx(4, 3, { alias: 'Referral bonus', description: 'Rahul Verma joined with your code', type: 'CREDIT', amount: 50, open_balance: 100, close_balance: 150, entry_type: 'credit', date: '2025-04-20', createdAt: '2025-04-20T09:00:00.000Z' }),
+    trx(5, 5, { alias: 'Payout', description: 'Payout to bank account', type: 'payment', amount: 150, open_balance: 150, close_balance: 0, entry_type: 'debit', date: '2025-05-20', status: 'pending', createdAt: '2025-05-20T09:00:00.000Z' }),
+  ],
+});

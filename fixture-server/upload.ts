@@ -1,0 +1,93 @@
+// Multipart parsing and the `upload` endpoint: file records with bytes kept in memory.
+import type { Ctx, UploadedPart } from './context.ts';
+import { fail, ok, type Answer } from './http.ts';
+import { contentTypeOf, imageSize } from './images.ts';
+import { render } from './query.ts';
+
+export const UPLOAD_LIMIT = 5 * 1024 * 1024;
+
+/** Splits a multipart/form-data body into its parts; undefined when it is not one. */
+export function parseMultipart(contentType: string | undefined, body: Buffer): UploadedPart[] | undefined {
+  const m = /multipart\/form-data;.*boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
+  const boundary = m?.[1] ?? m?.[2];
+  if (!boundary) return undefined;
+  const delimiter = Buffer.from(`--${boundary.trim()}`);
+  const parts: UploadedPart[] = [];
+  let pos = body.indexOf(delimiter);
+  while (pos !== -1) {
+    const start = pos + delimiter.length;
+    if (body.subarray(start, start + 2).toString() === '--') break;
+    const next = body.indexOf(delimiter, start);
+    if (next === -1) break;
+    const chunk = body.subarray(start + 2, next - 2); // skip CRLF after the delimiter and before the next
+    const split = chunk.indexOf('\r\n\r\n');
+    if (split !== -1) {
+      const head = chunk.subarray(0, split).toString('utf8');
+      const data = chunk.subarray(split + 4);
+      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
+      const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim();
+      parts.push({ name, filename, contentType: type, data: Buffer.from(data) });
+    }
+    pos = next;
+  }
+  return parts;
+}
+
+/** What the request log shows of a multipart body. */
+export function multipartSummary(parts: UploadedPart[]): unknown {
+  return {
+    multipart: parts.map((p) => ({ name: p.name, filename: p.filename ?? null, contentType: p.contentType ?? null, size: p.data.length })),
+  };
+}
+
+function sniffType(bytes: Buffer, declared: string | undefined, filename: string): string {
+  if (bytes.length > 4 && bytes.readUInt32BE(0) === 0x89504e47) return 'image/png';
+  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
+  if (bytes.subarray(0, 4).toString() === '%PDF') return 'application/pdf';
+  return declared && declared !== 'application/octet-stream' ? declared : contentTypeOf(filename);
+}
+
+const EXT: Record<string, string> = { 'image/png': '.png', 'image/jpeg': '.jpg', 'application/pdf': '.pdf', 'image/webp': '.webp' };
+
+export function handleUpload(ctx: Ctx): Answer | undefined {
+  if (ctx.path.replace(/\/+$/, '') !== 'upload' || ctx.method !== 'POST') return undefined;
+  const files = (ctx.parts ?? []).filter((p) => p.name === 'files' && p.filename !== undefined);
+  if (files.length === 0) return fail(400, 'Files are empty');
+  const { db } = ctx.state;
+  const out = files.map((part) => {
+    const n = ctx.state.next();
+    const given = part.filename || 'file';
+    const type = sniffType(part.data, part.contentType, given);
+    const stem = given.replace(/\.[^.]*$/, '').replace(/[^A-Za-z0-9_-]+/g, '_') || 'file';
+    const name = `${stem}_${n}${EXT[type] ?? (/\.[^.]+$/.exec(given)?.[0] ?? '')}`;
+    const url = `/uploads/${name}`;
+    const size = imageSize(part.data);
+    const formats = size
+      ? Object.fromEntries(
+          (['thumbnail', 'small', 'medium', 'large', 'xlarge'] as const).map((f) => {
+            const fname = `${f}_${name}`;
+            ctx.state.files.set(`/uploads/${fname}`, { type, bytes: part.data });
+            return [f, { name: fname, url: `/uploads/${fname}`, width: size.width, height: size.height, mime: type }];
+          }),
+        )
+      : null;
+    ctx.state.files.set(url, { type, bytes: part.data });
+    const rec = db.create('files', {
+      name,
+      alternativeText: null,
+      caption: null,
+      width: size?.width ?? null,
+      height: size?.height ?? null,
+      formats,
+      hash: `${stem}_${n}`,
+      ext: /\.[^.]+$/.exec(name)?.[0] ?? '',
+      mime: type,
+      size: Math.round((part.data.length / 1024) * 100) / 100,
+      url,
+      provider: 'local',
+    });
+    return render(db, 'files', rec, { populate: {} });
+  });
+  return ok(out, 201);
+}
