@@ -1,0 +1,90 @@
+#!/usr/bin/env node
+// First-load figures: builds the test deployment, serves it with the fixture server and
+// loads "/" five times in headless Chromium. Reports the medians of the gzipped JS and CSS
+// the first route loads and of the time from navigation start to the home page's first
+// content.
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync, existsSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+const RUNS = 5;
+const BASE = 'http://127.0.0.1:4173';
+const budgetKb = 170;
+
+if (spawnSync('npx', ['vite', 'build', '--mode', 'test'], { stdio: 'inherit' }).status !== 0) process.exit(1);
+
+const procs = [
+  spawn('npx', ['tsx', 'fixture-server/main.ts'], { stdio: 'ignore' }),
+  spawn('npx', ['vite', 'preview', '--mode', 'test'], { stdio: 'ignore' }),
+];
+const stopAll = () => procs.forEach((p) => p.kill('SIGTERM'));
+process.on('exit', stopAll);
+
+async function waitFor(url) {
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      /* not yet */
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+await waitFor(`${BASE}/`);
+await waitFor('http://127.0.0.1:1337/__fixture/log');
+
+const gz = (path) => {
+  const file = `dist${path}`;
+  return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
+};
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+});
+const results = [];
+for (let i = 0; i < RUNS; i += 1) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  await context.addInitScript(() => {
+    localStorage.setItem('notificationPromptShown', 'true');
+    localStorage.setItem('locationPromptShown', 'true');
+    const seen = () => document.querySelector('#view-main .page .page-content')?.textContent?.trim();
+    const obs = new MutationObserver(() => {
+      if (seen()) {
+        (window).__firstContent = performance.now();
+        obs.disconnect();
+      }
+    });
+    obs.observe(document, { childList: true, subtree: true });
+  });
+  const page = await context.newPage();
+  const js = new Set();
+  const css = new Set();
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.origin !== BASE) return;
+    if (u.pathname.endsWith('.js')) js.add(u.pathname);
+    if (u.pathname.endsWith('.css')) css.add(u.pathname);
+  });
+  await page.goto(`${BASE}/`);
+  await page.waitForFunction(() => (window).__firstContent, null, { timeout: 15000 });
+  await page.waitForLoadState('networkidle');
+  const firstContent = await page.evaluate(() => (window).__firstContent);
+  results.push({
+    jsKb: [...js].reduce((s, p) => s + gz(p), 0) / 1024,
+    cssKb: [...css].reduce((s, p) => s + gz(p), 0) / 1024,
+    firstContentMs: firstContent,
+  });
+  await context.close();
+}
+await browser.close();
+stopAll();
+
+const jsKb = median(results.map((r) => r.jsKb));
+const cssKb = median(results.map((r) => r.cssKb));
+const ms = median(results.map((r) => r.firstContentMs));
+console.log(`first-load JS ${jsKb.toFixed(1)} KB gzip (budget ${budgetKb} KB), CSS ${cssKb.toFixed(1)} KB gzip, first content ${ms.toFixed(0)} ms (median of ${RUNS})`);
+process.exit(jsKb <= budgetKb ? 0 : 1);

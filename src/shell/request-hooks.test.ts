@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createRequestClient } from '../store/request';
+import { installRequestHooks } from './request-hooks';
+import { recordingUiSink, setUiSink } from './ui';
+import { requestTraceName } from './traces';
+
+function bridgeSpy() {
+  const events: string[] = [];
+  return {
+    events,
+    bridge: {
+      performanceStartTrace: async (n: string) => void events.push(`start ${n}`),
+      performanceStopTrace: async (n: string) => void events.push(`stop ${n}`),
+    } as any,
+  };
+}
+
+describe('global request hooks', () => {
+  afterEach(() => {
+    setUiSink(null);
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    [400, '{"error":{"message":"Bad"}}', ['Bad']],
+    [400, '{"message":"only top level"}', []],
+    [500, '<html>oops</html>', []],
+    [200, '', []],
+  ])('status %s with %s shows %j and stops the trace once', async (status, body, toasts) => {
+    const sink = recordingUiSink();
+    setUiSink(sink);
+    vi.stubGlobal('fetch', async () => new Response(body || null, { status }));
+    const client = createRequestClient();
+    const { bridge, events } = bridgeSpy();
+    installRequestHooks(client, bridge);
+    await client.send({ url: 'https://api.example/api/users/me?populate=*' });
+    expect(sink.toasts.map((t) => t.text)).toEqual(toasts);
+    expect(sink.preloaderDepth()).toBe(0);
+    const name = 'request_https___api_example_api_users_me';
+    expect(events).toEqual([`start ${name}`, `stop ${name}`]);
+  });
+
+  it('shows no preloader for a request that asks for none', async () => {
+    const sink = recordingUiSink();
+    const show = vi.spyOn(sink, 'showPreloader');
+    setUiSink(sink);
+    vi.stubGlobal('fetch', async () => new Response('{}', { status: 200 }));
+    const client = createRequestClient();
+    installRequestHooks(client, bridgeSpy().bridge);
+    await client.send({ url: 'https://x.example/a', loader: false });
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['https://a.example/api/x?y=1', 'request_https___a_example_api_x'],
+    ['  /api/x  ', 'request__api_x'],
+    ['', 'request_unknown_request'],
+  ])('trace name of %j', (url, name) => {
+    expect(requestTraceName(url)).toBe(name);
+  });
+});
