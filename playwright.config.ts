@@ -22,6 +22,9 @@ export default defineConfig({
         '--disable-background-networking', '--disable-component-update', '--disable-sync',
       ],
     },
+    // the app asks for the position at every web start; a granted one keeps tests free of its toast
+    permissions: ['geolocation'],
+    geolocation: { latitude: 18.5204, longitude: 73.8567 },
     timezoneId: 'Asia/Kolkata',
     locale: 'en-US',
     serviceWorkers: 'block',
