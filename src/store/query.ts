@@ -23,3 +23,8 @@ export function withQuery(path: string, query?: RestQuery | Record<string, unkno
   const q = query ? encodeQuery(query) : '';
   return q ? `${path}?${q}` : path;
 }
+
+/** One value placed into a URL path or a hand-built query, percent-encoded as a URI component. */
+export function encodeSegment(value: unknown): string {
+  return encodeURIComponent(String(value ?? ''));
+}
