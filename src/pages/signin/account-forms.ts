@@ -1,0 +1,66 @@
+// What the account forms send: the registration, the password reset and the profile
+// set-up, each built from the form's fields exactly as typed.
+
+export type FormFields = Record<string, unknown>;
+
+function text(fields: FormFields, name: string): string {
+  const v = fields[name];
+  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+}
+
+export interface RegistrationBody {
+  firstName: string;
+  phoneNumber: string;
+  email: string;
+  password: string;
+  username: string;
+  confirmed: true;
+}
+
+/** The chosen country and its dialling code are only shown: they are not sent. */
+export function registrationBody(fields: FormFields, username: string): RegistrationBody {
+  return {
+    firstName: text(fields, 'firstName'),
+    phoneNumber: text(fields, 'phoneNumber'),
+    email: text(fields, 'email'),
+    password: text(fields, 'password'),
+    username,
+    confirmed: true,
+  };
+}
+
+export interface ResetBody {
+  password: string;
+  passwordConfirmation: string;
+  code?: string;
+}
+
+/** `code` is left out when the address carried none; the two passwords go as typed. */
+export function resetBody(fields: FormFields, code: string | null | undefined): ResetBody {
+  const body: ResetBody = { password: text(fields, 'password'), passwordConfirmation: text(fields, 'confirm_password') };
+  if (typeof code === 'string' && code !== '') body.code = code;
+  return body;
+}
+
+export const PROFILE_FIELDS = ['firstName', 'lastName', 'gender', 'email', 'phoneNumber', 'password', 'date_of_birth'] as const;
+
+export interface ProfileUpdate {
+  path: string;
+  data: Record<(typeof PROFILE_FIELDS)[number], string>;
+}
+
+/** The `putapi` argument of the profile set-up, or null when the user record has no documentId. */
+export function profileUpdate(fields: FormFields, userDocumentId: unknown): ProfileUpdate | null {
+  if (typeof userDocumentId !== 'string' || !userDocumentId) return null;
+  const data = {} as ProfileUpdate['data'];
+  for (const name of PROFILE_FIELDS) data[name] = text(fields, name);
+  return { path: `user/users-permissions/user/${encodeURIComponent(userDocumentId)}`, data };
+}
+
+/** The signed-in user's documentId from the store's `currentUser` (a user record or the cached sign-in answer). */
+export function currentUserDocumentId(currentUser: unknown): string | null {
+  if (!currentUser || typeof currentUser !== 'object') return null;
+  const c = currentUser as Record<string, any>;
+  const id = typeof c.documentId === 'string' ? c.documentId : c.user && typeof c.user.documentId === 'string' ? c.user.documentId : null;
+  return id || null;
+}
