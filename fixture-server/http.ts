@@ -86,6 +86,8 @@ export function corsHeaders(req: IncomingMessage): Record<string, string> {
     'Access-Control-Allow-Headers': 'Authorization, Content-Type',
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
+    // Lets a page served from a LAN address reach the loopback servers in Chromium.
+    'Access-Control-Allow-Private-Network': 'true',
   };
 }
 

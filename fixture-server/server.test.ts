@@ -342,7 +342,7 @@ describe('gateways', () => {
 });
 
 describe('upload', () => {
-  const form = (bytes: Uint8Array) => {
+  const form = (bytes: Uint8Array<ArrayBuffer>) => {
     const fd = new FormData();
     fd.append('files', new Blob([bytes], { type: 'image/jpeg' }), 'image.jpg');
     return fd;
