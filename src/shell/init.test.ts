@@ -15,9 +15,18 @@ function deps(signedIn: boolean) {
   };
 }
 
+// The shell services (theming's status bar, ...) make their own plugin calls; this
+// timeline keeps to the start-up steps of the init handler itself.
+const STARTUP_PLUGINS = [
+  'FirebasePerformance', 'SplashScreen', 'ScreenOrientation', 'PrivacyScreen', 'FirebaseAnalytics',
+  'FirebaseCrashlytics', 'PushNotifications',
+];
+
 /** Plugin calls as "Plugin.method@ms", in order. */
 const timeline = (fake: RecordingPlatform) =>
-  fake.calls.filter((c) => c.method !== 'addListener').map((c) => `${c.plugin}.${c.method}@${c.at}`);
+  fake.calls
+    .filter((c) => c.method !== 'addListener' && STARTUP_PLUGINS.includes(c.plugin))
+    .map((c) => `${c.plugin}.${c.method}@${c.at}`);
 
 describe('init handler', () => {
   let fake: RecordingPlatform;
