@@ -35,6 +35,6 @@ describe('store getters', () => {
 
   it('falls back to the configured default city', () => {
     const store: any = buildStore();
-    expect(store.getters.cities.value?.title).toBe('Pune');
+    expect(store.getters.cities.value?.title).toBe('Mumbai');
   });
 });
