@@ -1,15 +1,127 @@
-// The shared bottom sheet with an animation, texts and an action button.
+// The shared bottom sheet with an animation or icon, a title, two text lines and up to
+// two buttons (the permission prompts and any page that asks for something).
+import { platform, type PlatformName } from '../bridge/platform';
+import { i18n } from './i18n';
+import { lottieMarkup } from './lottie-player';
+import { sanitizeHtml } from './sanitize';
+import { escapeHtml } from './ui';
+
 export interface GlobalSheetOptions {
   title?: string;
   subtitle?: string;
   description?: string;
-  animation?: string;
-  showAction?: boolean;
+  /** ".lottie" file, "global:f7:<glyph>", "global:mdi:<glyph>", or a picture address. */
+  icon?: string | null;
   actionLabel?: string;
+  showAction?: boolean;
+  actionHandler?: (() => unknown) | null;
   closeLabel?: string;
-  onAction?: () => void;
-  onClose?: () => void;
-  [key: string]: unknown;
+  isNativePlatform?: boolean;
+  isAndroidPlatform?: boolean;
+  isIOSPlatform?: boolean;
+  isWebPlatform?: boolean;
+  isAllPlatform?: boolean;
 }
 
-export function showGlobalSheet(_options: GlobalSheetOptions): void {}
+export const SHEET_ID = 'globalSheet';
+/** The framework's own icon font (Framework7 Icons). */
+export const FRAMEWORK_ICON_PREFIX = 'global:f7:';
+export const MATERIAL_ICON_PREFIX = 'global:mdi:';
+
+export function sheetIconMarkup(icon: string | null | undefined, assetUrl: string): string {
+  if (!icon) return '';
+  if (icon.endsWith('.lottie')) {
+    return lottieMarkup({
+      src: assetUrl + icon,
+      autoplay: true,
+      loop: false,
+      speed: 1,
+      background: 'transparent',
+      className: 'global-sheet-animation',
+      style: 'width:150px;height:150px;margin:0 auto',
+    });
+  }
+  if (icon.startsWith(FRAMEWORK_ICON_PREFIX)) {
+    return `<i class="icon f7-icons global-sheet-icon" style="font-size:48px">${escapeHtml(icon.slice(FRAMEWORK_ICON_PREFIX.length))}</i>`;
+  }
+  if (icon.startsWith(MATERIAL_ICON_PREFIX)) {
+    return `<i class="icon material-icons global-sheet-icon" style="font-size:48px">${escapeHtml(icon.slice(MATERIAL_ICON_PREFIX.length))}</i>`;
+  }
+  return `<img class="global-sheet-picture" src="${escapeHtml(icon)}" alt="" width="80" height="80" style="margin-bottom:10px">`;
+}
+
+/** Whether the sheet opens on this platform. */
+export function sheetOpensOn(o: GlobalSheetOptions, native: boolean, name: PlatformName): boolean {
+  return Boolean(
+    (o.isNativePlatform && native) ||
+      (o.isAndroidPlatform && name === 'android') ||
+      (o.isIOSPlatform && name === 'ios') ||
+      (o.isWebPlatform && name === 'web') ||
+      o.isAllPlatform,
+  );
+}
+
+export function globalSheetMarkup(o: GlobalSheetOptions, assetUrl: string): string {
+  const title = o.title ?? 'Info';
+  const showAction = o.showAction ?? true;
+  // the texts are markup by design (translations carry emphasis), so they pass the sanitiser
+  const action = showAction
+    ? `<button type="button" class="button button-fill button-large color-green global-action-btn">${sanitizeHtml(o.actionLabel ?? 'OK')}</button>`
+    : '';
+  return `<div class="sheet-modal custom-sheet global-sheet" id="${SHEET_ID}" style="height:auto">
+  <div class="swipe-handler"></div>
+  <div class="sheet-modal-inner">
+    <div class="block global-sheet-body text-align-center">
+      ${sheetIconMarkup(o.icon ?? null, assetUrl)}
+      <div class="global-sheet-title" style="font-weight:bold;font-size:20px">${sanitizeHtml(title)}</div>
+      <p class="global-sheet-subtitle" style="font-weight:bold">${sanitizeHtml(o.subtitle ?? '')}</p>
+      <p class="global-sheet-description">${sanitizeHtml(o.description ?? '')}</p>
+      <div class="global-sheet-buttons">
+        <button type="button" class="button button-fill button-large color-primary global-close-btn">${sanitizeHtml(o.closeLabel ?? 'Close')}</button>
+        ${action}
+      </div>
+    </div>
+  </div>
+</div>`;
+}
+
+export function showGlobalSheet(given: GlobalSheetOptions): void {
+  const options: GlobalSheetOptions = given ?? {};
+  const app = (globalThis as any).app;
+  // there is never more than one: an earlier sheet goes away, open or closed
+  const old = document.getElementById(SHEET_ID);
+  if (old) {
+    const instance = (old as any).f7Modal;
+    if (instance?.destroy) instance.destroy();
+    old.remove();
+  }
+  if (!app?.sheet) return;
+  if (!sheetOpensOn(options, platform.isNative(), platform.getPlatform())) return;
+  const assetUrl: string = (globalThis as any).config?.lottie?.assetUrl ?? '/static/custom/lottie/';
+  const sheet = app.sheet.create({
+    content: globalSheetMarkup(options, assetUrl),
+    swipeToClose: true,
+    swipeHandler: '.swipe-handler',
+    backdrop: true,
+    closeByBackdropClick: true,
+    closeByOutsideClick: false,
+    push: true,
+  });
+  sheet.open();
+  (i18n as { localize?: () => void }).localize?.();
+  const el: HTMLElement = sheet.el;
+  el.querySelector('.global-close-btn')?.addEventListener('click', () => sheet.close());
+  const handler = options.actionHandler;
+  if (handler) {
+    el.querySelector('.global-action-btn')?.addEventListener('click', () => {
+      try {
+        const result = handler();
+        if (result && typeof (result as Promise<unknown>).catch === 'function') {
+          (result as Promise<unknown>).catch(() => undefined);
+        }
+      } finally {
+        sheet.close();
+      }
+    });
+  }
+}

@@ -32,11 +32,12 @@ export function openLocationSheet(locationShownPromot: () => void): void {
     title: translate('locationSheet.title', 'Enable location'),
     subtitle: translate('locationSheet.subtitle', 'Find nearest places!'),
     description: translate('locationSheet.description', 'Allow location to get nearby healthcare places for appointments.'),
-    animation: 'location.lottie',
+    icon: 'location.lottie',
     showAction: true,
     actionLabel: translate('locationSheet.actionLabel', 'Allow Location'),
     closeLabel: translate('locationSheet.closeLabel', 'Not Now'),
-    onAction: () => locationShownPromot(),
+    actionHandler: () => locationShownPromot(),
+    isWebPlatform: true,
   });
 }
 
@@ -45,11 +46,12 @@ export function openNotificationSheet(): void {
     title: translate('notificationSheet.title', 'Enable Notifications'),
     subtitle: translate('notificationSheet.subtitle', 'Stay Updated!'),
     description: translate('notificationSheet.description', 'Allow notifications to receive important updates and alerts.'),
-    animation: 'notification.lottie',
+    icon: 'notification.lottie',
     showAction: true,
     actionLabel: translate('notificationSheet.actionLabel', 'Allow'),
     closeLabel: translate('notificationSheet.closeLabel', 'Not Now'),
-    onAction: () => quiet(registerWebPush()),
+    actionHandler: () => quiet(registerWebPush()),
+    isWebPlatform: true,
   });
 }
 

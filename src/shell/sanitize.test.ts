@@ -1,0 +1,52 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { needsNoOpener, sanitizeHtml } from './sanitize';
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['script element', 'a<script>alert(1)</script>b', 'ab'],
+    ['event attribute', '<b onclick="x()">bold</b>', '<b>bold</b>'],
+    ['style attribute', '<span style="color:red">t</span>', '<span>t</span>'],
+    ['class attribute', '<span class="popup-open">t</span>', '<span>t</span>'],
+    ['other data attribute', '<a href="/x/" data-popup="#p">x</a>', '<a href="/x/">x</a>'],
+    ['javascript link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['data link', '<a href="data:text/html,hi">x</a>', '<a>x</a>'],
+    ['image element', 'x<img src=x onerror=alert(1)>', 'x'],
+    ['iframe', '<iframe src="https://e.example"></iframe>ok', 'ok'],
+    ['kept link with open mode', '<a href="/terms/" data-open-in="popup">terms</a>', '<a href="/terms/" data-open-in="popup">terms</a>'],
+    ['plain text', 'Fish & chips', 'Fish & chips'],
+    ['nothing', null, ''],
+  ])('%s', (_name, input, expected) => {
+    expect(sanitizeHtml(input)).toBe(expected);
+  });
+
+  it('marks links that open elsewhere with noopener noreferrer', () => {
+    const out = sanitizeHtml('<a href="https://elsewhere.example/" target="_blank">x</a>');
+    expect(out).toContain('rel="noopener noreferrer"');
+    expect(sanitizeHtml('<a href="/terms/">x</a>')).not.toContain('rel=');
+  });
+
+  it('drops a rel the markup brought with it', () => {
+    expect(sanitizeHtml('<a href="/x/" rel="opener">x</a>')).toBe('<a href="/x/">x</a>');
+  });
+
+  it('narrows the elements, never widens them', () => {
+    expect(sanitizeHtml('<p>a</p><b>b</b>', { tags: ['b'] })).toBe('a<b>b</b>');
+    expect(sanitizeHtml('<img src="/a.png"><b>b</b>', { tags: ['img', 'b'] })).toBe('<b>b</b>');
+  });
+});
+
+describe('needsNoOpener', () => {
+  const origin = 'http://127.0.0.1:4173';
+  it.each([
+    ['/terms/', null, false],
+    ['/terms/', '_blank', true],
+    ['/terms/', '_self', false],
+    ['http://127.0.0.1:4173/about/', null, false],
+    ['https://elsewhere.example/', null, true],
+    ['mailto:a@b.example', null, false],
+    [null, 'popup', true],
+  ])('%s with target %s gives %s', (href, target, expected) => {
+    expect(needsNoOpener(href, target, origin)).toBe(expected);
+  });
+});

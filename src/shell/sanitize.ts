@@ -1,0 +1,72 @@
+// The one sanitiser configuration for outside markup (language files, server texts,
+// captions) that helpers place into the document. Callers may narrow the element list,
+// never widen it.
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+
+/** Elements kept in sanitised markup. */
+export const ALLOWED_TAGS: readonly string[] = [
+  'a', 'b', 'br', 'div', 'em', 'i', 'li', 'ol', 'p', 'small', 'span', 'strong', 'sub', 'sup', 'u', 'ul',
+];
+
+/** Attributes kept; `data-open-in` is the router's open mode of a link. */
+export const ALLOWED_ATTRIBUTES: readonly string[] = ['href', 'title', 'target', 'data-open-in'];
+
+const SAFE_HREF = /^(?:https?:|mailto:|tel:|\/|#|\.{0,2}\/|[^:]*$)/i;
+
+export interface SanitizeOptions {
+  /** A subset of ALLOWED_TAGS; other names are ignored. */
+  tags?: readonly string[];
+}
+
+let purifier: Purifier | null = null;
+
+function pageOrigin(): string {
+  try {
+    return globalThis.location?.origin ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** Links that leave the app, or open a new browsing context, must not hand it our window. */
+export function needsNoOpener(href: string | null, target: string | null, origin: string): boolean {
+  if (target && !['_self', '_parent', '_top'].includes(target.toLowerCase())) return true;
+  if (!href || !/^[a-z][a-z0-9+.-]*:/i.test(href)) return false;
+  if (!/^https?:/i.test(href)) return false;
+  try {
+    return new URL(href).origin !== origin;
+  } catch {
+    return true;
+  }
+}
+
+function instance(): Purifier {
+  if (purifier) return purifier;
+  const p = DOMPurify(globalThis as unknown as Parameters<typeof DOMPurify>[0]);
+  p.addHook('afterSanitizeAttributes', (node) => {
+    const el = node as Element;
+    if (el.nodeName !== 'A') return;
+    const href = el.getAttribute('href');
+    if (href !== null && !SAFE_HREF.test(href.trim())) el.removeAttribute('href');
+    if (needsNoOpener(el.getAttribute('href'), el.getAttribute('target'), pageOrigin())) {
+      el.setAttribute('rel', 'noopener noreferrer');
+    }
+  });
+  purifier = p;
+  return p;
+}
+
+/** Sanitises markup with the shared allow-lists; returns markup text. */
+export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
+  const text = html === null || html === undefined ? '' : String(html);
+  if (!text) return '';
+  const tags = options.tags ? ALLOWED_TAGS.filter((t) => options.tags!.includes(t)) : [...ALLOWED_TAGS];
+  return instance().sanitize(text, {
+    ALLOWED_TAGS: tags,
+    ALLOWED_ATTR: [...ALLOWED_ATTRIBUTES],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    ALLOW_UNKNOWN_PROTOCOLS: false,
+    RETURN_TRUSTED_TYPE: false,
+  }) as string;
+}
