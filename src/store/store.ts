@@ -8,6 +8,10 @@ import { authorizationActions } from './actions/authorization';
 import { genericActions } from './actions/generic';
 import { accountActions } from './actions/account';
 import { contentActions } from './actions/content';
+import { sessionActions } from './actions/session';
+import { paymentActions } from './actions/payment';
+import { preferenceActions } from './actions/preferences';
+import { uploadActions } from './actions/upload';
 import type { ActionTable } from './actions/types';
 
 type GetterArg = { state: StoreState };
@@ -53,6 +57,10 @@ export const actionGroups: ActionTable[] = [
   genericActions,
   accountActions,
   contentActions,
+  sessionActions,
+  paymentActions,
+  preferenceActions,
+  uploadActions,
 ];
 
 export function buildStore(storage: Pick<Storage, 'getItem'> = localStorage) {

@@ -1,7 +1,14 @@
 import { runAction } from '../frame';
 import type { ActionTable } from './types';
 
-// Generic reads of the pages: the caller gives the path with its query already encoded.
+/** A write of a role-scoped record: the path below `custom/` and the record itself. */
+export interface ScopedWrite {
+  path: string;
+  data: unknown;
+}
+
+// Generic reads and writes of the role-scoped endpoints: the caller gives the path with
+// its query already encoded; records go as the whole body, not wrapped in `data`.
 export const genericActions: ActionTable = {
   getapi(ctx, path: string) {
     return runAction({ ctx, style: 'quiet', gated: true, hideEarly: true, path: `custom/user/${path}` });
@@ -11,5 +18,14 @@ export const genericActions: ActionTable = {
   },
   getcount(ctx, path: string) {
     return runAction({ ctx, style: 'quiet', gated: true, hideEarly: true, path: `custom/${path}` });
+  },
+  postapi(ctx, w: ScopedWrite) {
+    return runAction({ ctx, style: 'rawToast', preloader: true, method: 'POST', path: `custom/${w.path}`, body: w.data });
+  },
+  putapi(ctx, w: ScopedWrite) {
+    return runAction({ ctx, style: 'reported', preloader: true, method: 'PUT', path: `custom/${w.path}`, body: w.data });
+  },
+  postcount(ctx, w: ScopedWrite) {
+    return runAction({ ctx, style: 'reported', preloader: true, method: 'POST', path: `custom/${w.path}`, body: w.data });
   },
 };
