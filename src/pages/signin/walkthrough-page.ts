@@ -1,3 +1,286 @@
-import { placeholderPage } from '../placeholder';
+// The first-run walkthrough: language, city and the kinds of provider, then on to sign in
+// (or home when sign-in is not required).
+import { nativeBridge } from '../../bridge/native_bridge';
+import { loadComponents } from '../../shell/framework';
+import { encodeQuery } from '../../store/query';
+import { isFlaggedSignedIn } from '../../store/state';
+import {
+  cityKey,
+  cityPage,
+  languageListEntries,
+  storedCityCode,
+  walkthroughButton,
+  walkthroughCitiesQuery,
+  walkthroughTarget,
+} from './sign-in-rules';
+import 'framework7/components/swiper/css';
+import './signin.css';
 
-export default placeholderPage('WalkthroughPage');
+type Member = (...args: unknown[]) => Promise<unknown>;
+
+/** Starts a bridge member without waiting; a missing member or a failure changes nothing. */
+function startBridge(name: string): void {
+  const fn = (nativeBridge as unknown as Record<string, Member | undefined>)[name];
+  if (typeof fn !== 'function') return;
+  try {
+    Promise.resolve(fn.call(nativeBridge)).catch(() => undefined);
+  } catch {
+    /* the walkthrough goes on whatever the device answers */
+  }
+}
+
+const THEME_COLOURS = [
+  'red', 'pink', 'purple', 'deeppurple', 'indigo', 'blue', 'lightblue', 'cyan', 'teal', 'green', 'lightgreen',
+  'amber', 'orange', 'deeporange',
+];
+
+function colourClass(app: any): string {
+  const own = app?.getRandomThemeColorClass;
+  if (typeof own === 'function') return String(own.call(app));
+  return `color-${THEME_COLOURS[Math.floor(Math.random() * THEME_COLOURS.length)]}`;
+}
+
+export default function WalkthroughPage(_props: Record<string, unknown>, ctx: any) {
+  const { $h, $f7, $f7router, $store, $on } = ctx;
+  const config = $f7?.config ?? (globalThis as any).config;
+  const i18nOn = config?.i18n?.enabled === true;
+  const logos = config?.app?.logos ?? {};
+  const appName: string = config?.app?.title ?? 'Quelvo';
+
+  let cities: Array<Record<string, any>> = [];
+  let citiesLoaded = false;
+  let more = false;
+  let swiper: any = null;
+  let destroyed = false;
+
+  const pageEl = (): HTMLElement | null => ctx.$el?.value?.[0] ?? null;
+  const i18n = () => $f7?.i18n;
+
+  function currentLanguageCode(): string {
+    return i18n()?.currentLanguage?.()?.code ?? config?.i18n?.defaultLanguage ?? 'en';
+  }
+
+  async function loadWalkthroughCities(): Promise<void> {
+    const answer = await $store.dispatch('details', `cities?${encodeQuery(walkthroughCitiesQuery())}`);
+    if (destroyed) return;
+    const page = cityPage(answer);
+    cities = page.cities;
+    more = page.more;
+    citiesLoaded = true;
+    await ctx.$update();
+    swiper?.update?.();
+  }
+
+  function updateSlideButton(): void {
+    const btn = pageEl()?.querySelector('#swiper-main-button');
+    if (!btn || !swiper) return;
+    const { key, text } = walkthroughButton(swiper.activeIndex ?? 0, swiper.slides?.length ?? 3);
+    btn.setAttribute('data-i18n', key);
+    btn.textContent = text;
+    if (i18n()?.initialized) i18n()?.localize?.();
+  }
+
+  async function createSlider(): Promise<void> {
+    await loadComponents(() => import('framework7/components/swiper'));
+    if (destroyed) return;
+    const el = pageEl()?.querySelector('.walkthrough-swiper');
+    if (!el) return;
+    swiper?.destroy?.(true, true);
+    swiper = $f7.swiper.create(el, {
+      autoHeight: true,
+      on: {
+        init: () => setTimeout(updateSlideButton, 0),
+        slideChange: () => updateSlideButton(),
+      },
+    });
+    updateSlideButton();
+  }
+
+  function finishWalkthrough(): void {
+    localStorage.setItem('quelvo_Walkthrough_Shown', 'true');
+    const signedIn = isFlaggedSignedIn($store.state, localStorage);
+    $f7router.navigate(walkthroughTarget(config?.navigation?.authentication, signedIn), { reloadCurrent: true });
+  }
+
+  function onMainButton(): void {
+    if (!swiper) return;
+    const count = swiper.slides?.length ?? 3;
+    const index = swiper.activeIndex ?? 0;
+    if (index >= count - 1) {
+      finishWalkthrough();
+      startBridge('registerNotifications');
+    } else if (index === count - 2) {
+      swiper.slideNext();
+      startBridge('getCurrentlocation');
+    } else {
+      swiper.slideNext();
+    }
+  }
+
+  function onLanguage(code: string): void {
+    i18n()?.changeLanguage?.(code);
+  }
+
+  function onCity(city: Record<string, any>): void {
+    Promise.resolve($f7?.cities?.changecities?.(city, false)).catch(() => undefined);
+  }
+
+  // one mark for the page's chips: the tapped one
+  function onChipTap(e: Event): void {
+    const chip = (e.target as Element | null)?.closest?.('.chip');
+    if (!chip) return;
+    pageEl()
+      ?.querySelectorAll('.chip.chip-selected')
+      .forEach((c) => c !== chip && c.classList.remove('chip-selected'));
+    chip.classList.add('chip-selected');
+  }
+
+  $on('pageInit', () => {
+    void loadWalkthroughCities();
+  });
+
+  $on('pageBeforeIn', () => {
+    $f7?.tabbar?.hide?.();
+    void createSlider();
+  });
+
+  $on('pageBeforeRemove', () => {
+    destroyed = true;
+    swiper?.destroy?.(true, true);
+    swiper = null;
+  });
+
+  function onRefresh(e: Event) {
+    const ptr = e.target as Element;
+    setTimeout(() => {
+      ctx.$update();
+      $f7?.ptr?.done?.(ptr);
+      $f7router?.refreshPage?.();
+    }, 100);
+  }
+
+  function onInfinite() {
+    setTimeout(() => {
+      more = false;
+      ctx.$update();
+    }, 100);
+  }
+
+  function languageSlide() {
+    if (!i18nOn) {
+      return $h`
+        <div class="block walkthrough-no-languages text-align-center">
+          <i class="icon f7-icons slide-icon">globe</i>
+          <h2 data-i18n="oops">Oops!</h2>
+          <p data-i18n="no-multiple-languages">This app is not available in multiple languages.</p>
+        </div>`;
+    }
+    const current = currentLanguageCode();
+    const entries = languageListEntries(config?.i18n?.languages ?? {});
+    return $h`
+      <div class="walkthrough-languages">
+        <div class="block-title list-title-sticky" data-i18n="app-language">Select app language</div>
+        <div class="list list-strong list-dividers media-list walkthrough-language-list">
+          <ul>
+            ${entries.map((entry) =>
+              entry.kind === 'divider'
+                ? $h`<li class="item-divider" data-i18n="${entry.key}">${entry.text}</li>`
+                : $h`
+                  <li>
+                    <label class="item-radio item-radio-icon-end item-content">
+                      <input type="radio" name="language" value="${entry.language.code}"
+                        checked=${entry.language.code === current}
+                        @change=${() => onLanguage(entry.language.code)} />
+                      <i class="icon icon-radio"></i>
+                      <div class="item-media"><img class="language-flag" src="${entry.language.flag}" alt="" loading="lazy" /></div>
+                      <div class="item-inner">
+                        <div class="item-title">
+                          <span data-i18n="${entry.language.slug}">${entry.language.name}</span>
+                          <span class="language-english-name">(${entry.language.name})</span>
+                        </div>
+                      </div>
+                    </label>
+                  </li>`,
+            )}
+          </ul>
+        </div>
+      </div>`;
+  }
+
+  function citySlide() {
+    const storedCode = storedCityCode(localStorage.getItem('quelvo_cities'));
+    const skeleton = !citiesLoaded
+      ? [1, 2, 3, 4, 5, 6].map(() => $h`<span class="chip skeleton-text skeleton-effect-wave"><span class="chip-label">City name</span></span>`)
+      : [];
+    return $h`
+      <div class="walkthrough-city-slide">
+        <i class="icon f7-icons slide-icon">location_fill</i>
+        <h2 data-i18n="service-in-cities">Now, available in your city.</h2>
+        <div class="walkthrough-cities" @click=${onChipTap}>
+          ${skeleton}
+          ${cities.map((city) => {
+            const selected = Boolean(storedCode) && city.code === storedCode;
+            return $h`
+              <label class="chip ${colourClass($f7)}${selected ? ' chip-selected' : ''}">
+                <input type="radio" name="cities" value="${city.code ?? ''}" checked=${selected}
+                  @change=${() => onCity(city)} />
+                <span class="chip-label" data-i18n="${cityKey(city.title)}">${city.title ?? ''}</span>
+              </label>`;
+          })}
+          <a href="/cities/" data-open-in="popup" class="chip ${colourClass($f7)}" id="current-city">
+            <span class="chip-label" data-i18n="city_others">Others</span>
+          </a>
+        </div>
+      </div>`;
+  }
+
+  function categoriesSlide() {
+    const tiles = [
+      { key: 'doctor', text: 'Doctor', icon: 'person_crop_circle_badge_plus' },
+      { key: 'clinic', text: 'Clinics', icon: 'house_alt' },
+      { key: 'hospital', text: 'Hospital', icon: 'building_2' },
+      { key: 'lab', text: 'Labs', icon: 'lab_flask' },
+    ];
+    return $h`
+      <div class="walkthrough-category-slide">
+        <i class="icon f7-icons slide-icon">square_grid_2x2</i>
+        <h2 data-i18n="categories">Categories</h2>
+        <div class="walkthrough-categories">
+          ${tiles.map((t) => $h`
+            <div class="category-tile">
+              <i class="icon f7-icons">${t.icon}</i>
+              <div data-i18n="${t.key}">${t.text}</div>
+            </div>`)}
+        </div>
+      </div>`;
+  }
+
+  return () => $h`
+    <div class="page no-navbar no-sidebar no-tabbar" data-name="walkthrough">
+      <div class="toolbar toolbar-bottom walkthrough-toolbar">
+        <div class="toolbar-inner">
+          <button type="button" id="swiper-main-button" class="button button-large button-fill" data-i18n="next"
+            @click=${onMainButton}>Next</button>
+        </div>
+      </div>
+      <div class="page-content ptr-content infinite-scroll-content" @ptr:refresh=${onRefresh} @infinite=${onInfinite}>
+        <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
+        <div class="swiper walkthrough-swiper">
+          <div class="swiper-wrapper">
+            <div class="swiper-slide walkthrough-slide">
+              <div class="walkthrough-logomark">
+                <img class="only-light" src="${logos.logomarkLight ?? ''}" alt="${appName}" />
+                <img class="only-dark" src="${logos.logomarkDark ?? ''}" alt="${appName}" />
+              </div>
+              <h1 data-i18n="hello" data-i18n-options="${`{'app_name': '${appName.replace(/'/g, '')}'}`}">Welcome to ${appName}</h1>
+              <p class="block text-align-center" data-i18n="app.metaDescription">${config?.app?.description ?? ''}</p>
+              ${languageSlide()}
+            </div>
+            <div class="swiper-slide walkthrough-slide">${citySlide()}</div>
+            <div class="swiper-slide walkthrough-slide">${categoriesSlide()}</div>
+          </div>
+        </div>
+        ${more ? $h`<div class="preloader infinite-scroll-preloader"></div>` : ''}
+      </div>
+    </div>`;
+}
