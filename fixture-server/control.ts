@@ -21,6 +21,8 @@ export interface Fault {
   body?: unknown;
   delay?: number;
   drop?: boolean;
+  /** Only requests carrying exactly this Authorization header (tests running side by side). */
+  authorization?: string;
   times: number;
 }
 
@@ -38,8 +40,13 @@ export class Control {
   }
 
   /** Takes the first fault matching a request below the API root, consuming one of its uses. */
-  takeFault(method: string, apiPath: string): Fault | undefined {
-    const fault = this.faults.find((f) => (!f.method || f.method.toUpperCase() === method) && pathMatches(f.path, apiPath));
+  takeFault(method: string, apiPath: string, authorization?: string): Fault | undefined {
+    const fault = this.faults.find(
+      (f) =>
+        (!f.method || f.method.toUpperCase() === method) &&
+        (f.authorization === undefined || f.authorization === authorization) &&
+        pathMatches(f.path, apiPath),
+    );
     if (!fault) return undefined;
     fault.times -= 1;
     if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
@@ -65,6 +72,7 @@ export function parseFault(body: unknown): Fault | string {
   if (body.status !== undefined && (typeof body.status !== 'number' || body.status < 100 || body.status > 599)) return 'status must be an HTTP status';
   if (body.delay !== undefined && (typeof body.delay !== 'number' || body.delay < 0)) return 'delay must be a number of milliseconds';
   if (body.times !== undefined && (typeof body.times !== 'number' || body.times < 1)) return 'times must be at least 1';
+  if (body.authorization !== undefined && typeof body.authorization !== 'string') return 'authorization must be a text';
   return {
     method: typeof body.method === 'string' ? body.method : undefined,
     path: body.path,
@@ -72,6 +80,7 @@ export function parseFault(body: unknown): Fault | string {
     body: body.body,
     delay: body.delay as number | undefined,
     drop: body.drop === true,
+    authorization: body.authorization as string | undefined,
     times: (body.times as number | undefined) ?? 1,
   };
 }

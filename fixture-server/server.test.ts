@@ -399,6 +399,13 @@ describe('control API', () => {
     expect((await call('POST', 'contact-forms', { body })).status).toBe(200);
   });
 
+  it('a fault with an authorization answers only that caller', async () => {
+    await control('POST', 'fault', { path: 'banners', status: 418, authorization: 'Bearer only-me' });
+    expect((await call('GET', 'banners')).status).toBe(200);
+    expect((await call('GET', 'banners', { token: 'only-me' })).status).toBe(418);
+    expect((await call('GET', 'banners', { token: 'only-me' })).status).toBe(401);
+  });
+
   it('drops the connection without an answer', async () => {
     await control('POST', 'fault', { path: 'banners', drop: true });
     await expect(fetch(server.apiUrl + 'banners')).rejects.toThrow();

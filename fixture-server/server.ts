@@ -143,7 +143,7 @@ async function handleApiOrigin(state: State, control: Control, req: IncomingMess
     server: 'api',
   });
 
-  const fault = control.takeFault(method, apiPath);
+  const fault = control.takeFault(method, apiPath, authorization);
   if (fault) {
     if (fault.delay) await wait(fault.delay);
     if (fault.drop) {

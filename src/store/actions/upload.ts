@@ -1,4 +1,5 @@
 // One picked picture to the server's upload endpoint, with the progress bar along the top.
+import { removeUploadProgressBar, showUploadProgressBar, updateUploadProgress } from '../../shell/files';
 import { ui } from '../../shell/ui';
 import { DEFAULT_ERROR, runAction } from '../frame';
 import type { ActionTable } from './types';
@@ -20,11 +21,10 @@ export interface ProgressBar {
   remove(): void;
 }
 
-// The bar belongs to the app's page helpers; before they exist nothing is drawn.
 const appProgressBar: ProgressBar = {
-  show: () => (globalThis as any).app?.showUploadProgressBar?.(),
-  update: (percent) => (globalThis as any).app?.updateUploadProgress?.(percent),
-  remove: () => (globalThis as any).app?.removeUploadProgressBar?.(),
+  show: showUploadProgressBar,
+  update: updateUploadProgress,
+  remove: removeUploadProgressBar,
 };
 
 let bar: ProgressBar = appProgressBar;
