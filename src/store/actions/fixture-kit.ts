@@ -31,6 +31,8 @@ export interface Fault {
   status?: number;
   body?: unknown;
   drop?: boolean;
+  /** Only requests with exactly this Authorization header meet the fault. */
+  authorization?: string;
   times?: number;
 }
 
