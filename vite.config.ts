@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { checkDeployment } from './src/shell/deployment-rules.ts';
+import { pushWorkerBuild } from './src/workers/push-worker-build.ts';
 
 // Refuses to build or serve without a usable deployment: every missing or malformed
 // setting is named at once.
@@ -23,7 +24,7 @@ function pickViteVars(env: NodeJS.ProcessEnv): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [deploymentCheck(mode)],
+  plugins: [deploymentCheck(mode), pushWorkerBuild(mode)],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,0 +1,166 @@
+// Gateway checkout: `Checkout.Razorpay` opens the Razorpay checkout for a server order
+// (natively through the checkout plugin, on the web through the checkout script's
+// global), verifies the payment through the store and opens the list that shows it.
+// `PayU` and `PayU1` are kept for the native PayU plugin and PayU's hosted form.
+import { deployment } from '../shell/deployment';
+import { CustomLazyLoad } from '../shell/lazy-load';
+import { translate } from '../shell/i18n';
+import { ui } from '../shell/ui';
+import { platform } from './platform';
+import {
+  gatewayResponse,
+  hasOrder,
+  PAYMENT_FAILED,
+  razorpayOptions,
+  verificationOutcome,
+  verificationRequest,
+  type RazorpayCheckoutOptions,
+} from './checkout-rules';
+
+const w = globalThis as any;
+
+interface StoreLike {
+  dispatch(name: string, arg?: unknown): Promise<unknown>;
+  getters: { cartData: { value: any }; currentUser: { value: any } };
+}
+
+const globalStore = (): StoreLike | undefined => w.store;
+
+function ensureRazorpayScript(): Promise<void> {
+  if (typeof w.Razorpay === 'function' || !deployment.razorpayScriptUrl) return Promise.resolve();
+  return new Promise((resolve) => CustomLazyLoad.js(deployment.razorpayScriptUrl, () => resolve()));
+}
+
+/** The web checkout: settles with the gateway's answer, or fails when the user closes it. */
+function webCheckout(options: RazorpayCheckoutOptions): Promise<{ response: unknown }> {
+  return ensureRazorpayScript().then(
+    () =>
+      new Promise((resolve, reject) => {
+        const Razorpay = w.Razorpay;
+        if (typeof Razorpay !== 'function') {
+          reject(new Error('Razorpay checkout unavailable'));
+          return;
+        }
+        const rzp = new Razorpay({
+          ...options,
+          handler: (response: unknown) => resolve({ response }),
+          modal: { ondismiss: () => reject(new Error('Payment cancelled')) },
+        });
+        // a failed attempt leaves the checkout open for another try; only closing it ends the payment
+        rzp.on?.('payment.failed', () => undefined);
+        rzp.open();
+      }),
+  );
+}
+
+function openCheckout(options: RazorpayCheckoutOptions): Promise<unknown> {
+  if (platform.isNative()) return Promise.resolve().then(() => platform.plugin('Checkout').open(options));
+  return webCheckout(options);
+}
+
+function settleVerification(answer: unknown, cartType: unknown): void {
+  const outcome = verificationOutcome(answer, cartType);
+  if (!outcome.ok) {
+    const text = outcome.message === PAYMENT_FAILED ? translate('payment-failed-retry', PAYMENT_FAILED) : outcome.message;
+    ui.toast({ text, color: 'red' });
+    return;
+  }
+  ui.toast({ text: outcome.message, color: 'green' });
+  const router = w.app?.views?.current?.router;
+  if (!router) return;
+  router.clearPreviousHistory?.();
+  router.navigate(outcome.path, { reloadCurrent: true, reloadAll: true, clearPreviousHistory: true });
+}
+
+/** Opens the checkout and dispatches the verification; resolves once it is sent. Never fails. */
+export async function payWithRazorpay(options: RazorpayCheckoutOptions): Promise<void> {
+  try {
+    const response = gatewayResponse(await openCheckout(options));
+    if (!response) return;
+    const store = globalStore();
+    if (!store) return;
+    const cart = store.getters.cartData.value;
+    Promise.resolve(store.dispatch('verifyrazorpay', verificationRequest(response, cart))).then(
+      (answer) => settleVerification(answer, cart?.type),
+      () => settleVerification(undefined, cart?.type),
+    );
+  } catch {
+    /* closed, failed or unavailable: the user stays where he is */
+  }
+}
+
+/** Builds the checkout options from the server's order and opens it; fails at once without an order. */
+export async function Razorpay(reply: unknown): Promise<void> {
+  if (!hasOrder(reply)) throw new Error('No gateway order to pay');
+  const cfg = w.config ?? {};
+  const options = razorpayOptions(
+    reply,
+    {
+      keyId: cfg.razorpay?.keyId ?? deployment.razorpayKeyId,
+      title: cfg.app?.title ?? '',
+      tagline: cfg.app?.tagline ?? '',
+      logo: cfg.app?.logos?.logomarkLight ?? '',
+      themeColor: cfg.theming?.color ?? '',
+    },
+    globalStore()?.getters.currentUser.value,
+  );
+  return (w.nativeBridge?.payWithRazorpay ?? payWithRazorpay)(options);
+}
+
+export interface PayuTransaction {
+  key: string;
+  amount: string;
+  productinfo: string;
+  firstname: string;
+  lastname: string;
+  email: string;
+  phone: string;
+  txnid: string;
+  surl: string;
+  furl: string;
+  hash: string;
+}
+
+/** PayU's native checkout, started when the native runtime is ready; outcome ignored. */
+export function PayU(reply: { transaction?: PayuTransaction } | null | undefined): void {
+  document.addEventListener('deviceready', () => {
+    try {
+      const t = reply?.transaction;
+      if (!t) return;
+      Promise.resolve(
+        platform.plugin('PayU').initiatePayment(
+          {
+            key: t.key, amount: t.amount, productInfo: t.productinfo, firstName: t.firstname, email: t.email,
+            txnId: t.txnid, surl: t.surl, furl: t.furl, hash: t.hash,
+          },
+          () => undefined,
+        ),
+      ).catch(() => undefined);
+    } catch {
+      /* swallowed */
+    }
+  });
+}
+
+export const PAYU_FORM_FIELDS = ['key', 'txnid', 'productinfo', 'amount', 'email', 'firstname', 'lastname', 'phone', 'surl', 'furl', 'hash'] as const;
+
+/** PayU's hosted payment form (the gateway's test environment unless the deployment names one). */
+export const PAYU_FORM_ENDPOINT: string = (import.meta.env.VITE_PAYU_FORM_URL as string | undefined) || 'https://test.payu.in/_payment';
+
+export function PayU1(reply: { transaction?: Partial<PayuTransaction> } | null | undefined, doc: Document = document): void {
+  const t = reply?.transaction ?? {};
+  const form = doc.createElement('form');
+  form.method = 'POST';
+  form.action = PAYU_FORM_ENDPOINT;
+  for (const name of PAYU_FORM_FIELDS) {
+    const input = doc.createElement('input');
+    input.type = 'hidden';
+    input.name = name;
+    input.value = String(t[name] ?? '');
+    form.appendChild(input);
+  }
+  doc.body.appendChild(form);
+  form.submit();
+}
+
+export const checkout = { Razorpay, PayU, PayU1 };
