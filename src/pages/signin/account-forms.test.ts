@@ -14,8 +14,10 @@ describe('registrationBody', () => {
     });
   });
 
-  it('gives missing fields as empty text', () => {
-    expect(registrationBody({}, 'u').phoneNumber).toBe('');
+  it('sends no number while the form has no number field', () => {
+    const body = registrationBody({ firstName: 'A', email: 'a@b.co', password: 'p' }, 'u');
+    expect(body).not.toHaveProperty('phoneNumber');
+    expect(Object.keys(body)).toEqual(['firstName', 'email', 'password', 'username', 'confirmed']);
   });
 });
 

@@ -10,23 +10,25 @@ function text(fields: FormFields, name: string): string {
 
 export interface RegistrationBody {
   firstName: string;
-  phoneNumber: string;
+  phoneNumber?: string;
   email: string;
   password: string;
   username: string;
   confirmed: true;
 }
 
-/** The chosen country and its dialling code are only shown: they are not sent. */
+/**
+ * The chosen country and its dialling code are only shown: they are not sent. While the
+ * dialling codes are not in place the form has no number field, and none is sent.
+ */
 export function registrationBody(fields: FormFields, username: string): RegistrationBody {
-  return {
-    firstName: text(fields, 'firstName'),
-    phoneNumber: text(fields, 'phoneNumber'),
-    email: text(fields, 'email'),
-    password: text(fields, 'password'),
-    username,
-    confirmed: true,
-  };
+  const body: RegistrationBody = { firstName: text(fields, 'firstName') } as RegistrationBody;
+  if (fields.phoneNumber !== undefined) body.phoneNumber = text(fields, 'phoneNumber');
+  body.email = text(fields, 'email');
+  body.password = text(fields, 'password');
+  body.username = username;
+  body.confirmed = true;
+  return body;
 }
 
 export interface ResetBody {

@@ -1,3 +1,85 @@
-import { placeholderPage } from '../placeholder';
+// Forgot password: asks the server to e-mail a reset link, then shows the e-mail check page.
+import { translate } from '../../shell/i18n';
+import { forgotPasswordRules } from './account-form-rules';
+import { bindFormRules, type BoundForm } from './form-binding';
+import { agreementLine, endOfContent, formFields, openInFor, pullToRefresh, scheduleAgreement } from './account-page-kit';
 
-export default placeholderPage('ForgotPasswordPage');
+export default function ForgotPasswordPage(_props: Record<string, unknown>, ctx: any) {
+  const { $h, $f7, $f7router, $on, $el } = ctx;
+  let form: BoundForm | null = null;
+  const pageEl = (): Element | null => $el?.value?.[0] ?? null;
+
+  async function sendResetRequest() {
+    const formEl = pageEl()?.querySelector('form[name="forgot-password"]') as HTMLFormElement | null;
+    const email = formFields(formEl).email ?? '';
+    // a refusal is the request hook's to show; the next page tells the user to check the inbox either way
+    await $f7.store.dispatch('forgotPassword', { email });
+    // the address is one path segment: encoded, so "/", "?" or "#" in it cannot change the route
+    $f7router.navigate(`/verify-email/${encodeURIComponent(email)}`);
+  }
+
+  function bindForgotPasswordForm() {
+    form?.destroy();
+    const formEl = pageEl()?.querySelector('form[name="forgot-password"]') as HTMLFormElement | null;
+    form = bindFormRules(formEl, forgotPasswordRules, () => void sendResetRequest());
+  }
+
+  $on('pageBeforeIn', () => {
+    scheduleAgreement(pageEl());
+    bindForgotPasswordForm();
+  });
+  $on('pageAfterIn', () => {
+    scheduleAgreement(pageEl());
+  });
+  $on('pageBeforeRemove', () => {
+    form?.destroy();
+    form = null;
+  });
+
+  const onRefresh = pullToRefresh(ctx);
+  const onInfinite = endOfContent(ctx);
+
+  return () => {
+    const openIn = openInFor($f7);
+    return $h`
+      <div class="page no-sidebar no-tabbar" data-name="forgot-password">
+        <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
+          <div class="title" data-i18n="forgot-password">Forgot Password?</div>
+        </div></div>
+        <div class="page-content ptr-content infinite-scroll-content" @ptr:refresh=${onRefresh} @infinite=${onInfinite}>
+          <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
+          <div class="card account-column">
+            <div class="card-content card-content-padding">
+              <p data-i18n="forgot-password-description">Please enter your registered email address below. We will send a token to reset your password.</p>
+              <form class="list list-strong no-hairlines" name="forgot-password" id="forgot-password" novalidate>
+                <ul>
+                  <li class="item-content item-input item-input-outline">
+                    <div class="item-media"><i class="icon f7-icons">envelope</i></div>
+                    <div class="item-inner">
+                      <div class="item-title item-floating-label" data-i18n="email">Email</div>
+                      <div class="item-input-wrap">
+                        <input type="text" name="email" placeholder="${translate('enter-your-email', 'Enter your email')}" />
+                        <span class="input-clear-button"></span>
+                      </div>
+                    </div>
+                  </li>
+                </ul>
+                ${agreementLine($h)}
+                <div class="block">
+                  <button type="submit" class="button button-large button-fill" data-i18n="submit">Submit</button>
+                </div>
+              </form>
+              <div class="block account-foot">
+                <span data-i18n="remember-password">Remember Password?</span>
+                <a href="/login/" data-i18n="log-in">Log In</a>
+              </div>
+              <div class="block account-foot">
+                <span data-i18n="email-not-register">not registered with account? Try</span>
+                <a href="/login-with-mobile/" data-open-in="${openIn}" data-i18n="login-with-otp">Log In with OTP.</a>
+              </div>
+            </div>
+          </div>
+        </div>
+      </div>`;
+  };
+}

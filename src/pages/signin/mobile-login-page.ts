@@ -1,3 +1,173 @@
-import { placeholderPage } from '../placeholder';
+// Mobile sign-in, first step: a ten-digit number (with a country picker that is only
+// shown) gets a one-time password from the server, then the password page opens.
+import { translate, i18n } from '../../shell/i18n';
+import { ui } from '../../shell/ui';
+import { deployment } from '../../shell/deployment';
+import { DEFAULT_DIAL_CODE, dialCodeOption, loadDialCodeTable, type DialCodeOption } from './dial-codes';
+import { isMobileNumber, otpPagePath } from './mobile-number';
+import { OTP_SENT_TEXT } from './otp-rules';
+import { refusalMessage } from './account-outcome';
+import { mobileLoginRules } from './account-form-rules';
+import { bindFormRules, type BoundForm } from './form-binding';
+import { createCountryPicker } from './country-picker';
+import {
+  accountLogomark, agreementLine, endOfContent, formFields, openInFor, pullToRefresh, refusalBox, scheduleAgreement,
+  showRefusal,
+} from './account-page-kit';
 
-export default placeholderPage('MobileLoginPage');
+/** Reloads the text files, then localises the document (the options get their country names). */
+function relocalize(): void {
+  const lib = (globalThis as any).i18next;
+  Promise.resolve(lib?.reloadResources?.())
+    .catch(() => undefined)
+    .then(() => i18n.localize())
+    .catch(() => undefined);
+}
+
+export default function MobileLoginPage(_props: Record<string, unknown>, ctx: any) {
+  const { $h, $f7, $f7route, $f7router, $on, $update, $el } = ctx;
+  const config = $f7?.config ?? (globalThis as any).config;
+  const flagRoot = deployment.flagImageUrl;
+  let options: DialCodeOption[] | null = null;
+  let chosen = DEFAULT_DIAL_CODE;
+  let picker: any = null;
+  let form: BoundForm | null = null;
+  let loadRun = 0;
+  let sending = false;
+
+  const pageEl = (): Element | null => $el?.value?.[0] ?? null;
+
+  function destroyPicker() {
+    picker?.destroy?.();
+    picker = null;
+  }
+
+  async function loadMobileDialCodes() {
+    const run = ++loadRun;
+    destroyPicker();
+    const table = await loadDialCodeTable();
+    if (run !== loadRun) return;
+    options = table.map((r) => dialCodeOption(r, flagRoot));
+    chosen = DEFAULT_DIAL_CODE;
+    await $update();
+    const el = pageEl()?.querySelector('.smart-select-country');
+    if (!el) return;
+    picker = await createCountryPicker({
+      app: $f7,
+      el,
+      title: translate('enter-your-country', 'Enter your country'),
+      searchbar: false,
+      value: chosen,
+      onClosed(value) {
+        if (options?.some((o) => o.value === value)) chosen = value;
+        void $update();
+      },
+    });
+    if (run !== loadRun) {
+      destroyPicker();
+      return;
+    }
+    relocalize();
+  }
+
+  async function sendOtp() {
+    if (sending) return;
+    const phone = formFields(pageEl()?.querySelector('form[name="loginmobile"]') as HTMLFormElement | null).phoneNumber ?? '';
+    // the number becomes the next page's path: ten digits or nothing is sent
+    if (!isMobileNumber(phone)) return;
+    showRefusal(pageEl(), null);
+    sending = true;
+    const refCode = localStorage.getItem('referralCode');
+    const result = await $f7.store.dispatch('loginmobileUser', { phoneNumber: phone, refCode });
+    sending = false;
+    const refused = refusalMessage(result);
+    if (refused) {
+      // no password was sent: stay, with the number still typed and the referral code kept
+      showRefusal(pageEl(), refused);
+      return;
+    }
+    ui.toast({ text: translate('otp-sent', OTP_SENT_TEXT), color: 'green' });
+    localStorage.removeItem('referralCode');
+    const target = otpPagePath(phone, $f7route?.query);
+    const openIn = openInFor($f7);
+    $f7router.navigate(target, openIn ? { openIn } : {});
+  }
+
+  function bindMobileLoginForm() {
+    form?.destroy();
+    const formEl = pageEl()?.querySelector('form[name="loginmobile"]') as HTMLFormElement | null;
+    form = bindFormRules(formEl, mobileLoginRules, () => void sendOtp());
+  }
+
+  const cancelGooglePrompt = () => {
+    try {
+      (globalThis as any).google?.accounts?.id?.cancel?.();
+    } catch {
+      // the prompt is Google's; nothing to clean up when it refuses
+    }
+  };
+
+  $on('pageBeforeIn', async () => {
+    scheduleAgreement(pageEl());
+    await loadMobileDialCodes();
+    bindMobileLoginForm();
+  });
+  $on('pageInit', () => $f7?.on?.('popupClosed', cancelGooglePrompt));
+  $on('pageBeforeRemove', () => {
+    loadRun += 1;
+    $f7?.off?.('popupClosed', cancelGooglePrompt);
+    destroyPicker();
+    form?.destroy();
+    form = null;
+  });
+
+  const onRefresh = pullToRefresh(ctx);
+  const onInfinite = endOfContent(ctx);
+
+  function inputRow() {
+    if (options === null) return $h`<div class="dial-row"><div class="preloader"></div></div>`;
+    const current = options.find((o) => o.value === chosen) ?? null;
+    return $h`
+      <div class="dial-row">
+        <a class="smart-select smart-select-country" href="#">
+          <select name="country" required>
+            ${options.map((o) => $h`<option value="${o.value}" data-option-image="${o.flag}" data-i18n="${o.key}" selected=${o.value === chosen}>${o.text}</option>`)}
+          </select>
+          <img class="country-flag" src="${current?.flag ?? ''}" alt="" height="16" />
+          <span class="country-code">${current?.code ?? ''}</span>
+        </a>
+        <input type="tel" name="phoneNumber" inputmode="numeric" autofocus minlength="10" maxlength="10"
+          placeholder="${translate('enter-your-phone-number', 'Enter your phone number')}" />
+        <span class="input-clear-button"></span>
+      </div>`;
+  }
+
+  return () => $h`
+    <div class="page no-navbar no-toolbar no-sidebar no-tabbar" data-name="loginmobile">
+      <div class="page-content ptr-content infinite-scroll-content" @ptr:refresh=${onRefresh} @infinite=${onInfinite}>
+        <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
+        <div class="account-column">
+          ${accountLogomark($h, config)}
+          <form class="list list-strong no-hairlines" name="loginmobile" id="loginmobile" novalidate>
+            <ul>
+              <li class="item-content item-input item-input-outline">
+                <div class="item-inner">
+                  <div class="item-title item-label" data-i18n="mobile-number">Mobile Number</div>
+                  <div class="item-input-wrap mobile-row">${inputRow()}</div>
+                </div>
+              </li>
+            </ul>
+            ${agreementLine($h)}
+            ${refusalBox($h)}
+            <div class="block">
+              <button type="submit" class="button button-large button-fill" data-i18n="continue">Continue</button>
+            </div>
+          </form>
+          <div class="block account-foot">
+            <span data-i18n="already-account">Already have an account?</span>
+            <a href="/login/" data-i18n="log-in">Log In</a>
+          </div>
+        </div>
+      </div>
+    </div>`;
+}

@@ -1,3 +1,132 @@
-import { placeholderPage } from '../placeholder';
+// Profile set-up: a signed-in user completes names, phone, e-mail, password, date of birth
+// and gender in one step.
+import { translate } from '../../shell/i18n';
+import { DEFAULT_ERROR } from '../../store/frame';
+import { currentUserDocumentId, profileUpdate } from './account-forms';
+import { isRefusal } from './account-outcome';
+import { onboardingRules } from './account-form-rules';
+import { bindFormRules, type BoundForm } from './form-binding';
+import {
+  accountLogomark, agreementLine, bindPasswordToggles, endOfContent, formFields, passwordToggle, pullToRefresh,
+  scheduleAgreement,
+} from './account-page-kit';
 
-export default placeholderPage('OnboardingPage');
+export default function OnboardingPage(_props: Record<string, unknown>, ctx: any) {
+  const { $h, $f7, $f7router, $on, $el } = ctx;
+  const config = $f7?.config ?? (globalThis as any).config;
+  let form: BoundForm | null = null;
+  let unbindToggles = () => undefined as void;
+  const pageEl = (): Element | null => $el?.value?.[0] ?? null;
+
+  function centreToast(text: string, icon: string, color: string) {
+    // fixed texts and icon names only: the toast builds its markup by concatenation
+    $f7.toast
+      .create({
+        text,
+        icon: `<i class="icon f7-icons">${icon}</i>`,
+        position: 'center',
+        cssClass: `color-${color}`,
+        closeTimeout: 2000,
+        destroyOnClose: true,
+      })
+      .open();
+  }
+
+  async function submitProfile() {
+    const formEl = pageEl()?.querySelector('form[name="onboarding"]') as HTMLFormElement | null;
+    const request = profileUpdate(formFields(formEl), currentUserDocumentId($f7.store.state.currentUser));
+    if (!request) {
+      centreToast(translate('error-occurred', DEFAULT_ERROR), 'exclamationmark_circle', 'red');
+      return;
+    }
+    const result = await $f7.store.dispatch('putapi', request);
+    if (result === undefined || isRefusal(result)) {
+      // the store has shown the server's message; the form keeps what was typed
+      centreToast(translate('error-occurred', DEFAULT_ERROR), 'exclamationmark_circle', 'red');
+      return;
+    }
+    centreToast(translate('profile-update-success', 'Profile Update Successfully'), 'bookmark', 'gray');
+    $f7router.navigate('/home/', { reloadCurrent: true });
+  }
+
+  function bindOnboardingForm() {
+    form?.destroy();
+    const formEl = pageEl()?.querySelector('form[name="onboarding"]') as HTMLFormElement | null;
+    form = bindFormRules(formEl, onboardingRules, () => void submitProfile());
+  }
+
+  $on('pageBeforeIn', () => {
+    scheduleAgreement(pageEl());
+    bindOnboardingForm();
+    unbindToggles();
+    unbindToggles = bindPasswordToggles(pageEl());
+  });
+  $on('pageBeforeRemove', () => {
+    form?.destroy();
+    form = null;
+    unbindToggles();
+  });
+
+  const onRefresh = pullToRefresh(ctx);
+  const onInfinite = endOfContent(ctx);
+
+  const textRow = (o: { name: string; type: string; key: string; label: string; phKey: string; ph: string; attrs?: Record<string, string> }) => $h`
+    <li class="item-content item-input item-input-outline">
+      <div class="item-inner">
+        <div class="item-title item-floating-label" data-i18n="${o.key}">${o.label}</div>
+        <div class="item-input-wrap">
+          <input type="${o.type}" name="${o.name}" placeholder="${translate(o.phKey, o.ph)}"
+            inputmode="${o.attrs?.inputmode ?? ''}" pattern="${o.attrs?.pattern ?? ''}" />
+          <span class="input-clear-button"></span>
+        </div>
+      </div>
+    </li>`;
+
+  return () => $h`
+    <div class="page no-tabbar" data-name="onboarding">
+      <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
+        <div class="title" data-i18n="profile-set-up">Profile Set Up</div>
+        <div class="right"><a href="/home/" class="link icon-only onboarding-cancel" aria-label="Cancel"><i class="icon f7-icons">xmark</i></a></div>
+      </div></div>
+      <div class="page-content ptr-content infinite-scroll-content" @ptr:refresh=${onRefresh} @infinite=${onInfinite}>
+        <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
+        <div class="account-column">
+          ${accountLogomark($h, config)}
+          <form class="list list-strong no-hairlines" name="onboarding" id="onboarding" novalidate>
+            <ul>
+              <li class="onboarding-names">
+                <ul class="grid grid-cols-2 grid-gap">
+                  ${textRow({ name: 'firstName', type: 'text', key: 'first-name', label: 'First Name', phKey: 'enter-your-first-name', ph: 'Enter your first name', attrs: { pattern: '\\S*' } })}
+                  ${textRow({ name: 'lastName', type: 'text', key: 'last-name', label: 'Last Name', phKey: 'enter-your-last-name', ph: 'Enter your last name', attrs: { pattern: '\\S*' } })}
+                </ul>
+              </li>
+              ${textRow({ name: 'phoneNumber', type: 'tel', key: 'mobile-number', label: 'Phone Number', phKey: 'enter-your-phone-number', ph: 'Enter your phone number', attrs: { inputmode: 'tel', pattern: '\\S*' } })}
+              ${textRow({ name: 'email', type: 'email', key: 'email', label: 'Email', phKey: 'enter-your-email', ph: 'Enter your email', attrs: { inputmode: 'email', pattern: '\\S*' } })}
+              <li class="item-content item-input item-input-outline">
+                <div class="item-inner">
+                  <div class="item-title item-floating-label" data-i18n="password">Password</div>
+                  <div class="item-input-wrap password-wrap">
+                    <input type="password" name="password" placeholder="${translate('enter-your-password', 'Enter your password')}" />
+                    ${passwordToggle($h, translate)}
+                  </div>
+                </div>
+              </li>
+              ${textRow({ name: 'date_of_birth', type: 'date', key: 'dob', label: 'Enter date of birth', phKey: 'enter-your-dob', ph: 'Enter your date of birth' })}
+              <li class="item-content item-input">
+                <div class="item-inner">
+                  <div class="item-input-wrap gender-chips">
+                    <label><input type="radio" name="gender" value="male" /><span data-i18n="male">Male</span></label>
+                    <label><input type="radio" name="gender" value="female" /><span data-i18n="female">Female</span></label>
+                  </div>
+                </div>
+              </li>
+            </ul>
+            ${agreementLine($h)}
+            <div class="block">
+              <button type="submit" class="button button-large button-fill" data-i18n="continue">Continue</button>
+            </div>
+          </form>
+        </div>
+      </div>
+    </div>`;
+}

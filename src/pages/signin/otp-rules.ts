@@ -6,6 +6,8 @@ export const OTP_LENGTH = 6;
 export const FIRST_COUNTDOWN = 90;
 export const RESEND_COUNTDOWN = 300;
 
+export const OTP_SENT_TEXT = 'We have sent on your mobile number. Please Verify Otp in to continue.';
+
 export interface DigitBox {
   digit: string;
   filled: boolean;

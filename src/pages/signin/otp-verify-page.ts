@@ -1,3 +1,155 @@
-import { placeholderPage } from '../placeholder';
+// Mobile sign-in, second step: six digits on the on-screen keypad are checked as soon as
+// the sixth is typed; a new password can be asked for once the countdown has run out.
+import { translate } from '../../shell/i18n';
+import { ui } from '../../shell/ui';
+import {
+  digitBoxes, FIRST_COUNTDOWN, formatCountdown, OTP_LENGTH, OTP_SENT_TEXT, otpReloadAddress, RESEND_COUNTDOWN,
+} from './otp-rules';
+import { createCountdown } from './countdown';
+import { createNumericKeypad, type Keypad } from './keypad';
+import { refusalMessage } from './account-outcome';
+import { agreementLine, endOfContent, openInFor, pullToRefresh, refusalBox, scheduleAgreement, showRefusal } from './account-page-kit';
 
-export default placeholderPage('OtpVerifyPage');
+function hasUser(result: unknown): boolean {
+  return Boolean(result && typeof result === 'object' && (result as { user?: unknown }).user);
+}
+
+export interface OtpPageDeps {
+  /** Replaces the document location (the full load after sign-in). */
+  assign: (url: string) => void;
+}
+
+export const otpPageDeps: OtpPageDeps = {
+  assign: (url) => window.location.assign(url),
+};
+
+export default function OtpVerifyPage(props: Record<string, unknown>, ctx: any) {
+  const { $h, $f7, $f7route, $f7router, $on, $update, $el } = ctx;
+  const phone = typeof props.id === 'string' ? props.id : '';
+  let value = '';
+  let countdownText = formatCountdown(FIRST_COUNTDOWN);
+  let resendShown = false;
+  let keypad: Keypad | null = null;
+  let removed = false;
+
+  const pageEl = (): Element | null => $el?.value?.[0] ?? null;
+
+  const countdown = createCountdown({
+    tick(text) {
+      countdownText = text;
+      if (!removed) void $update();
+    },
+    end() {
+      resendShown = true;
+      if (!removed) void $update();
+    },
+  });
+
+  function startResendCountdown(seconds = FIRST_COUNTDOWN) {
+    resendShown = false;
+    countdown.start(seconds);
+    void $update();
+  }
+
+  async function verify(otp: string) {
+    const refCode = localStorage.getItem('referralCode');
+    const pending = $f7.store.dispatch('verifymobileUser', { identifier: phone, otp, refCode });
+    // digits typed while the check runs start a new entry
+    keypad?.setValue('');
+    const result = await pending;
+    if (hasUser(result)) {
+      ui.toast({ text: translate('otp-verified', 'OTP has been verified.'), color: 'green' });
+      const open = document.querySelector('.popup.modal-in');
+      if (open) $f7?.popup?.close?.(open, false);
+      otpPageDeps.assign(otpReloadAddress(window.location.origin, $f7route?.query?.redirect));
+      return;
+    }
+    ui.toast({ text: translate('otp-invalid', 'OTP is invalid.'), color: 'red' });
+  }
+
+  function onOtpChange(next: string) {
+    value = next;
+    void $update();
+    if (next.length === OTP_LENGTH) void verify(next);
+  }
+
+  function createOtpKeypad() {
+    if (keypad) return;
+    const el = pageEl()?.querySelector('#keypad') as HTMLElement | null;
+    if (!el) return;
+    const input = pageEl()?.querySelector('form[name="verify"] input[name="otp"]') as HTMLInputElement | null;
+    keypad = createNumericKeypad({ el, input, maxLength: OTP_LENGTH, onChange: onOtpChange });
+  }
+
+  async function resendOtp() {
+    keypad?.setValue('');
+    showRefusal(pageEl(), null);
+    startResendCountdown(RESEND_COUNTDOWN);
+    if (!phone) return;
+    const result = await $f7.store.dispatch('loginmobileUser', { phoneNumber: phone });
+    const refused = refusalMessage(result);
+    if (refused) {
+      showRefusal(pageEl(), refused);
+      return;
+    }
+    ui.toast({ text: translate('otp-sent', OTP_SENT_TEXT), color: 'green' });
+  }
+
+  $on('pageInit', () => {
+    if (phone) return;
+    const openIn = openInFor($f7);
+    $f7router.navigate('/login-with-mobile/', {
+      reloadCurrent: true,
+      reloadAll: true,
+      clearPreviousHistory: true,
+      ...(openIn ? { openIn } : {}),
+    });
+  });
+  $on('pageAfterIn', () => {
+    if (!phone) return;
+    scheduleAgreement(pageEl());
+    createOtpKeypad();
+    startResendCountdown(FIRST_COUNTDOWN);
+  });
+  $on('pageBeforeRemove', () => {
+    removed = true;
+    countdown.stop();
+    keypad?.destroy();
+    keypad = null;
+  });
+
+  const onRefresh = pullToRefresh(ctx);
+  const onInfinite = endOfContent(ctx);
+  const onResend = (e: Event) => {
+    e.preventDefault();
+    void resendOtp();
+  };
+
+  return () => $h`
+    <div class="page no-navbar no-toolbar no-sidebar no-tabbar" data-name="verify-otp">
+      <div class="page-content ptr-content infinite-scroll-content" @ptr:refresh=${onRefresh} @infinite=${onInfinite}>
+        <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
+        <div class="account-column block text-align-center">
+          <h2 data-i18n="verify-mobile-number">Verify Your Mobile Number</h2>
+          <p data-i18n="verify-mobile-number-description">Please enter the OTP we have sent on your mobile number.</p>
+          <p class="otp-number">${phone}</p>
+          <p><span data-i18n="wrong-number">Wrong number?</span> <a href="/login-with-mobile/" data-i18n="edit">edit</a></p>
+          <form name="verify" id="verify" novalidate>
+            <input type="hidden" name="otp" />
+            <div class="otp-boxes">
+              ${digitBoxes(value).map((b) => $h`<span class="otp-box ${b.filled ? 'filled' : ''}">${b.digit}</span>`)}
+            </div>
+          </form>
+          <p class="otp-resend">
+            <span data-i18n="not-recieve">Didn't receive the OTP? Resend in</span>
+            ${resendShown
+              ? $h`<a href="#" class="otp-resend-link" @click=${onResend} data-i18n="resend">Resend</a>`
+              : $h`<span class="otp-countdown">${countdownText}</span>`}
+          </p>
+          ${refusalBox($h)}
+          ${agreementLine($h)}
+        </div>
+        <div id="keypad" class="otp-keypad"></div>
+      </div>
+    </div>`;
+}

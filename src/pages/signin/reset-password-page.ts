@@ -1,3 +1,107 @@
-import { placeholderPage } from '../placeholder';
+// Reset password: opened from the e-mailed link with the server's code in `code`; sends
+// the new password twice with that code.
+import { translate } from '../../shell/i18n';
+import { ui } from '../../shell/ui';
+import { hasUserSession } from '../../store/state';
+import { resetBody } from './account-forms';
+import { refusalMessage } from './account-outcome';
+import { resetPasswordRules } from './account-form-rules';
+import { bindFormRules, type BoundForm } from './form-binding';
+import {
+  agreementLine, bindPasswordToggles, endOfContent, formFields, passwordToggle, pullToRefresh, refusalBox,
+  scheduleAgreement, showRefusal,
+} from './account-page-kit';
 
-export default placeholderPage('ResetPasswordPage');
+function queryCode(value: unknown): string | null {
+  const v = Array.isArray(value) ? value[0] : value;
+  return typeof v === 'string' ? v : null;
+}
+
+export default function ResetPasswordPage(_props: Record<string, unknown>, ctx: any) {
+  const { $h, $f7, $f7route, $f7router, $on, $el } = ctx;
+  const code = queryCode($f7route?.query?.code);
+  let form: BoundForm | null = null;
+  let unbindToggles = () => undefined as void;
+  const pageEl = (): Element | null => $el?.value?.[0] ?? null;
+
+  async function submitReset() {
+    const formEl = pageEl()?.querySelector('form[name="reset-password"]') as HTMLFormElement | null;
+    showRefusal(pageEl(), null);
+    const result = await $f7.store.dispatch('resetPassword', resetBody(formFields(formEl), code));
+    const refused = refusalMessage(result);
+    if (refused) {
+      // the password was not changed: the form stays filled for another try
+      showRefusal(pageEl(), refused);
+      return;
+    }
+    ui.toast({
+      text: translate('reset-password-success', 'Your password has been reset successfully. Please log in to continue.'),
+      color: 'green',
+    });
+    const store = $f7.store;
+    if (hasUserSession(store.state, localStorage)) {
+      // someone is signed in on this device: ask before signing out; a yes ends on the sign-in page
+      void store.dispatch('logoutUser');
+      return;
+    }
+    $f7router.navigate('/login/', { reloadCurrent: true, reloadAll: true, clearPreviousHistory: true });
+  }
+
+  function bindNewPasswordForm() {
+    form?.destroy();
+    const formEl = pageEl()?.querySelector('form[name="reset-password"]') as HTMLFormElement | null;
+    form = bindFormRules(formEl, resetPasswordRules, () => void submitReset());
+  }
+
+  $on('pageBeforeIn', () => {
+    scheduleAgreement(pageEl());
+    bindNewPasswordForm();
+    unbindToggles();
+    unbindToggles = bindPasswordToggles(pageEl());
+  });
+  $on('pageBeforeRemove', () => {
+    form?.destroy();
+    form = null;
+    unbindToggles();
+  });
+
+  const onRefresh = pullToRefresh(ctx);
+  const onInfinite = endOfContent(ctx);
+
+  const passwordRow = (name: string, key: string, label: string, placeholder: string) => $h`
+    <li class="item-content item-input item-input-outline">
+      <div class="item-media"><i class="icon f7-icons">lock</i></div>
+      <div class="item-inner">
+        <div class="item-title item-floating-label" data-i18n="${key}">${label}</div>
+        <div class="item-input-wrap password-wrap">
+          <input type="password" name="${name}" placeholder="${placeholder}" />
+          ${passwordToggle($h, translate)}
+        </div>
+      </div>
+    </li>`;
+
+  return () => $h`
+    <div class="page no-sidebar no-tabbar" data-name="reset-password">
+      <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
+        <div class="title" data-i18n="reset-password">Reset Password</div>
+        <div class="right"><a href="/login/" class="link icon-only reset-cancel" aria-label="Cancel"><i class="icon f7-icons">xmark</i></a></div>
+      </div></div>
+      <div class="page-content ptr-content infinite-scroll-content" @ptr:refresh=${onRefresh} @infinite=${onInfinite}>
+        <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
+        <div class="block account-column">
+          <p data-i18n="reset-password-instruction">Your email address has been verified. You can now reset your password.</p>
+          <form class="list list-strong no-hairlines" name="reset-password" id="reset-password" novalidate>
+            <ul>
+              ${passwordRow('password', 'password', 'Password', translate('enter-your-password', 'Enter your password'))}
+              ${passwordRow('confirm_password', 're-password', 'Re-type Password', translate('enter-your-confirm-password', 'Enter your confirm password'))}
+            </ul>
+            ${agreementLine($h)}
+            ${refusalBox($h)}
+            <div class="block">
+              <button type="submit" class="button button-large button-fill" data-i18n="reset-password">Reset Password</button>
+            </div>
+          </form>
+        </div>
+      </div>
+    </div>`;
+}

@@ -1,3 +1,215 @@
-import { placeholderPage } from '../placeholder';
+// Sign-up: name, mobile number (with a country picker that is only shown), e-mail and
+// password. The dialling codes come from the public countries directory.
+import { translate } from '../../shell/i18n';
+import { ui } from '../../shell/ui';
+import { generateRandomString } from '../../shell/string-utils';
+import { requestClient } from '../../store/request';
+import { deployment } from '../../shell/deployment';
+import {
+  DEFAULT_DIAL_CODE, dialCodeOption, sortByCommonName, usableRecords, type DialCodeOption,
+} from './dial-codes';
+import { registrationBody } from './account-forms';
+import { refusalMessage } from './account-outcome';
+import { signupRules } from './account-form-rules';
+import { bindFormRules, type BoundForm } from './form-binding';
+import { createCountryPicker } from './country-picker';
+import {
+  accountLogomark, bindPasswordToggles, endOfContent, formFields, openInFor, passwordToggle, pullToRefresh,
+  refusalBox, showRefusal,
+} from './account-page-kit';
 
-export default placeholderPage('SignupPage');
+/** The directory's list address: only the fields the picker reads. */
+export function countriesAddress(rootEndpoint: string): string {
+  return `${rootEndpoint.replace(/\/+$/, '')}/all?fields=name,cca2,idd`;
+}
+
+export default function SignupPage(_props: Record<string, unknown>, ctx: any) {
+  const { $h, $f7, $f7router, $on, $update, $el } = ctx;
+  const config = $f7?.config ?? (globalThis as any).config;
+  const flagRoot = deployment.flagImageUrl;
+  // null: not loaded yet; []: the directory failed (or answered nothing usable)
+  let options: DialCodeOption[] | null = null;
+  let chosen = DEFAULT_DIAL_CODE;
+  let picker: any = null;
+  let form: BoundForm | null = null;
+  let loadRun = 0;
+  let unbindToggles = () => undefined as void;
+
+  const pageEl = (): Element | null => $el?.value?.[0] ?? null;
+  const chosenOption = () => options?.find((o) => o.value === chosen) ?? null;
+
+  function destroyPicker() {
+    picker?.destroy?.();
+    picker = null;
+  }
+
+  async function loadSignupDialCodes() {
+    const run = ++loadRun;
+    destroyPicker();
+    options = null;
+    await $update();
+    const root = config?.restCountries?.rootEndpoint ?? deployment.countriesUrl;
+    const result = await requestClient.send({ url: countriesAddress(root) });
+    if (run !== loadRun) return;
+    if (!result.ok) {
+      options = [];
+      await $update();
+      return;
+    }
+    const records = sortByCommonName(usableRecords(result.answer.data));
+    options = records.map((r) => dialCodeOption(r, flagRoot));
+    chosen = options.some((o) => o.value === DEFAULT_DIAL_CODE) ? DEFAULT_DIAL_CODE : options[0]?.value ?? '';
+    await $update();
+    const el = pageEl()?.querySelector('.smart-select-country');
+    if (!el || !options.length) return;
+    picker = await createCountryPicker({
+      app: $f7,
+      el,
+      title: 'Select Country',
+      searchbar: true,
+      value: chosen,
+      onClosed(value) {
+        if (options?.some((o) => o.value === value)) chosen = value;
+        void $update();
+      },
+    });
+    if (run !== loadRun) destroyPicker();
+  }
+
+  async function submitSignup() {
+    const formEl = pageEl()?.querySelector('form[name="signup"]') as HTMLFormElement | null;
+    showRefusal(pageEl(), null);
+    const body = registrationBody(formFields(formEl), generateRandomString(16));
+    const result = await $f7.store.dispatch('signupUser', body);
+    const refused = refusalMessage(result);
+    if (refused) {
+      // the form keeps what was typed; the user corrects it and tries again
+      showRefusal(pageEl(), refused);
+      return;
+    }
+    ui.toast({ text: translate('signup-success', 'Thank you for signing up. Please log in to continue.'), color: 'green' });
+    $f7router.navigate('/login/', { reloadCurrent: true });
+  }
+
+  function bindSignupForm() {
+    form?.destroy();
+    const formEl = pageEl()?.querySelector('form[name="signup"]') as HTMLFormElement | null;
+    form = bindFormRules(formEl, signupRules, () => void submitSignup());
+  }
+
+  $on('pageBeforeIn', () => {
+    void loadSignupDialCodes();
+    bindSignupForm();
+    unbindToggles();
+    unbindToggles = bindPasswordToggles(pageEl());
+  });
+  $on('pageBeforeRemove', () => {
+    loadRun += 1;
+    destroyPicker();
+    form?.destroy();
+    form = null;
+    unbindToggles();
+  });
+
+  const onRefresh = pullToRefresh(ctx);
+  const onInfinite = endOfContent(ctx);
+  const retry = () => void loadSignupDialCodes();
+
+  function mobileRow() {
+    if (options === null) {
+      return $h`<div class="dial-row dial-codes-loading"><div class="preloader"></div></div>`;
+    }
+    if (!options.length) {
+      return $h`
+        <div class="dial-codes-error">
+          <i class="icon f7-icons retry" role="button" aria-label="Retry" @click=${retry}>exclamationmark_triangle_fill</i>
+          <span>An error occured while loading dialing codes. Tap the icon to retry.</span>
+        </div>`;
+    }
+    const current = chosenOption();
+    return $h`
+      <div class="dial-row">
+        <a class="smart-select smart-select-country" href="#">
+          <select name="country">
+            ${options.map((o) => $h`<option value="${o.value}" data-option-image="${o.flag}" selected=${o.value === chosen}>${o.text}</option>`)}
+          </select>
+          <img class="country-flag" src="${current?.flag ?? ''}" alt="" height="16" />
+          <span class="country-code">${current?.code ?? ''}</span>
+        </a>
+        <input type="tel" name="phoneNumber" inputmode="tel" placeholder="${translate('enter-your-phone-number', 'Enter your phone number')}" />
+        <span class="input-clear-button"></span>
+      </div>`;
+  }
+
+  return () => {
+    const openIn = openInFor($f7);
+    const auth = config?.navigation?.authentication ?? {};
+    const guest = auth.required === true && auth.guestAccess === true;
+    return $h`
+      <div class="page no-navbar no-toolbar no-sidebar no-tabbar" data-name="signup">
+        <div class="page-content ptr-content infinite-scroll-content" @ptr:refresh=${onRefresh} @infinite=${onInfinite}>
+          <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
+          <div class="account-column">
+            ${accountLogomark($h, config)}
+            <form class="list list-strong no-hairlines" name="signup" id="signup" novalidate>
+              <ul>
+                <li class="item-content item-input item-input-outline">
+                  <div class="item-media"><i class="icon f7-icons">person</i></div>
+                  <div class="item-inner">
+                    <div class="item-title item-floating-label" data-i18n="name">Name</div>
+                    <div class="item-input-wrap">
+                      <input type="text" name="firstName" placeholder="${translate('enter-your-name', 'Enter your name')}" />
+                      <span class="input-clear-button"></span>
+                    </div>
+                  </div>
+                </li>
+                <li class="item-content item-input item-input-outline">
+                  <div class="item-media"><i class="icon f7-icons">phone</i></div>
+                  <div class="item-inner">
+                    <div class="item-input-wrap mobile-row">${mobileRow()}</div>
+                  </div>
+                </li>
+                <li class="item-content item-input item-input-outline">
+                  <div class="item-media"><i class="icon f7-icons">envelope</i></div>
+                  <div class="item-inner">
+                    <div class="item-title item-floating-label" data-i18n="email">Email</div>
+                    <div class="item-input-wrap">
+                      <input type="email" name="email" inputmode="email" placeholder="${translate('enter-your-email', 'Enter your email')}" />
+                      <span class="input-clear-button"></span>
+                    </div>
+                  </div>
+                </li>
+                <li class="item-content item-input item-input-outline">
+                  <div class="item-media"><i class="icon f7-icons">lock</i></div>
+                  <div class="item-inner">
+                    <div class="item-input-wrap password-wrap">
+                      <input type="password" name="password" placeholder="${translate('enter-your-password', 'Enter your password')}" />
+                      ${passwordToggle($h, translate)}
+                    </div>
+                  </div>
+                </li>
+              </ul>
+              ${refusalBox($h)}
+              <div class="block">
+                <button type="submit" class="button button-large button-fill" data-i18n="sign-up">Sign Up</button>
+              </div>
+            </form>
+            <div class="block account-agreement">
+              By signing up, you agree to Quelvo 's
+              <a href="/terms/" data-open-in="${openIn}">Terms of Use</a>,
+              <a href="/privacy-policy/" data-open-in="${openIn}">Privacy Policy</a> and
+              <a href="/cookie-policy/" data-open-in="${openIn}">Cookie Policy</a>.
+            </div>
+            <div class="account-divider"><span data-i18n="or">OR</span></div>
+            ${guest
+              ? $h`<div class="block"><a href="/home/" class="button button-large button-fill color-green guest-button" data-reload-current="true"><i class="icon f7-icons">person_crop_circle</i> Continue as Guest</a></div>`
+              : ''}
+            <div class="block account-foot">
+              <span data-i18n="already-account">Already have an account?</span>
+              <a href="/login/" data-i18n="log-in">Log In</a>
+            </div>
+          </div>
+        </div>
+      </div>`;
+  };
+}

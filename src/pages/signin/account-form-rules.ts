@@ -1,0 +1,82 @@
+// The validation rules and messages of the account forms, in the form the form-validation
+// library takes them. Length bounds written on an input (minlength, maxlength) are rules
+// too, with the library's own message unless one is given here.
+
+export interface RuleTable {
+  rules: Record<string, Record<string, unknown>>;
+  messages: Record<string, Record<string, string>>;
+}
+
+export const signupRules: RuleTable = {
+  rules: {
+    firstName: { required: true },
+    phoneNumber: { required: true },
+    email: { required: true, email: true },
+    password: { required: true },
+  },
+  messages: {
+    firstName: { required: 'Please enter name.' },
+    phoneNumber: { required: 'Please enter mobile number.' },
+    email: { required: 'Please enter email address.', email: 'Please enter a valid email address.' },
+    password: { required: 'Please enter password.' },
+  },
+};
+
+// Any non-empty text is sent: the server decides whether it names an account.
+export const forgotPasswordRules: RuleTable = {
+  rules: { email: { required: true } },
+  messages: { email: { required: 'Please enter email address.' } },
+};
+
+// The two passwords are not compared here; the server answers when they differ.
+export const resetPasswordRules: RuleTable = {
+  rules: { password: { required: true }, confirm_password: { required: true } },
+  messages: {
+    password: { required: 'Please enter password.' },
+    confirm_password: { required: 'Please re-enter password.' },
+  },
+};
+
+// The number becomes a path segment of the one-time password page: digits only.
+export const mobileLoginRules: RuleTable = {
+  rules: { phoneNumber: { required: true, digits: true } },
+  messages: {
+    phoneNumber: { required: 'Please enter mobile number.', digits: 'Mobile number must be in digits only.' },
+  },
+};
+
+const TEN_DIGITS = 'Mobile number must be 10 digits.';
+
+export const onboardingRules: RuleTable = {
+  rules: {
+    firstName: { required: true, minlength: 2, maxlength: 30 },
+    lastName: { required: true, minlength: 2, maxlength: 30 },
+    gender: { required: true },
+    email: { required: true, email: true },
+    phoneNumber: { required: true, digits: true, minlength: 10, maxlength: 10 },
+    password: { required: true },
+    date_of_birth: { required: true },
+  },
+  messages: {
+    firstName: {
+      required: 'Please enter first name.',
+      minlength: 'First name must be at least 2 characters long.',
+      maxlength: 'First name must not exceed 30 characters.',
+    },
+    lastName: {
+      required: 'Please enter last name.',
+      minlength: 'Last name must be at least 2 characters long.',
+      maxlength: 'Last name must not exceed 30 characters.',
+    },
+    gender: { required: 'Please enter gender.' },
+    email: { required: 'Please enter email address.', email: 'Please enter a valid email address.' },
+    phoneNumber: {
+      required: 'Please enter 10 digits mobile number.',
+      digits: 'Mobile number must be in digits only.',
+      minlength: TEN_DIGITS,
+      maxlength: TEN_DIGITS,
+    },
+    password: { required: 'Please enter password.' },
+    date_of_birth: { required: 'Please enter date of birth.' },
+  },
+};
