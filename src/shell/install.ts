@@ -1,12 +1,18 @@
 // Installs the shell's services, page helpers and event handlers on the app instance,
 // right after it is created (before its init event). Each area adds its own call.
+import { installDeviceBridge } from '../bridge/bridge-install';
+import { installNavigation } from './navigation-install';
+import { installDisplayServices } from './display-services';
 export function installShell(app: any): void {
   void app;
   // navigation: route guards, layout service, URL helpers
+  installNavigation(app);
 
   // display and platform services: theming, zoom, languages, connectivity, install offer, links, titles
+  installDisplayServices(app);
 
   // page helpers and enhancers: sheets, animations, files, photo browser, forms
 
   // device bridge: push handlers, checkout entry points
+  installDeviceBridge();
 }

@@ -1,10 +1,154 @@
-// Theming service: colour and appearance mode.
-export const theming = {
-  config: null as unknown,
-  initialize(app: any): void {
-    theming.config = app?.config?.theming ?? null;
-  },
+// Theming service: theme colour and appearance mode ("light", "dark", "system"), with the
+// status and navigation bar colours that go with the mode.
+import { platform } from '../bridge/platform';
+import { bridgeCalls, dispatchQuiet } from './bridge-calls';
+
+export type BarScheme = 'light' | 'dark';
+
+export interface BarColours {
+  background: string;
+  /** Capacitor status-bar style: "LIGHT" is dark text for a light background. */
+  style: 'LIGHT' | 'DARK';
+  content: 'dark' | 'light';
+  webText: string;
+}
+
+export const BAR_SCHEMES: Record<BarScheme, BarColours> = {
+  light: { background: '#ffffff', style: 'LIGHT', content: 'dark', webText: 'black' },
+  dark: { background: '#1C1C1D', style: 'DARK', content: 'light', webText: 'white' },
 };
 
-/** Reads the computed theme variables once at start. */
-export function getComputedStyles(): void {}
+export interface ThemingConfig {
+  enabled: boolean;
+  color: string;
+  mode: string;
+  theme?: string;
+}
+
+type KeyStore = Pick<Storage, 'getItem' | 'setItem'>;
+
+let stylesheet: CSSStyleDeclaration | null = null;
+
+/** Takes the live computed style of the root element (read by currentColor and pages). */
+export function getComputedStyles(): CSSStyleDeclaration | null {
+  if (typeof document === 'undefined') return null;
+  stylesheet = getComputedStyle(document.documentElement);
+  const app = (globalThis as any).app;
+  if (app) app.stylesheet = stylesheet;
+  return stylesheet;
+}
+
+/** The stored value when theming is enabled and one is stored, else the configured one. */
+export function startValue(enabled: boolean, stored: string | null, configured: string): string {
+  return enabled && stored ? stored : configured;
+}
+
+/** Applies a bar scheme: three native calls in order, or the web status-bar settings. */
+export async function applyBarScheme(app: any, scheme: BarScheme): Promise<void> {
+  const c = BAR_SCHEMES[scheme];
+  if (platform.isNative()) {
+    const statusBar = platform.plugin('StatusBar');
+    await statusBar.setBackgroundColor({ color: c.background });
+    await statusBar.setStyle({ style: c.style });
+    await platform.plugin('SafeArea').enable({
+      config: {
+        customColorsForSystemBars: true,
+        statusBarColor: c.background,
+        statusBarContent: c.content,
+        navigationBarColor: c.background,
+        navigationBarContent: c.content,
+      },
+    });
+    return;
+  }
+  if (app?.params) {
+    app.params.statusbar = { ...(app.params.statusbar ?? {}), textColor: c.webText, backgroundColor: c.background };
+  }
+}
+
+export function createTheming(deps: { app?: any; store?: any; storage?: KeyStore; doc?: Document } = {}) {
+  const storage = (): KeyStore => deps.storage ?? localStorage;
+  const doc = (): Document => deps.doc ?? document;
+  const appOf = () => deps.app ?? (globalThis as any).app;
+  const storeOf = () => deps.store ?? appOf()?.store ?? (globalThis as any).store;
+
+  const service = {
+    config: null as ThemingConfig | null,
+
+    initialize(app?: any): void {
+      if (app) deps.app = app;
+      const cfg: ThemingConfig = appOf()?.config?.theming ?? service.config ?? { enabled: false, color: '#D61434', mode: 'light' };
+      service.config = cfg;
+      const color = startValue(cfg.enabled, storage().getItem('quelvo_Theme_Color'), cfg.color);
+      const mode = startValue(cfg.enabled, storage().getItem('quelvo_Theme_Mode'), cfg.mode);
+      service.changeColor(color);
+      void service.changeMode(mode);
+    },
+
+    currentColor(): string {
+      const sheet = stylesheet ?? getComputedStyles();
+      return (sheet?.getPropertyValue('--f7-theme-color') ?? '').trim();
+    },
+
+    currentMode(): 'dark' | 'system' | 'light' {
+      if (doc().documentElement.classList.contains('dark')) return 'dark';
+      return appOf()?.params?.autoDarkMode ? 'system' : 'light';
+    },
+
+    changeColor(color: string): void {
+      const app = appOf();
+      const props = app?.utils?.colorThemeCSSProperties?.(color);
+      // the framework keeps one theme style element and replaces its content on each change
+      if (props && Object.keys(props).length && typeof app.setColorTheme === 'function') app.setColorTheme(color);
+      void dispatchQuiet(storeOf(), 'setThemeColor', color);
+      const cfg = service.config ?? app?.config?.theming;
+      if (cfg?.enabled) storage().setItem('quelvo_Theme_Color', color || cfg.color);
+    },
+
+    async changeMode(mode: string): Promise<void> {
+      const app = appOf();
+      const root = doc().documentElement;
+      let scheme: BarScheme;
+      if (mode === 'light' || mode === 'dark') {
+        root.classList.toggle('light', mode === 'light');
+        root.classList.toggle('dark', mode === 'dark');
+        app?.setDarkMode?.(mode === 'dark');
+        if (app?.params) app.params.autoDarkMode = false;
+        scheme = mode;
+      } else {
+        app?.setDarkMode?.('auto');
+        if (app?.params) app.params.autoDarkMode = true;
+        scheme = app?.darkMode || root.classList.contains('dark') ? 'dark' : 'light';
+      }
+      try {
+        await applyBarScheme(app, scheme);
+      } catch (error) {
+        // a failed bar call ends the change here; it is reported, not left unhandled
+        void bridgeCalls.recordExceptionWithStacktrace(error);
+        return;
+      }
+      void dispatchQuiet(storeOf(), 'setThemeMode', mode);
+      const cfg = service.config ?? app?.config?.theming;
+      if (cfg?.enabled) storage().setItem('quelvo_Theme_Mode', mode || cfg.mode);
+    },
+
+    /** Follows the device's dark mode with the bars while automatic dark mode is on. */
+    applySystemBarsForDarkMode(isDark: boolean): Promise<void> {
+      const app = appOf();
+      if (!app?.params?.autoDarkMode) return Promise.resolve();
+      return applyBarScheme(app, isDark ? 'dark' : 'light').catch((error) => {
+        void bridgeCalls.recordExceptionWithStacktrace(error);
+      });
+    },
+
+    /** Registers the device dark-mode follower once, when the app's members are set up. */
+    install(app: any): void {
+      deps.app = app;
+      service.config = app?.config?.theming ?? null;
+      app.on?.('darkModeChange', (isDark: boolean) => void service.applySystemBarsForDarkMode(Boolean(isDark)));
+    },
+  };
+  return service;
+}
+
+export const theming = createTheming();

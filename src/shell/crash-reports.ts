@@ -1,0 +1,38 @@
+// Native shell only: uncaught errors and unhandled rejections go to crash reporting.
+// Their ordinary handling is left alone, and a failing report is dropped.
+import { platform } from '../bridge/platform';
+import { bridgeCalls } from './bridge-calls';
+
+export interface ErrorLike {
+  error?: unknown;
+  message?: string;
+  filename?: string;
+  lineno?: number;
+  colno?: number;
+}
+
+/** What a report of an uncaught error sends: the error itself, or a one-line message. */
+export function errorReport(e: ErrorLike): { error: unknown } | { message: string; keysAndValues: unknown[] } {
+  if (e.error) return { error: e.error };
+  return { message: `${e.message ?? ''} at ${e.filename ?? ''}:${e.lineno ?? 0}:${e.colno ?? 0}`, keysAndValues: [] };
+}
+
+export function rejectionReport(reason: unknown): { error: unknown } | { message: string; keysAndValues: unknown[] } {
+  if (reason !== undefined && reason !== null) return { error: reason };
+  return { message: 'Unhandled promise rejection', keysAndValues: [] };
+}
+
+function send(report: ReturnType<typeof errorReport>): void {
+  try {
+    const p = 'error' in report ? bridgeCalls.recordExceptionWithStacktrace(report.error) : bridgeCalls.recordException(report);
+    p.catch(() => undefined);
+  } catch {
+    // reporting must never become an error of its own
+  }
+}
+
+export function reportUncaughtErrors(w: Window = window): void {
+  if (!platform.isNative()) return;
+  w.addEventListener('error', (e) => send(errorReport(e as ErrorEvent)));
+  w.addEventListener('unhandledrejection', (e) => send(rejectionReport((e as PromiseRejectionEvent).reason)));
+}
