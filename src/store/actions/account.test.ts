@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setUiSink } from '../../shell/ui';
 import { requestClient } from '../request';
 import { registrationBody } from './account';
-import { API_ROOT, freshUser, harness, PASSWORD, PATIENT_TOKEN, requestsSince, unique } from './fixture-kit';
+import { apiRoot, freshUser, harness, PASSWORD, PATIENT_TOKEN, requestsSince, unique, usePrivateFixture } from './fixture-kit';
+
+usePrivateFixture();
 
 afterEach(() => setUiSink(null));
 
@@ -30,7 +32,7 @@ describe('users', () => {
     expect(localStorage.getItem('quelvo_cu')).toBeNull();
     expect(localStorage.getItem('quelvo_Language')).toBe('hi');
     // the next request goes out with the application token, not the dead one
-    expect(requestClient.headersFor(`${API_ROOT}x`).Authorization).toMatch(/^Bearer [0-9a-f]{256}$/);
+    expect(requestClient.headersFor(`${apiRoot()}x`).Authorization).toMatch(/^Bearer [0-9a-f]{256}$/);
   });
 });
 

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUiSink } from '../../shell/ui';
 import { DEFAULT_ERROR, type FailureStyle } from '../frame';
-import { addFault, harness, unique } from './fixture-kit';
+import { addFault, harness, unique, usePrivateFixture } from './fixture-kit';
 
 interface Case {
   action: string;
@@ -111,6 +111,8 @@ function expected(c: Case, f: Fault): { value: unknown; toasts: string[] } {
 }
 
 const MATRIX = ACTIONS.flatMap((c) => FAULTS.map((f) => [c.action, f.name, c, f] as const));
+
+usePrivateFixture();
 
 afterEach(() => setUiSink(null));
 

@@ -1,13 +1,37 @@
-// Helpers of the store tests that talk to the fixture server on 127.0.0.1:1337 (started
-// by the unit-test global setup). Tests never reset the fixture: other test files and
-// browser tests share it, so each test reads only its own part of the request log.
+// Helpers of the store tests that talk to a fixture server. Each test file starts a
+// server of its own (usePrivateFixture) and points the store at it: the shared one on
+// 127.0.0.1:1337 also serves browser tests that reset it, and a one-shot fault planted
+// there is taken by whichever test file sends to that path first.
+import { afterAll, beforeAll } from 'vitest';
+import { startFixtureServer, type FixtureServer } from '../../../fixture-server/main.ts';
+import { deployment } from '../../shell/deployment';
 import { recordingUiSink, setUiSink } from '../../shell/ui';
 import { buildStore, type QuelvoStore } from '../store';
 import { requestClient } from '../request';
 
-export const FIXTURE_ORIGIN = 'http://127.0.0.1:1337';
-export const API_ROOT = `${FIXTURE_ORIGIN}/api/`;
+const SHARED_ORIGIN = 'http://127.0.0.1:1337';
+let origin = SHARED_ORIGIN;
 export const PASSWORD = 'Password@123';
+
+/** The API root the store sends to right now. */
+export function apiRoot(): string {
+  return `${origin}/api/`;
+}
+
+/** Starts a fixture server of this test file's own and points the store at it. */
+export function usePrivateFixture(): void {
+  let server: FixtureServer;
+  beforeAll(async () => {
+    server = await startFixtureServer({ port: 0, outsidePort: 0 });
+    origin = `http://127.0.0.1:${server.port}`;
+    requestClient.apiRoot = server.apiUrl;
+  });
+  afterAll(async () => {
+    origin = SHARED_ORIGIN;
+    requestClient.apiRoot = deployment.apiUrl;
+    await server?.close();
+  });
+}
 
 export interface LoggedRequest {
   method: string;
@@ -20,7 +44,7 @@ export interface LoggedRequest {
 
 /** Log entries below the API root since `since`, optionally narrowed further. */
 export async function requestsSince(since: number, pick: (e: LoggedRequest) => boolean = () => true): Promise<LoggedRequest[]> {
-  const res = await fetch(`${FIXTURE_ORIGIN}/__fixture/log`);
+  const res = await fetch(`${origin}/__fixture/log`);
   const log = (await res.json()) as (LoggedRequest & { server: string })[];
   return log.filter((e) => e.server === 'api' && e.time >= since && e.path.startsWith('/api/') && pick(e));
 }
@@ -37,7 +61,7 @@ export interface Fault {
 }
 
 export async function addFault(fault: Fault): Promise<void> {
-  const res = await fetch(`${FIXTURE_ORIGIN}/__fixture/fault`, {
+  const res = await fetch(`${origin}/__fixture/fault`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(fault),
@@ -53,7 +77,7 @@ export function unique(prefix: string): string {
 /** A newly registered user with no records of its own: its token and its user record. */
 export async function freshUser(): Promise<{ jwt: string; user: any }> {
   const username = unique('t');
-  const res = await fetch(`${API_ROOT}auth/local/register`, {
+  const res = await fetch(`${apiRoot()}auth/local/register`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username, email: `${username}@quelvo.test`, password: PASSWORD, firstName: 'Test', phoneNumber: '9000000000' }),
@@ -82,12 +106,4 @@ export function harness(storage: Record<string, string> = {}): Harness {
   setUiSink(ui);
   const store = buildStore() as QuelvoStore;
   return { store, ui, toasts: () => ui.toasts.map((t) => t.text) };
-}
-
-/** Local storage of a signed-in session with a loaded user record. */
-export function signedIn(token: string, user: Record<string, unknown>): { storage: Record<string, string>; user: Record<string, unknown> } {
-  return {
-    storage: { quelvo_User_Access_Token: token, isUserLoggedIn: 'true', quelvo_cu: JSON.stringify(user) },
-    user,
-  };
 }

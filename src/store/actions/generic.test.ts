@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUiSink } from '../../shell/ui';
 import { DEFAULT_ERROR } from '../frame';
-import { addFault, freshUser, harness, PATIENT_TOKEN, requestsSince, unique } from './fixture-kit';
+import { addFault, freshUser, harness, PATIENT_TOKEN, requestsSince, unique, usePrivateFixture } from './fixture-kit';
+
+usePrivateFixture();
 
 afterEach(() => {
   setUiSink(null);

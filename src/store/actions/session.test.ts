@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nativeBridge } from '../../bridge/native_bridge';
 import { setUiSink } from '../../shell/ui';
-import { API_ROOT, harness, PASSWORD, requestsSince, type Harness } from './fixture-kit';
+import { apiRoot, harness, PASSWORD, requestsSince, type Harness, usePrivateFixture } from './fixture-kit';
 import { googleQuery, SESSION_KEYS, setLogoutEnv } from './session';
+
+usePrivateFixture();
 
 const realSessionControl = nativeBridge.sessionControl;
 let h: Harness;
@@ -146,7 +148,7 @@ describe('setUserSession and clearUserSession', () => {
     expect(localStorage.getItem('isUserLoggedIn')).toBe('true');
     expect(h.store.state.isUserLoggedIn).toBe(true);
     const { requestClient } = await import('../request');
-    expect(requestClient.headersFor(`${API_ROOT}x`).Authorization).toBe('Bearer tok-1');
+    expect(requestClient.headersFor(`${apiRoot()}x`).Authorization).toBe('Bearer tok-1');
   });
 
   it('clearUserSession removes the session keys and keeps the display keys', async () => {
@@ -159,7 +161,7 @@ describe('setUserSession and clearUserSession', () => {
     expect(sessionStorage.length).toBe(0);
     expect(h.store.state.isUserLoggedIn).toBe(false);
     const { requestClient } = await import('../request');
-    expect(requestClient.headersFor(`${API_ROOT}x`).Authorization).toMatch(/^Bearer [0-9a-f]{256}$/);
+    expect(requestClient.headersFor(`${apiRoot()}x`).Authorization).toMatch(/^Bearer [0-9a-f]{256}$/);
   });
 });
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUiSink } from '../../shell/ui';
 import { DEFAULT_ERROR } from '../frame';
-import { addFault, harness, PATIENT_TOKEN, requestsSince } from './fixture-kit';
+import { addFault, harness, PATIENT_TOKEN, requestsSince, usePrivateFixture } from './fixture-kit';
 import { setProgressBar } from './upload';
 
 // a 1×1 PNG: the server still receives it as "image.jpg"
@@ -19,6 +19,8 @@ function recordingBar() {
 }
 
 const signedInStore = () => harness({ quelvo_User_Access_Token: PATIENT_TOKEN, isUserLoggedIn: 'true' });
+
+usePrivateFixture();
 
 afterEach(() => {
   setProgressBar(null);
