@@ -10,7 +10,7 @@ const start = (p: PlatformName, app: unknown = {}) => {
   setPlatformSeam(fake);
   nativeShell.init(app);
 };
-const accessory = () => fake.callsOf('Keyboard', 'setAccessoryBarVisible').map((c) => c.args[0].isVisible);
+const accessory = () => fake.callsOf('Keyboard', 'setAccessoryBarVisible').map((c) => (c.args[0] as any).isVisible);
 
 beforeEach(() => {
   vi.useFakeTimers();

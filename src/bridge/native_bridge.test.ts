@@ -149,7 +149,7 @@ describe('device members', () => {
     expect(sent).toHaveLength(2);
     expect(sent[0]).toEqual({ message: 'Non-fatal error occurred' });
     expect(sent[1]).toMatchObject({ message: 'Unknown JS Error', keysAndValues: [] });
-    expect(sent[1].stacktrace[0]).toEqual({
+    expect((sent[1] as any).stacktrace[0]).toEqual({
       fileName: expect.stringContaining('native_bridge.test'), functionName: expect.any(String), lineNumber: expect.any(Number), columnNumber: expect.any(Number),
     });
   });

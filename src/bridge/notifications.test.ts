@@ -151,7 +151,7 @@ describe('permissions and channels', () => {
   it('scheduleNotification: one sample, one minute later', async () => {
     vi.setSystemTime(new Date('2025-05-01T10:00:00Z'));
     await nativeBridge.scheduleNotification();
-    const n = fake.callsOf('LocalNotifications', 'schedule')[0].args[0].notifications[0];
+    const n = (fake.callsOf('LocalNotifications', 'schedule')[0].args[0] as any).notifications[0];
     expect(n).toMatchObject({ id: 1, title: 'Suffering from viral..', sound: 'custom.mp3', actionTypeId: 'default' });
     expect(n.schedule.at.toISOString()).toBe('2025-05-01T10:01:00.000Z');
     expect(n.extra.url).toBe(n.extra.routeLink);

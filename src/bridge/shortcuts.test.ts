@@ -19,7 +19,7 @@ describe('app shortcuts', () => {
     const fake = createRecordingPlatform({ platform: p as PlatformName });
     setPlatformSeam(fake);
     await nativeBridge.appshortCutSet();
-    const { shortcuts } = fake.callsOf('AppShortcuts', 'set')[0].args[0];
+    const { shortcuts } = fake.callsOf('AppShortcuts', 'set')[0].args[0] as any;
     expect(shortcuts.map((s: any) => s.id)).toEqual(['my-appointment', 'notification', 'bookmark', 'app-qr-code/app-read']);
     expect(shortcuts.map((s: any) => s.icon)).toEqual(icons);
     expect(shortcuts[3]).toMatchObject({ title: 'Scan qr code', description: 'Scan qr code for instant booking' });
