@@ -2,6 +2,9 @@
 // share: the logomark, the agreement line, password toggles, the form's refusal line,
 // pull-to-refresh and reading a form.
 import { termsContent } from '../../shell/terms';
+import 'framework7/components/card/css';
+import 'framework7/components/grid/css';
+import 'framework7/components/radio/css';
 import './account-pages.css';
 
 type H = (strings: TemplateStringsArray, ...values: unknown[]) => unknown;
