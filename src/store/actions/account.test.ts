@@ -43,6 +43,15 @@ describe('account reads and forms against the fixture', () => {
     expect(user).toMatchObject({ documentId: 'user00000000000000000008', firstName: 'Priya' });
   });
 
+  it('appointmentstatus reads the current user with the given suffix', async () => {
+    const h = harness({ quelvo_User_Access_Token: PATIENT_TOKEN, quelvo_cu: JSON.stringify({ id: 1, documentId: 'user00000000000000000001' }) });
+    const t0 = Date.now();
+    const user = await h.store.dispatch('appointmentstatus', '?fields[0]=username');
+    expect(user).toMatchObject({ id: 1, username: 'patient' });
+    const sent = await requestsSince(t0, (e) => e.authorization === `Bearer ${PATIENT_TOKEN}`);
+    expect(sent.map((e) => [e.method, e.path, e.query])).toEqual([['GET', '/api/users/1', 'fields[0]=username']]);
+  });
+
   it('registrationBody leaves the confirmation to the server', () => {
     expect(registrationBody({ email: 'a@b.in', confirmed: true, username: 'u' })).toEqual({ email: 'a@b.in', username: 'u' });
     expect(registrationBody(null)).toEqual({});
