@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nativeBridge } from '../../bridge/native_bridge';
 import { setUiSink } from '../../shell/ui';
-import { apiRoot, harness, PASSWORD, requestsSince, type Harness, usePrivateFixture } from './fixture-kit';
+import { addFault, apiRoot, harness, PASSWORD, requestsSince, type Harness, usePrivateFixture } from './fixture-kit';
 import { googleQuery, SESSION_KEYS, setLogoutEnv } from './session';
 
 usePrivateFixture();
@@ -195,5 +195,18 @@ describe('logoutUser', () => {
     expect(steps.slice(1)).toEqual(['login', 'leave']);
     expect(localStorage.getItem('quelvo_User_Access_Token')).toBeNull();
     expect(h.ui.toasts).toEqual([expect.objectContaining({ text: 'Logged Out!', color: 'red' })]);
+  });
+});
+
+describe('a sign-in answer without a token', () => {
+  it('counts as a failure and stores nothing', async () => {
+    h = harness();
+    await addFault({ method: 'POST', path: '^auth-service/login$', status: 200, body: { user: { id: 1 } } });
+    const result = await h.store.dispatch('loginUser', { identifier: 'patient', password: 'x' });
+    expect(result).toMatchObject({ status: 0, message: 'The sign-in answer carries no token' });
+    expect(localStorage.getItem('quelvo_User_Access_Token')).toBeNull();
+    expect(localStorage.getItem('quelvo_cu')).toBeNull();
+    expect(h.store.state.isUserLoggedIn).toBe(false);
+    expect(h.toasts()).toEqual([]);
   });
 });

@@ -62,17 +62,17 @@ function isSignInAnswer(body: unknown): body is SignInResponse {
   return Boolean(body) && typeof body === 'object' && typeof (body as SignInResponse).jwt === 'string' && (body as SignInResponse).jwt !== '';
 }
 
-/** A failure of the sequence itself, shaped like the request client's failure record. */
-function sequenceFailure(url: string, message: string): RequestFailure {
-  return { request: { url, method: 'GET', loader: true, status: 0, response: '' }, status: 0, message };
-}
-
 interface SignInRequest {
   path: string;
   method: 'GET' | 'POST';
   body?: unknown;
   /** The Google actions send with the header as last set and spend the referral code. */
   google: boolean;
+}
+
+/** A failure of the sequence itself, shaped like the request client's failure record. */
+function sequenceFailure(r: SignInRequest, message: string): RequestFailure {
+  return { request: { url: r.path, method: r.method, loader: true, status: 0, response: '' }, status: 0, message };
 }
 
 async function signIn(ctx: ActionContext, r: SignInRequest): Promise<unknown> {
@@ -112,7 +112,7 @@ async function signIn(ctx: ActionContext, r: SignInRequest): Promise<unknown> {
     return b;
   } catch (e) {
     ctx.state.isUserLoggedIn = false;
-    return sequenceFailure(r.path, e instanceof Error ? e.message : String(e));
+    return sequenceFailure(r, e instanceof Error ? e.message : String(e));
   }
 }
 
