@@ -125,7 +125,7 @@ const app = new Framework7({
   serviceWorker: import.meta.env.PROD ? { path: '/service-worker.js', scope: '/' } : {},
   view: {
     iosDynamicNavbar: false,
-    routesBeforeEnter: [],
+    routesBeforeEnter: [], // the sign-in gate is put first here by installShell (navigation)
   },
   actions: { backdrop: true, closeByOutsideClick: true, closeOnEscape: true },
   input: { scrollIntoViewOnFocus: Boolean(w.Capacitor), scrollIntoViewCentered: Boolean(w.Capacitor) },

@@ -1,12 +1,267 @@
-// Layout service: back-button decision, side menu and tab bar visibility per page.
-export const layout = {
-  config: null as unknown,
-  initialize(app: any): void {
-    layout.config = app?.config?.layout ?? null;
+// Layout service: the one back decision, the side menu and tab bar per page, and the
+// shell's page listeners (overlays closed on page removal, navbars sized, focus dropped).
+import { platform } from '../bridge/platform';
+import { backActionFor, type BackScene } from './back-decision';
+import { translate } from './i18n';
+import { escapeHtml } from './ui';
+
+const appInstance = (): any => (globalThis as any).app;
+const quiet = (p: unknown) => {
+  if (p && typeof (p as Promise<unknown>).catch === 'function') (p as Promise<unknown>).catch(() => undefined);
+};
+const openEl = (selector: string): any => {
+  const all = document.querySelectorAll(selector);
+  return all.length ? all[all.length - 1] : null; // the topmost is the last one added
+};
+const closeModal = (el: any) => el?.f7Modal?.close?.();
+
+export const sidebar = {
+  panel(): any {
+    const app = appInstance();
+    return document.getElementById('sidebar') ? app?.panel?.get?.('#sidebar') ?? null : null;
   },
-  /** One decision for every back action: close the topmost overlay, else go back. */
-  handleBackButton(): void {
-    const app = (globalThis as any).app;
-    app?.views?.current?.router?.back();
+  show(): void {
+    setTimeout(() => {
+      const panel = sidebar.panel();
+      if (!panel) return;
+      panel.enableVisibleBreakpoint();
+      panel.enableCollapsedBreakpoint();
+      panel.enableSwipe();
+      panel.enableResizable?.();
+    }, 0);
+  },
+  hide(): void {
+    setTimeout(() => {
+      const panel = sidebar.panel();
+      if (!panel) return;
+      panel.disableVisibleBreakpoint();
+      panel.disableCollapsedBreakpoint();
+      panel.disableSwipe();
+      panel.disableResizable?.();
+    }, 100);
+  },
+  toggle(): void {
+    const panel = sidebar.panel();
+    if (!panel) return;
+    const width = Math.max(document.documentElement.clientWidth, window.innerWidth || 0);
+    const { collapsedBreakpoint, visibleBreakpoint } = panel.params;
+    if (width >= collapsedBreakpoint && width < visibleBreakpoint) panel.toggleCollapsedBreakpoint();
+    else if (panel.opened) panel.close();
+    else panel.open();
   },
 };
+
+export const tabbar = {
+  show(): void {
+    const el = document.getElementById('tabbar');
+    if (el) appInstance()?.toolbar?.show(el, false);
+  },
+  hide(): void {
+    const el = document.getElementById('tabbar');
+    if (el) appInstance()?.toolbar?.hide(el, false);
+  },
+};
+
+function readScene(app: any): BackScene {
+  const popup = openEl('.popup.modal-in');
+  const popupView = popup?.querySelector('.view')?.f7View;
+  const view = app?.views?.current;
+  const router = view?.router;
+  return {
+    notification: Boolean(openEl('.notification.modal-in')),
+    toast: Boolean(openEl('.toast.modal-in')),
+    dialog: Boolean(openEl('.dialog.modal-in')),
+    modalCalendar: Boolean(openEl('.calendar.modal-in, .calendar-modal.modal-in, .calendar-popover.modal-in')),
+    actions: Boolean(openEl('.actions-modal.modal-in')),
+    popover: Boolean(openEl('.popover.modal-in')),
+    sheet: Boolean(openEl('.sheet-modal.modal-in')),
+    popup: Boolean(popup),
+    popupViewCanGoBack: (popupView?.router?.history?.length ?? 0) > 1,
+    loginScreen: Boolean(openEl('.login-screen.modal-in')),
+    openedCard: Boolean(document.querySelector('.page-current .card-expandable.card-opened')),
+    panel: Boolean(openEl('.panel.panel-in')),
+    searchbar: Boolean(openEl('.searchbar-enabled')),
+    hasCurrentView: Boolean(router),
+    currentViewHistory: router?.history?.length ?? 0,
+    currentViewIsMain: Boolean(view && (view.main || view === app.views.main)),
+    currentViewUrl: router?.url ?? router?.currentRoute?.url ?? '',
+    androidNative: platform.isNative() && platform.isAndroid(),
+    tabLayout: layout.currentLayout(app) === 'tabView' && Boolean(document.querySelector('.views.tabs')),
+  };
+}
+
+function askToExit(app: any): void {
+  const text = translate('app-exit-confirm-text', 'Are you sure you want to exit?');
+  const title = translate('app-exit-confirm-title', 'Exit');
+  app.dialog.confirm(escapeHtml(text), escapeHtml(title), () => quiet(platform.plugin('App').exitApp()));
+}
+
+const boundBackLinks = new WeakSet<Element>();
+let backLinksWatched = false;
+
+export const layout = {
+  config: null as unknown,
+
+  currentLayout(app: any = appInstance()): string | undefined {
+    return app?.config?.layout?.default ?? (globalThis as any).config?.layout?.default;
+  },
+
+  initialize(app: any): void {
+    layout.config = app?.config?.layout ?? null;
+    layout.handleNoSidebar(app);
+    layout.handleNoTabbar(app);
+    layout.handleOpenIn(app);
+    if (platform.isNative()) {
+      quiet(platform.plugin('App').addListener('backButton', () => layout.handleBackButton()));
+      return;
+    }
+    if (layout.currentLayout(app) === 'tabView' && !platform.isStandalone() && !app?.device?.ios) {
+      // keeps the browser inside the app: its back button becomes the app's back
+      const pushEntry = () => history.pushState(null, document.title, location.href);
+      pushEntry();
+      window.addEventListener('popstate', () => {
+        pushEntry();
+        layout.handleBackButton();
+      });
+    }
+  },
+
+  handleNoSidebar(app: any): void {
+    app.on('pageAfterIn', (page: any) => {
+      if (page?.el?.classList?.contains('no-sidebar')) setTimeout(() => sidebar.hide(), 100);
+    });
+    app.on('pageBeforeRemove', (page: any) => {
+      if (page?.el?.classList?.contains('no-sidebar')) sidebar.show();
+    });
+  },
+
+  handleNoTabbar(app: any): void {
+    app.on('pageAfterIn', (page: any) => {
+      if (page?.el?.classList?.contains('no-tabbar')) setTimeout(() => tabbar.hide(), 100);
+    });
+    app.on('pageBeforeRemove', (page: any) => {
+      if (page?.el?.classList?.contains('no-tabbar')) tabbar.show();
+    });
+  },
+
+  handleOpenIn(app: any): void {
+    app.on('pageAfterIn', (page: any) => {
+      page?.el?.querySelectorAll?.('.back').forEach((link: Element) => boundBackLinks.add(link));
+    });
+    if (backLinksWatched || typeof window === 'undefined') return;
+    backLinksWatched = true;
+    // the framework reads clicks in the document's capture phase; the window's comes first
+    window.addEventListener(
+      'click',
+      (event) => {
+        const link = (event.target as Element | null)?.closest?.('.back');
+        if (!link || !boundBackLinks.has(link)) return;
+        event.preventDefault();
+        (event as any).preventF7Router = true;
+        layout.handleBackButton();
+      },
+      true,
+    );
+  },
+
+  /** One decision for every back action: the topmost overlay first, then the view. */
+  handleBackButton(): void {
+    const app = appInstance();
+    if (!app) return;
+    const action = backActionFor(readScene(app));
+    const router = app.views?.current?.router;
+    switch (action) {
+      case 'close-notification':
+        closeModal(openEl('.notification.modal-in'));
+        break;
+      case 'close-toast':
+        closeModal(openEl('.toast.modal-in'));
+        break;
+      case 'close-calendar': {
+        const el = openEl('.calendar.modal-in, .calendar-modal.modal-in, .calendar-popover.modal-in');
+        if (el?.f7Modal) closeModal(el);
+        else app.calendar?.close?.();
+        break;
+      }
+      case 'close-actions':
+        closeModal(openEl('.actions-modal.modal-in'));
+        break;
+      case 'close-popover':
+        closeModal(openEl('.popover.modal-in'));
+        break;
+      case 'close-sheet':
+        closeModal(openEl('.sheet-modal.modal-in'));
+        break;
+      case 'popup-view-back':
+        openEl('.popup.modal-in')?.querySelector('.view')?.f7View?.router?.back();
+        break;
+      case 'close-popup':
+        closeModal(openEl('.popup.modal-in'));
+        break;
+      case 'close-login-screen':
+        closeModal(openEl('.login-screen.modal-in'));
+        break;
+      case 'close-card':
+        app.card?.close?.(document.querySelector('.page-current .card-expandable.card-opened'));
+        break;
+      case 'close-panel': {
+        const el = openEl('.panel.panel-in');
+        if (el?.f7Panel) el.f7Panel.close();
+        else app.panel?.close?.();
+        break;
+      }
+      case 'disable-searchbar': {
+        const el = openEl('.searchbar-enabled');
+        if (el?.f7Searchbar) el.f7Searchbar.disable();
+        else app.searchbar?.disable?.(el);
+        break;
+      }
+      case 'view-back':
+        router?.back();
+        break;
+      case 'confirm-exit':
+        askToExit(app);
+        break;
+      case 'show-main-tab':
+        app.tab?.show?.('#view-main');
+        break;
+      default:
+        break;
+    }
+  },
+};
+
+// Closed in this order whenever a page of any view (a popup's too) is about to go.
+const OVERLAYS_ON_REMOVE = [
+  '.actions-modal.modal-in',
+  '.calendar.modal-in, .calendar-modal.modal-in, .calendar-popover.modal-in',
+  '.dialog.modal-in',
+  '.notification.modal-in',
+  '.picker.modal-in',
+  '.popover.modal-in',
+  '.popup.modal-in',
+  '.sheet-modal.modal-in',
+];
+
+export function closeOverlaysOnPageRemove(): void {
+  for (const selector of OVERLAYS_ON_REMOVE) {
+    document.querySelectorAll(selector).forEach((el) => closeModal(el));
+  }
+}
+
+export function resizeNavbars(app: any): void {
+  document.querySelectorAll('.navbar').forEach((el) => app?.navbar?.size?.(el));
+}
+
+export function blurLeavingPage(page: any): void {
+  const el: Element | undefined = page?.el;
+  const focused = document.activeElement as HTMLElement | null;
+  if (el?.classList.contains('page-previous') && focused && el.contains(focused)) focused.blur();
+}
+
+/** The page listeners that live for the whole run; registered once at start. */
+export function installPageListeners(app: any): void {
+  app.on('pageBeforeRemove', () => closeOverlaysOnPageRemove());
+  app.on('pageInit pageBeforeIn tabMounted tabInit', () => resizeNavbars(app));
+  app.on('pageAfterOut', (page: any) => blurLeavingPage(page));
+}

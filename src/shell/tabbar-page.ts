@@ -1,3 +1,39 @@
-import { placeholderPage } from '../pages/placeholder';
+// The tab bar page of the phone browser: a bottom bar over five routable tabs that the
+// router fills with ordinary pages (the tabs of the route named "home").
+import { tabbarLinksFor } from './tabbar-links';
+import { routeDetails } from './url-helpers';
+import './navigation.css';
 
-export default placeholderPage('TabbarPage');
+export default function TabbarPage(_props: unknown, ctx: any) {
+  const { $h, $store, $on, $el, $f7route } = ctx;
+  const role = $store?.getters?.isActiveProfile?.value || 'User';
+  const links = tabbarLinksFor(role, routeDetails);
+  const activeTab: string | undefined = $f7route?.route?.tab?.id;
+
+  // arriving at "/" lands on the Home tab, whose address is "/home/"
+  $on('pageInit', () => {
+    setTimeout(() => {
+      if (window.location.pathname !== '/') return;
+      const root = $el?.value?.[0] ?? $el?.[0];
+      const home = root?.querySelector(`.tab-link[href="${links[0].path}"]`) as HTMLElement | null;
+      home?.click();
+    }, 100);
+  });
+
+  return () => $h`
+    <div class="page page-tabbar" data-name="tabbar">
+      <div class="toolbar toolbar-bottom tabbar tabbar-icons color-theme" id="tabbar">
+        <div class="toolbar-inner">
+          ${links.map((l) => $h`
+            <a href="${l.path}" class="tab-link${l.tabId === activeTab ? ' tab-link-active' : ''}" data-route-tab-id="${l.tabId}">
+              <i class="icon f7-icons if-not-active">${l.icon}</i>
+              <i class="icon f7-icons if-active">${l.iconActive}</i>
+              <span class="tabbar-label" data-i18n="${l.key}">${l.label}</span>
+            </a>`)}
+        </div>
+      </div>
+      <div class="tabs tabs-routable">
+        ${links.map((l) => $h`<div class="page-content tab${l.tabId === activeTab ? ' tab-active' : ''}" id="${l.tabId}"></div>`)}
+      </div>
+    </div>`;
+}

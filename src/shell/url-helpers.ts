@@ -1,4 +1,7 @@
-// Helpers that keep page state in the address and open provider pages.
+// Helpers that keep page state in the address and open provider pages; installed on the
+// app instance and called by pages of every area.
+import { platform } from '../bridge/platform';
+import { applyQueryChange, queryValue, type QueryChange } from './url-query';
 
 const ACTING_KEYS: Record<string, string> = {
   Hospital: 'hospital_id',
@@ -37,4 +40,82 @@ export function routeDetails(path: string): string {
     },
     path,
   );
+}
+
+const appInstance = (): any => (globalThis as any).app;
+const currentRouter = (app: any = appInstance()): any => app?.views?.current?.router;
+const isDesktop = (app: any) => Boolean(app?.device?.desktop);
+
+/** Re-centres the active link of every visible tab strip, about 300 ms later. */
+export function scrollActiveTabIntoView(): void {
+  setTimeout(() => {
+    requestAnimationFrame(() => {
+      document.querySelectorAll<HTMLElement>('.segmented-scroll-wrapper').forEach((strip) => {
+        const owner = strip.closest('.page, .tab');
+        if (!owner || !(owner.classList.contains('page-current') || owner.classList.contains('tab-active'))) return;
+        const link = strip.querySelector<HTMLElement>('.tab-link-active');
+        if (!link) return;
+        try {
+          link.scrollIntoView({ behavior: 'smooth', inline: 'center', block: 'nearest' });
+        } catch {
+          strip.scrollTo({ left: link.offsetLeft - strip.clientWidth / 2 + link.offsetWidth / 2, behavior: 'smooth' });
+        }
+      });
+    });
+  }, 300);
+}
+
+/** Changes the query (and optionally the path) of the current route and navigates there. */
+export function updateUrlAdvance(request?: QueryChange | null): void {
+  const app = appInstance();
+  const router = currentRouter(app);
+  if (!router) return;
+  const pathname = request?.pathname ?? null;
+  const { target, changed } = applyQueryChange(router.url ?? '', request);
+  if (!changed && pathname === null) return;
+  // a query change opens on top where back should return to the previous tab
+  const onTop = pathname === null && (platform.isNative() || isDesktop(app));
+  router.navigate(target, { reloadCurrent: !onTop, history: true, browserHistory: true, ignoreCache: true, force: true });
+  app.once('pageAfterIn', () => setTimeout(scrollActiveTabIntoView, 300));
+}
+
+export function updateUrlAdvanceWithoutCustomPath(request?: Omit<QueryChange, 'pathname'> | null): void {
+  const router = currentRouter();
+  if (!router) return;
+  const { target, changed } = applyQueryChange(router.url ?? '', { set: request?.set, remove: request?.remove });
+  if (!changed) return;
+  router.navigate(target);
+  setTimeout(scrollActiveTabIntoView, 150);
+}
+
+/** Sets one query parameter of the current route. */
+export function updateUrl(key: string, value: unknown): void {
+  const app = appInstance();
+  const router = currentRouter(app);
+  if (!router) return;
+  const url: string = router.url ?? '';
+  if (queryValue(url, key) === String(value)) return;
+  const { target } = applyQueryChange(url, { set: { [key]: value } });
+  const layoutName = app?.config?.layout?.default ?? (globalThis as any).config?.layout?.default;
+  const replace = layoutName !== 'singleView' || !isDesktop(app);
+  router.navigate(target, { replaceState: replace, reloadCurrent: replace });
+  setTimeout(scrollActiveTabIntoView, 150);
+}
+
+/** Opens a provider's detail page by route name ("clinic-single"). */
+export function clinicdetails(routeName: string, id: string, type: string, slug: string): void {
+  currentRouter()?.navigate({ name: routeName, params: { id, type, slug } });
+}
+
+/** Puts the helpers on the app instance and re-centres tab strips after every change. */
+export function installUrlHelpers(app: any): void {
+  Object.assign(app, {
+    updateUrlAdvance,
+    updateUrl,
+    updateUrlAdvanceWithoutCustomPath,
+    scrollActiveTabIntoView,
+    routeDetails,
+    clinicdetails,
+  });
+  app.on('routeChanged pageAfterIn tabShow', () => scrollActiveTabIntoView());
 }

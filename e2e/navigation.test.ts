@@ -1,0 +1,338 @@
+import { test, expect, type Page } from '@playwright/test';
+import { appReady, fakePlatform, presetStorage, quietStart, resetFixture, signedInAs, TOKENS } from './support';
+
+// A phone browser: the framework sees no desktop, so the tab bar route exists.
+const PHONE = {
+  userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+  viewport: { width: 390, height: 844 },
+};
+const DESKTOP = { viewport: { width: 1280, height: 800 } };
+
+test.beforeEach(async ({ request }) => {
+  await resetFixture(request);
+});
+
+const routePath = (page: Page) => page.evaluate(() => (window as any).app.views.main.router.currentRoute.route.path);
+const currentPage = (page: Page, name: string) => page.locator(`#view-main > .page-current[data-name="${name}"]`);
+const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+async function navigateMain(page: Page, url: string | Record<string, unknown>, options: Record<string, unknown> = {}) {
+  await page.evaluate(([u, o]) => (window as any).app.views.main.router.navigate(u, o), [url, options] as const);
+}
+
+test.describe('route table', () => {
+  test('matching: order, aliases, parameters, nested routes and the catch-all', async ({ page }) => {
+    await quietStart(page);
+    await page.goto('/about/');
+    await appReady(page);
+    const matches = await page.evaluate(() => {
+      const router = (window as any).app.views.main.router;
+      const urls = [
+        '/doctor/clinics', '/doctor/', '/clinics/detail/D1/heart-care', '/clinics/detail/D1', '/login/', '/login',
+        '/app-screens/login', '/app-qr-code', '/app-qr-code/app-read', '/app-qr-code/other', '/manager/doctors',
+        '/manager', '/manager/', '/404', '/nope', '/verify-otp/9876543210', '/cart/abc', '/connect/google/redirect',
+      ];
+      return Object.fromEntries(urls.map((u) => {
+        const m = router.findMatchingRoute(u);
+        return [u, { path: m?.route?.path, params: m?.params }];
+      }));
+    });
+    expect(matches['/doctor/clinics']).toEqual({ path: '/doctor/:id', params: { id: 'clinics' } });
+    expect(matches['/doctor/'].path).toBe('/doctor/');
+    expect(matches['/clinics/detail/D1/heart-care']).toEqual({
+      path: '/:type/detail/:id/:slug',
+      params: { type: 'clinics', id: 'D1', slug: 'heart-care' },
+    });
+    expect(matches['/clinics/detail/D1'].path).toBe('(.*)');
+    for (const u of ['/login/', '/login', '/app-screens/login']) expect(matches[u].path).toBe('/login');
+    expect(matches['/app-qr-code'].path).toBe('/app-qr-code');
+    expect(matches['/app-qr-code/app-read'].path).toBe('/app-qr-code/app-read');
+    expect(matches['/app-qr-code/other'].path).toBe('(.*)');
+    expect(matches['/manager/doctors']).toEqual({ path: '/manager/:type', params: { type: 'doctors' } });
+    expect(matches['/manager'].path).toBe('/manager');
+    expect(matches['/manager/'].path).toBe('/manager');
+    expect(matches['/404'].path).toBe('/404');
+    expect(matches['/nope'].path).toBe('(.*)');
+    expect(matches['/verify-otp/9876543210']).toEqual({ path: '/verify-otp/:id', params: { id: '9876543210' } });
+    expect(matches['/connect/google/redirect']).toEqual({ path: '/connect/:providerName/redirect', params: { providerName: 'google' } });
+  });
+
+  test('signed in: "/doctor/clinics" and "/doctor/" open different pages, parameters arrive as props', async ({ page }) => {
+    await signedInAs(page, TOKENS.doctor);
+    await page.goto('/doctor/clinics');
+    await appReady(page);
+    await expect(currentPage(page, 'DoctorPlacesPage')).toBeVisible();
+    await navigateMain(page, '/doctor/');
+    await expect(currentPage(page, 'BusinessDoctorsPage')).toBeVisible();
+    await navigateMain(page, '/clinics/detail/D1/heart-care');
+    await expect(currentPage(page, 'ProviderDetailPage')).toBeVisible();
+    await expect(currentPage(page, 'ProviderDetailPage').locator('.placeholder-route')).toHaveText('/clinics/detail/D1/heart-care');
+  });
+
+  test('signed in: an unknown address shows the not-found page and keeps its URL', async ({ page }) => {
+    await signedInAs(page, TOKENS.patient);
+    await page.goto('/nope');
+    await appReady(page);
+    const notFound = currentPage(page, '404');
+    await expect(notFound).toBeVisible();
+    await expect(notFound.locator('[data-i18n="oops"]')).toHaveText('Oops!');
+    await expect(notFound.getByText("The page you are looking for doesn't exist.")).toBeVisible();
+    await expect(notFound).toHaveClass(/no-sidebar/);
+    expect(path(page)).toBe('/nope');
+  });
+});
+
+test.describe('sign-in gate', () => {
+  test.use(PHONE);
+
+  test('signed out: one red toast, sign-in with the refused path, a second refusal adds no toast', async ({ page }) => {
+    await quietStart(page);
+    await page.goto('/cart/abc?x=1');
+    await appReady(page);
+    await page.waitForURL('**/login/?redirect=%2Fcart%2Fabc');
+    await expect(currentPage(page, 'LoginPage').or(page.locator('#view-main > .page-current[data-name="login"]'))).toBeVisible();
+    const toast = page.locator('.toast.auth-error-toast');
+    await expect(toast).toHaveCount(1);
+    await expect(toast).toHaveClass(/color-red/);
+    await expect(toast.locator('.toast-text')).toHaveText('User not logged, please login.');
+    await navigateMain(page, '/tickets/');
+    await page.waitForURL('**/login/?redirect=%2Ftickets%2F');
+    await expect(page.locator('.toast')).toHaveCount(1);
+  });
+
+  test('signed out: open routes open without sign-in, the four-segment provider address included', async ({ page }) => {
+    await quietStart(page);
+    await page.goto('/about/');
+    await appReady(page);
+    await expect(currentPage(page, 'AboutPage')).toBeVisible();
+    await navigateMain(page, '/clinics/detail/D1/heart-care');
+    await expect(currentPage(page, 'ProviderDetailPage')).toBeVisible();
+    await navigateMain(page, '/verify-otp/9876543210');
+    await expect.poll(() => routePath(page)).toBe('/verify-otp/:id');
+    expect(path(page)).toBe('/verify-otp/9876543210');
+    await expect(page.locator('.toast.auth-error-toast')).toHaveCount(0);
+  });
+
+  test('signed in: "/login/" bounces to "/home/" with the green toast; forgot-password is refused silently', async ({ page }) => {
+    await signedInAs(page, TOKENS.patient);
+    await page.goto('/login/');
+    await appReady(page);
+    await page.waitForURL('**/home/');
+    await expect(page.locator('.toast.color-green .toast-text')).toHaveText('You are already logged in.');
+    await expect(page.locator('#view-main > .page-current[data-name="tabbar"]')).toBeVisible();
+    await navigateMain(page, '/forgot-password/');
+    await page.waitForTimeout(300);
+    expect(path(page)).toBe('/home/');
+    await expect(page.locator('[data-name="ForgotPasswordPage"]')).toHaveCount(0);
+    await expect(page.locator('.toast.color-red')).toHaveCount(0);
+  });
+});
+
+test.describe('payment guard', () => {
+  test.use(PHONE);
+
+  test('a reload on a payment address tells the payment expired, then shows the cart of that id', async ({ page }) => {
+    await signedInAs(page, TOKENS.patient);
+    await page.goto('/payment/X1');
+    await appReady(page).catch(() => undefined);
+    const dialog = page.locator('.dialog.modal-in');
+    await expect(dialog.locator('.dialog-text')).toHaveText('Payment expired. Please restart the payment from the cart.');
+    await expect(page.locator('[data-name="PaymentPage"]')).toHaveCount(0);
+    await dialog.locator('.dialog-button').click();
+    await expect(currentPage(page, 'CartPage')).toBeVisible();
+    expect(path(page)).toBe('/cart/X1');
+  });
+
+  test('from the cart, and from the unnamed home page, the gateway scripts load before the payment page', async ({ page }) => {
+    await signedInAs(page, TOKENS.patient);
+    await page.goto('/cart/X1');
+    await appReady(page);
+    await expect(currentPage(page, 'CartPage')).toBeVisible();
+    await navigateMain(page, { name: 'payment', params: { id: 'X1' } });
+    await expect(currentPage(page, 'PaymentPage')).toBeVisible();
+    const scripts = await page.evaluate(() => Array.from(document.querySelectorAll('script.lazyload')).map((s) => (s as HTMLScriptElement).src));
+    expect(scripts).toEqual(['http://127.0.0.1:1338/razorpay/checkout.js', 'http://127.0.0.1:1338/payu/bolt.min.js']);
+    expect(await page.evaluate(() => typeof (window as any).Razorpay)).toBe('function');
+    await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+
+    await navigateMain(page, '/home/');
+    await expect(page.locator('#view-main > .page-current[data-name="tabbar"]')).toBeVisible();
+    await navigateMain(page, { name: 'payment', params: { id: 'P2' } });
+    await expect(currentPage(page, 'PaymentPage')).toBeVisible();
+    await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+  });
+});
+
+test.describe('root address', () => {
+  test('desktop, signed out: "/" shows the home page', async ({ browser }) => {
+    const context = await browser.newContext(DESKTOP);
+    const page = await context.newPage();
+    await quietStart(page);
+    await page.goto('/');
+    await appReady(page);
+    await expect(currentPage(page, 'HomePage')).toBeVisible();
+    expect(path(page)).toBe('/');
+    await context.close();
+  });
+
+  test('phone browser, signed in: "/" shows the tab bar page, which opens "/home/" on its first tab', async ({ browser }) => {
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    await signedInAs(page, TOKENS.patient);
+    await page.goto('/');
+    await appReady(page);
+    await page.waitForURL('**/home/');
+    const tabbar = page.locator('#view-main > .page-current[data-name="tabbar"]');
+    await expect(tabbar).toBeVisible();
+    await expect(tabbar.locator('#tabbar .tab-link-active')).toHaveAttribute('href', '/home/');
+    await expect(tabbar.locator('#tab-main.tab-active [data-name="HomePage"]')).toHaveCount(1);
+    await tabbar.locator('#tabbar .tab-link[href="/mywallet/"]').click();
+    await page.waitForURL('**/mywallet/');
+    await expect(tabbar.locator('#tab-mywallet.tab-active [data-name="WalletPage"]')).toHaveCount(1);
+    await context.close();
+  });
+});
+
+test.describe('back decision', () => {
+  test.use(PHONE);
+
+  test('an open overlay closes before the view goes back', async ({ page }) => {
+    await quietStart(page);
+    await page.goto('/about/');
+    await appReady(page);
+    await navigateMain(page, '/terms/');
+    await expect(currentPage(page, 'TermsPage')).toBeVisible();
+    await page.evaluate(() => {
+      const app = (window as any).app;
+      app.sheet.create({ content: '<div class="sheet-modal test-sheet"><div class="sheet-modal-inner">x</div></div>' }).open(false);
+      app.toast.create({ text: 'hello', closeTimeout: 10000 }).open();
+    });
+    await expect(page.locator('.sheet-modal.modal-in')).toHaveCount(1);
+    const back = () => page.evaluate(() => (window as any).app.layout.handleBackButton());
+    await back();
+    await expect(page.locator('.toast.modal-in')).toHaveCount(0);
+    await expect(page.locator('.sheet-modal.modal-in')).toHaveCount(1);
+    await back();
+    await expect(page.locator('.sheet-modal.modal-in')).toHaveCount(0);
+    await expect(currentPage(page, 'TermsPage')).toBeVisible();
+    await back();
+    await expect(currentPage(page, 'AboutPage')).toBeVisible();
+  });
+
+  test('a page back link goes through the same decision', async ({ page }) => {
+    await quietStart(page);
+    await page.goto('/about/');
+    await appReady(page);
+    await navigateMain(page, '/terms/');
+    await expect(currentPage(page, 'TermsPage')).toBeVisible();
+    await page.evaluate(() => (window as any).app.toast.create({ text: 'hello', closeTimeout: 10000 }).open());
+    await currentPage(page, 'TermsPage').locator('a.back').click();
+    await expect(page.locator('.toast.modal-in')).toHaveCount(0);
+    await expect(currentPage(page, 'TermsPage')).toBeVisible();
+    await currentPage(page, 'TermsPage').locator('a.back').click();
+    await expect(currentPage(page, 'AboutPage')).toBeVisible();
+  });
+
+  test('Android at the root asks before closing the app; the question itself ignores back', async ({ page }) => {
+    await fakePlatform(page, 'android');
+    await quietStart(page);
+    await presetStorage(page, { quelvo_Walkthrough_Shown: 'true' });
+    await page.goto('/');
+    await page.waitForFunction(() => (window as any).app?.views?.main?.router?.currentPageEl);
+    await page.evaluate(() => (window as any).__quelvoPlatformFake.emit('App', 'backButton', { canGoBack: false }));
+    const dialog = page.locator('.dialog.modal-in');
+    await expect(dialog.locator('.dialog-text')).toHaveText('Are you sure you want to exit?');
+    await expect(dialog.locator('.dialog-title')).toHaveText('Exit');
+    await page.evaluate(() => (window as any).__quelvoPlatformFake.emit('App', 'backButton', { canGoBack: false }));
+    await expect(page.locator('.dialog.modal-in')).toHaveCount(1);
+    await dialog.locator('.dialog-button').last().click();
+    await expect.poll(() => page.evaluate(() => (window as any).__quelvoPlatformFake.callsOf('App', 'exitApp').length)).toBe(1);
+  });
+});
+
+test.describe('side menu', () => {
+  test.use(DESKTOP);
+  const menuPaths = (page: Page) =>
+    page.locator('#view-sidebar .menu-main a[data-menu-path]').evaluateAll((els) => els.map((e) => e.getAttribute('data-menu-path')));
+  const footerKeys = (page: Page) =>
+    page.locator('#view-sidebar .menu-footer .item-title').evaluateAll((els) => els.map((e) => e.getAttribute('data-i18n')));
+
+  test('signed out: the public entries and Log In', async ({ page }) => {
+    await quietStart(page);
+    await presetStorage(page, { quelvo_Active_Profile: 'Clinic' });
+    await page.goto('/about/');
+    await appReady(page);
+    await expect(page.locator('#view-sidebar .menu-main a')).toHaveCount(7);
+    expect(await menuPaths(page)).toEqual(['/home/', '/pricing/', '/about/', '/terms/', '/privacy-policy/', '/refund-policy/', '/contact/']);
+    expect(await footerKeys(page)).toEqual(['Support', 'settings', 'log-in']);
+  });
+
+  test('a clinic profile: entries carry the acting key, and the current entry is marked on route change', async ({ page }) => {
+    await signedInAs(page, TOKENS.clinic);
+    await presetStorage(page, { quelvo_Active_Profile: 'Clinic', quelvo_Active_Id_Profile: 'clinicD1' });
+    await page.goto('/mywallet/');
+    await appReady(page);
+    await expect(page.locator('#view-sidebar .menu-main a')).toHaveCount(8);
+    expect(await menuPaths(page)).toEqual([
+      '/dashboard/?clinic_id=clinicD1', '/doctor/?clinic_id=clinicD1', '/lab-service/?clinic_id=clinicD1',
+      '/appointment/?clinic_id=clinicD1', '/manager/?clinic_id=clinicD1', '/mywallet/', '/notification/',
+      '/clinics/booking/?type=onsite&clinic_id=clinicD1',
+    ]);
+    expect(await footerKeys(page)).toEqual(['Support', 'settings', 'log-out']);
+    await page.locator('#view-sidebar a[data-menu-path="/notification/"]').click();
+    await expect(currentPage(page, 'NotificationListPage')).toBeVisible();
+    await expect(page.locator('#view-sidebar .item-selected')).toHaveAttribute('data-menu-path', '/notification/');
+    await navigateMain(page, '/notification?type=x');
+    await expect(page.locator('#view-sidebar .item-selected')).toHaveAttribute('data-menu-path', '/notification/');
+    await page.locator('#view-sidebar a[data-menu-path="/doctor/?clinic_id=clinicD1"]').click();
+    await expect(currentPage(page, 'BusinessDoctorsPage')).toBeVisible();
+    await expect(page.locator('#view-sidebar .item-selected')).toHaveAttribute('data-menu-path', '/doctor/?clinic_id=clinicD1');
+    // the menu's own view never leaves the menu
+    await expect(page.locator('#view-sidebar > .page')).toHaveCount(1);
+    await expect(page.locator('#view-sidebar > .page')).toHaveAttribute('data-name', 'sidebar');
+  });
+});
+
+test.describe('updateUrlAdvance', () => {
+  const state = (page: Page) =>
+    page.evaluate(() => {
+      const router = (window as any).app.views.main.router;
+      return { url: router.url, routerHistory: router.history.length, browserHistory: window.history.length };
+    });
+  const advance = (page: Page, request: unknown) =>
+    page.evaluate((r) => (window as any).app.updateUrlAdvance(r), request);
+
+  test('phone: an unchanged value does nothing, a changed one replaces the page in place', async ({ browser }) => {
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    await quietStart(page);
+    await page.goto('/faq/?type=all');
+    await appReady(page);
+    const before = await state(page);
+    await advance(page, { set: { type: 'all', search: '' }, remove: ['absent'] });
+    await page.waitForTimeout(300);
+    expect(await state(page)).toEqual(before);
+    await advance(page, { set: { type: 'Scheduled' } });
+    await expect.poll(() => path(page)).toBe('/faq/?type=Scheduled');
+    const after = await state(page);
+    expect(after).toEqual({ url: '/faq/?type=Scheduled', routerHistory: before.routerHistory, browserHistory: before.browserHistory });
+    await context.close();
+  });
+
+  test('desktop: a changed value opens on top with a new history entry', async ({ browser }) => {
+    const context = await browser.newContext(DESKTOP);
+    const page = await context.newPage();
+    await quietStart(page);
+    await page.goto('/faq/?type=all');
+    await appReady(page);
+    const before = await state(page);
+    await advance(page, { set: { type: 'Scheduled' } });
+    await expect.poll(() => path(page)).toBe('/faq/?type=Scheduled');
+    const after = await state(page);
+    expect(after.routerHistory).toBe(before.routerHistory + 1);
+    expect(after.browserHistory).toBe(before.browserHistory + 1);
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/faq/?type=all');
+    await context.close();
+  });
+});

@@ -1,0 +1,16 @@
+// Navigation's part of the shell install: the view-wide sign-in gate, the layout service
+// and its page listeners, and the URL helpers on the app instance.
+import { authRouteGuard } from './guards';
+import { installPageListeners, layout, sidebar, tabbar } from './layout';
+import { installUrlHelpers } from './url-helpers';
+
+export function installNavigation(app: any): void {
+  // views read these defaults when they are created, which happens after init
+  app.params.view = app.params.view ?? {};
+  const given = app.params.view.routesBeforeEnter;
+  const list = Array.isArray(given) ? given : given ? [given] : [];
+  if (!list.includes(authRouteGuard)) app.params.view.routesBeforeEnter = [authRouteGuard, ...list];
+  Object.assign(app, { layout, sidebar, tabbar });
+  installPageListeners(app);
+  installUrlHelpers(app);
+}
