@@ -1,4 +1,5 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { checkDeployment } from './src/shell/deployment-rules.ts';
 import { pushWorkerBuild } from './src/workers/push-worker-build.ts';
 
@@ -17,6 +18,26 @@ function deploymentCheck(mode: string): Plugin {
   };
 }
 
+// The offline worker at the site root: Workbox bundled into it, the precache list with one
+// revision per build file. The app registers it itself (Framework7's serviceWorker
+// parameter); the push worker is a separate file that this worker leaves alone.
+function offlineWorker(): Plugin[] {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/workers',
+    filename: 'service-worker.ts',
+    injectRegister: false,
+    manifest: false,
+    includeManifestIcons: false,
+    injectManifest: {
+      rollupFormat: 'iife',
+      globPatterns: ['**/*.{js,css,html,json,woff,woff2,ttf,eot,otf,webp,jpeg,jpg,png,svg,ico}'],
+      globIgnores: ['service-worker.js', 'firebase-messaging-sw.js', 'push-worker.js', '**/*.map'],
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    },
+  });
+}
+
 function pickViteVars(env: NodeJS.ProcessEnv): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(env)) if (k.startsWith('VITE_') && typeof v === 'string') out[k] = v;
@@ -24,7 +45,7 @@ function pickViteVars(env: NodeJS.ProcessEnv): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [deploymentCheck(mode), pushWorkerBuild(mode)],
+  plugins: [deploymentCheck(mode), pushWorkerBuild(mode), ...offlineWorker()],
   build: {
     target: 'es2022',
     sourcemap: false,

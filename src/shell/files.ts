@@ -179,6 +179,8 @@ export async function downloadAndSaveFile(url: string, fileName: string): Promis
       const a = document.createElement('a');
       a.href = href;
       a.download = name;
+      // the router takes every other link click for a navigation
+      a.className = 'external';
       a.style.display = 'none';
       document.body.appendChild(a);
       a.click();

@@ -3,6 +3,7 @@
 import { installDeviceBridge } from '../bridge/bridge-install';
 import { installNavigation } from './navigation-install';
 import { installDisplayServices } from './display-services';
+import { installPageHelpers } from './page-helpers';
 export function installShell(app: any): void {
   void app;
   // navigation: route guards, layout service, URL helpers
@@ -12,6 +13,7 @@ export function installShell(app: any): void {
   installDisplayServices(app);
 
   // page helpers and enhancers: sheets, animations, files, photo browser, forms
+  installPageHelpers(app);
 
   // device bridge: push handlers, checkout entry points
   installDeviceBridge();

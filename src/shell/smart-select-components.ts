@@ -1,6 +1,5 @@
 // The framework's smart select and the search bar of its list, with their styles;
 // loaded on the first tap on a plain select.
-import 'framework7/components/list/css';
 import 'framework7/components/radio/css';
 import 'framework7/components/checkbox/css';
 import 'framework7/components/searchbar/css';

@@ -1,0 +1,83 @@
+import { test, expect, type Page } from '@playwright/test';
+import { API, APP_TOKEN, appReady, quietStart, resetFixture } from './support';
+
+// This file alone lets the offline worker run.
+test.use({ serviceWorkers: 'allow' });
+
+test.beforeEach(async ({ request }) => {
+  await resetFixture(request);
+});
+
+async function controlled(page: Page): Promise<void> {
+  await quietStart(page);
+  await page.goto('/');
+  await appReady(page);
+  await page.waitForFunction(() => Boolean(navigator.serviceWorker?.controller), undefined, { timeout: 20_000 });
+}
+
+async function cachedUrls(page: Page): Promise<Record<string, string[]>> {
+  return page.evaluate(async () => {
+    const out: Record<string, string[]> = {};
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      out[name] = (await cache.keys()).map((r) => r.url);
+    }
+    return out;
+  });
+}
+
+test('the worker takes over the page and the app shell starts with the network gone', async ({ page, context }) => {
+  await controlled(page);
+  const script = await page.evaluate(() => navigator.serviceWorker.controller!.scriptURL);
+  expect(script).toBe('http://127.0.0.1:4173/service-worker.js');
+  const precache = Object.entries(await cachedUrls(page)).find(([name]) => name.includes('precache'));
+  expect(precache?.[1]).toEqual(expect.arrayContaining([expect.stringContaining('/index.html')]));
+  expect(precache?.[1].some((u) => u.includes('firebase-messaging-sw.js') || u.includes('service-worker.js'))).toBe(false);
+
+  await context.setOffline(true);
+  await page.reload();
+  await appReady(page);
+  await expect(page.locator('#view-main .page').first()).toBeVisible();
+  // the worker answers GET from its precache, never a POST
+  const offline = await page.evaluate(async () => {
+    const get = await fetch('/').then((r) => r.status, () => 0);
+    const post = await fetch('/', { method: 'POST', body: 'x' }).then((r) => r.status, () => 0);
+    return { get, post };
+  });
+  expect(offline).toEqual({ get: 200, post: 0 });
+
+  // tracking parameters are disregarded by the precache
+  await page.goto('/?utm_source=mail&fbclid=x1');
+  await appReady(page);
+  await context.setOffline(false);
+});
+
+test('the precache lists every build file once with a 32-digit revision', async ({ request }) => {
+  const script = await (await request.get('/service-worker.js')).text();
+  const entries = [...script.matchAll(/\{"revision":"([^"]*)","url":"([^"]*)"\}/g)].map((m) => ({ revision: m[1], url: m[2] }));
+  expect(entries.length).toBeGreaterThan(50);
+  expect(entries.every((e) => /^[0-9a-f]{32}$/.test(e.revision))).toBe(true);
+  expect(new Set(entries.map((e) => e.url)).size).toBe(entries.length);
+  const urls = entries.map((e) => e.url);
+  expect(urls).toEqual(expect.arrayContaining(['index.html', 'static/custom/i18n/en/common.json']));
+  expect(urls.some((u) => /firebase-messaging-sw|push-worker|service-worker/.test(u))).toBe(false);
+  // Workbox is bundled: the worker loads no script from elsewhere
+  expect(script).not.toMatch(/importScripts\(|googleapis|jsdelivr|unpkg/);
+});
+
+test('outside API answers and POST requests are never cached; own animations are', async ({ page }) => {
+  await controlled(page);
+  const results = await page.evaluate(async ([api, token]) => {
+    const read = await fetch(`${api}cities?pagination[limit]=2`, { headers: { Authorization: `Bearer ${token}` } });
+    const post = await fetch('/static/custom/lottie/404.lottie', { method: 'POST', body: 'x' }).catch(() => null);
+    const lottie = await fetch('/static/custom/lottie/404.lottie');
+    return { read: read.status, post: post?.status ?? 0, lottie: lottie.status };
+  }, [API, APP_TOKEN] as const);
+  expect(results.read).toBe(200);
+  expect(results.lottie).toBe(200);
+  const caches = await cachedUrls(page);
+  const everything = Object.values(caches).flat();
+  expect(everything.filter((u) => u.startsWith('http://127.0.0.1:1337'))).toEqual([]);
+  expect(caches['api-cache'] ?? []).toEqual([]);
+  expect(caches['image-cache']).toEqual(['http://127.0.0.1:4173/static/custom/lottie/404.lottie']);
+});

@@ -1,0 +1,92 @@
+// Installs the page helpers and enhancers on the app instance and registers their
+// handlers on the app's page events (once, at start).
+import { showGlobalSheet } from './global-sheet';
+import { termsContent } from './terms';
+import { triggerFirecrackerAnimation, triggerFirecrackerAnimationGIF } from './celebration';
+import { startTypingPlaceholder } from './typing-placeholder';
+import {
+  dataUrlToBlob, downloadAndSaveFile, generateAndSavePDF, removeUploadProgressBar, showUploadProgressBar,
+  updateUploadProgress,
+} from './files';
+import { openSmartPhotoBrowse } from './photo-browser';
+import {
+  alignExpandableCardTransforms, bindChipDelete, bindNoteClose, chip, elementInViewport, enhanceElement,
+  expandableCards, flipCard, getRandomThemeColorClass, marquee, note, randomColorClassGenerator, rating, scrollTo,
+  showMoreLess, syntaxHighlighter, timer, tooltipCustom,
+} from './enhancers';
+import {
+  DynamicSmartSelect, DynamicSmartSelectOld, fakeSmartSelectLook, forceCheckFloatingLabels, formValidator,
+  installFormFields, lazySmartSelectInit, loadFormValidation, validateForm,
+} from './form-fields';
+import { defineLottiePlayer } from './lottie-player';
+import { sanitizeHtml } from './sanitize';
+import { clearApiCacheWhenSignedOut } from './offline-cache';
+import './page-helpers.css';
+
+/** The random-colour classes name 19 colours; the framework defines fewer of its own. */
+export const EXTRA_COLORS: Record<string, string> = {
+  indigo: '#3f51b5',
+  cyan: '#00bcd4',
+  lightgreen: '#8bc34a',
+  amber: '#ffc107',
+  brown: '#795548',
+  gray: '#9e9e9e',
+  bluegray: '#607d8b',
+};
+
+export function installPageHelpers(app: any): void {
+  defineLottiePlayer();
+  app.typingPlaceholderState ??= {};
+  Object.assign(app, {
+    showGlobalSheet,
+    termsContent,
+    triggerFirecrackerAnimation: () => void triggerFirecrackerAnimation(),
+    triggerFirecrackerAnimationGIF: () => void triggerFirecrackerAnimationGIF(),
+    startTypingPlaceholder,
+    generateAndSavePDF,
+    downloadAndSaveFile,
+    showUploadProgressBar,
+    updateUploadProgress,
+    removeUploadProgressBar,
+    dataUrlToBlob,
+    openSmartPhotoBrowse,
+    getRandomThemeColorClass,
+    elementInViewport,
+    scrollTo,
+    flipCard,
+    alignExpandableCardTransforms,
+    timer,
+    randomColorClassGenerator,
+    rating,
+    tooltipCustom,
+    marquee,
+    showMoreLess,
+    syntaxHighlighter,
+    chip,
+    note,
+    formValidator,
+    loadFormValidation,
+    validateForm,
+    fakeSmartSelectLook,
+    lazySmartSelectInit,
+    DynamicSmartSelect,
+    DynamicSmartSelectOld,
+    forceCheckFloatingLabels,
+    sanitizeHtml,
+  });
+
+  if (app.colors) {
+    for (const [name, hex] of Object.entries(EXTRA_COLORS)) app.colors[name] ??= hex;
+    if (app.colorsStyleEl && typeof app.setColors === 'function') app.setColors();
+  }
+
+  app.on('pageInit', (page: { el?: Element }) => enhanceElement(page?.el));
+  app.on('tabMounted', (tabEl: Element) => enhanceElement(tabEl));
+  app.on('cardBeforeOpen', expandableCards.beforeOpen);
+  app.on('cardOpened', expandableCards.opened);
+  app.on('cardClose', expandableCards.close);
+  installFormFields(app);
+  bindChipDelete();
+  bindNoteClose();
+  void clearApiCacheWhenSignedOut();
+}
