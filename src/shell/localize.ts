@@ -1,8 +1,8 @@
 // The markup localiser: rewrites elements that name a text key in `data-i18n`.
-//   data-i18n="key"                    the element's text
-//   data-i18n="[data-tooltip]key;key2" an attribute, then the text (entries split by ";")
-//   data-i18n-options="{'app_name': 'Quelvo'}"  placeholder values
-//   data-i18n-target=".selector"       the descendant that receives the text
+//   data-i18n: a key                     the element's text
+//   data-i18n: [data-tooltip]key;key2    an attribute, then the text (entries split by ";")
+//   data-i18n-options: {'app_name': 'Quelvo'}  placeholder values
+//   data-i18n-target: a selector          the descendant that receives the text
 // The element's first content is its default text. Texts go in as text, never as markup.
 
 export interface I18nEntry {

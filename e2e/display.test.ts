@@ -1,0 +1,399 @@
+import { test, expect, type Page } from '@playwright/test';
+import { appReady, fakePlatform, quietStart, resetFixture } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetFixture(request);
+});
+
+const storedDisplay = (page: Page) =>
+  page.evaluate(() => ['quelvo_Theme_Color', 'quelvo_Theme_Mode', 'quelvo_Zooming', 'quelvo_Language'].map((k) => localStorage.getItem(k)));
+
+async function start(page: Page, path = '/'): Promise<void> {
+  await quietStart(page);
+  await page.goto(path);
+  await appReady(page);
+  await page.waitForFunction(() => (window as any).app.i18n.initialized && document.documentElement.lang);
+}
+
+test.describe('theming, zoom and language at start', () => {
+  test('a fresh start is light, English, left to right, with the defaults stored', async ({ page }) => {
+    await start(page);
+    const root = await page.evaluate(() => ({
+      light: document.documentElement.classList.contains('light'),
+      lang: document.documentElement.lang,
+      dir: document.documentElement.dir,
+      zoom: document.body.style.getPropertyValue('zoom'),
+    }));
+    expect(root).toEqual({ light: true, lang: 'en', dir: 'ltr', zoom: '100%' });
+    await expect.poll(() => storedDisplay(page)).toEqual(['#D61434', 'light', 'normal', 'en']);
+  });
+
+  test('ten colour changes leave one theme style with the last colour', async ({ page }) => {
+    await start(page);
+    const result = await page.evaluate(() => {
+      const colours = ['#112233', '#223344', '#334455', '#445566', '#556677', '#667788', '#778899', '#8899aa', '#99aabb', '#0a7d3b'];
+      for (const c of colours) (window as any).app.theming.changeColor(c);
+      const styles = Array.from(document.querySelectorAll('style')).map((s) => s.textContent ?? '');
+      return {
+        themeStyles: styles.filter((t) => t.includes('--f7-ios-primary:')).length,
+        last: styles.some((t) => t.includes('#0a7d3b')),
+        earlier: styles.some((t) => t.includes('#99aabb')),
+        stored: localStorage.getItem('quelvo_Theme_Color'),
+      };
+    });
+    expect(result).toEqual({ themeStyles: 1, last: true, earlier: false, stored: '#0a7d3b' });
+  });
+
+  test('text zoom: "extralarge" sets 110 %, an unknown level changes nothing', async ({ page }) => {
+    await start(page);
+    const zoom = () => page.evaluate(() => document.body.style.getPropertyValue('zoom'));
+    await page.evaluate(() => (window as any).app.zooming.changeLevel('extralarge'));
+    expect(await zoom()).toBe('110%');
+    await page.evaluate(() => (window as any).app.zooming.changeLevel('enormous'));
+    expect(await zoom()).toBe('110%');
+    expect(await page.evaluate(() => localStorage.getItem('quelvo_Zooming'))).toBe('extralarge');
+  });
+
+  test('mode "system" follows the device colour scheme; "light" stops following it', async ({ page }) => {
+    await start(page);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.evaluate(() => (window as any).app.theming.changeMode('system'));
+    const isDark = () => page.evaluate(() => document.documentElement.classList.contains('dark'));
+    await expect.poll(isDark).toBe(true);
+    expect(await page.evaluate(() => (window as any).app.theming.currentMode())).toBe('dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(isDark).toBe(false);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(isDark).toBe(true);
+    await page.evaluate(() => (window as any).app.theming.changeMode('light'));
+    await page.emulateMedia({ colorScheme: 'dark' });
+    expect(await isDark()).toBe(false);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('quelvo_Theme_Mode'))).toBe('light');
+  });
+
+  test('in the native shell the bars take the dark scheme in the order status bar, style, system bars', async ({ page }) => {
+    await fakePlatform(page, 'android');
+    await quietStart(page);
+    await page.goto('/');
+    await appReady(page);
+    const calls = await page.evaluate(async () => {
+      const w = window as any;
+      w.__quelvoPlatformFake.calls.length = 0;
+      await w.app.theming.changeMode('dark');
+      return w.__quelvoPlatformFake.calls
+        .filter((c: any) => ['StatusBar', 'SafeArea'].includes(c.plugin))
+        .map((c: any) => [c.plugin, c.method, c.args[0]]);
+    });
+    expect(calls).toEqual([
+      ['StatusBar', 'setBackgroundColor', { color: '#1C1C1D' }],
+      ['StatusBar', 'setStyle', { style: 'DARK' }],
+      [
+        'SafeArea',
+        'enable',
+        {
+          config: {
+            customColorsForSystemBars: true,
+            statusBarColor: '#1C1C1D',
+            statusBarContent: 'light',
+            navigationBarColor: '#1C1C1D',
+            navigationBarContent: 'light',
+          },
+        },
+      ],
+    ]);
+  });
+});
+
+test.describe('languages', () => {
+  test('Urdu turns the app right to left and into Urdu at once, survives a reload, and English switches back', async ({ page }) => {
+    await start(page, '/?layout=tabView');
+    const homeLabel = page.locator('#tabbar .tab-link').first().locator('.tabbar-label');
+    await expect(homeLabel).toHaveText('Home');
+    await page.evaluate(() => (window as any).app.i18n.changeLanguage('ur'));
+    await expect(homeLabel).toHaveText('ہوم');
+    const state = () =>
+      page.evaluate(() => ({
+        dir: document.documentElement.dir,
+        lang: document.documentElement.lang,
+        rtl: document.documentElement.classList.contains('rtl'),
+        appRtl: (window as any).app.rtl,
+        direction: getComputedStyle(document.body).direction,
+        ok: (window as any).app.params.dialog.buttonOk,
+      }));
+    expect(await state()).toEqual({ dir: 'rtl', lang: 'ur', rtl: true, appRtl: true, direction: 'rtl', ok: 'ٹھیک ہے' });
+    expect(await page.evaluate(() => localStorage.getItem('quelvo_Language'))).toBe('ur');
+
+    await page.reload();
+    await appReady(page);
+    await expect(homeLabel).toHaveText('ہوم');
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+
+    await page.evaluate(() => (window as any).app.i18n.changeLanguage('en'));
+    await expect(homeLabel).toHaveText('Home');
+    expect(await state()).toEqual({ dir: 'ltr', lang: 'en', rtl: false, appRtl: false, direction: 'ltr', ok: 'OK' });
+  });
+
+  test('a dialog opened after a change uses the new language, and a language change loads its date locale', async ({ page }) => {
+    await start(page);
+    await page.evaluate(() => (window as any).app.i18n.changeLanguage('fr'));
+    await page.evaluate(() => (window as any).app.dialog.alert('x'));
+    await expect(page.locator('.dialog .dialog-button')).toHaveText('OK');
+    await page.evaluate(() => (window as any).app.dialog.close());
+    await page.evaluate(() => (window as any).app.i18n.changeLanguage('hien'));
+    await expect
+      .poll(() => page.evaluate(() => (window as any).dayjs(new Date(2025, 3, 7)).format('dddd')))
+      .toBe('Somvaar');
+  });
+
+  test('every language file loads and names the languages', async ({ page }) => {
+    await start(page);
+    const result = await page.evaluate(async () => {
+      const codes = Object.keys((window as any).config.i18n.languages);
+      const out: Record<string, string> = {};
+      for (const c of codes) {
+        const r = await fetch(`/static/custom/i18n/${c}/common.json`);
+        const j = r.ok ? await r.json() : {};
+        out[c] = typeof j.hindi === 'string' && typeof j['dialog-button-ok'] === 'string' ? 'ok' : `missing (${r.status})`;
+      }
+      return out;
+    });
+    expect(Object.keys(result)).toHaveLength(34);
+    expect(Object.values(result).every((v) => v === 'ok')).toBe(true);
+  });
+});
+
+test.describe('connectivity', () => {
+  test('offline: popup and red toast, taps blocked; back online: popup closes with "Connected to Internet"', async ({ page, context }) => {
+    await start(page);
+    await context.setOffline(true);
+    const popup = page.locator('.popup.offline-popup');
+    await expect(popup).toBeVisible();
+    await expect(popup.locator('.title')).toHaveText('No Internet Connection');
+    await expect(popup.locator('.offline-icon')).toHaveText('wifi_exclamationmark');
+    await expect(page.locator('.toast.color-red', { hasText: 'No Internet Connection' })).toBeVisible();
+    await popup.locator('.offline-retry').click();
+    await expect(page.locator('.toast', { hasText: 'Still no internet connection. Please check again.' })).toBeVisible();
+    // the popup covers a phone screen, so the tap outside is sent to the page under it
+    const reached = await page.evaluate(() => {
+      const target = document.querySelector('#view-main .page')!;
+      let hit = false;
+      target.addEventListener('click', () => (hit = true), { once: true });
+      (target as HTMLElement).click();
+      return hit;
+    });
+    expect(reached).toBe(false);
+    await expect(page.locator('.toast', { hasText: 'Navigation is blocked. Please check your internet connection.' })).toBeVisible();
+    // one popup however often the route changes while offline
+    await page.evaluate(() => (window as any).app.views.main.router.navigate('/about/'));
+    await expect(page.locator('.popup.offline-popup')).toHaveCount(1);
+
+    await context.setOffline(false);
+    await expect(page.locator('.popup.offline-popup.modal-in')).toHaveCount(0);
+    await expect(page.locator('.toast.color-green', { hasText: 'Connected to Internet' })).toBeVisible();
+  });
+});
+
+test.describe('install offer and manifest', () => {
+  test('a browser install prompt: the dialog, the browser prompt, the success toast, then no more offer', async ({ page }) => {
+    await start(page);
+    await expect.poll(() => page.evaluate(() => (window as any).store.state.isWebAppInstallable)).toBe(true);
+    await page.evaluate(() => {
+      const e: any = new Event('beforeinstallprompt', { cancelable: true });
+      (window as any).__prompted = 0;
+      e.prompt = () => {
+        (window as any).__prompted += 1;
+        return Promise.resolve();
+      };
+      e.userChoice = Promise.resolve({ outcome: 'accepted' });
+      window.dispatchEvent(e);
+      (window as any).__defaultPrevented = e.defaultPrevented;
+    });
+    expect(await page.evaluate(() => (window as any).__defaultPrevented)).toBe(true);
+    await page.evaluate(() => (window as any).app.a2hs.showPrompt());
+    const dialog = page.locator('.dialog.a2hs-dialog');
+    await expect(dialog.locator('.a2hs-prompt-title')).toHaveText('Add Quelvo to your Home Screen?');
+    await dialog.locator('.dialog-button', { hasText: 'Add to Home Screen' }).click();
+    await expect(page.locator('.toast.color-green', { hasText: 'Quelvo has been added to the home screen.' })).toBeVisible();
+    expect(await page.evaluate(() => (window as any).__prompted)).toBe(1);
+    await page.evaluate(() => window.dispatchEvent(new Event('appinstalled', { cancelable: true })));
+    await expect.poll(() => page.evaluate(() => (window as any).store.state.isWebAppInstallable)).toBe(false);
+    // the prompt was used: the next accept leads to the tutorial
+    await page.evaluate(() => (window as any).app.a2hs.showPrompt());
+    await page.locator('.dialog.a2hs-dialog .dialog-button', { hasText: 'Add to Home Screen' }).last().click();
+    await expect(page.locator('.dialog.a2hs-tutorial li')).toHaveCount(3);
+  });
+
+  test('a dismissed browser prompt gives the red toast', async ({ page }) => {
+    await start(page);
+    await page.evaluate(() => {
+      const e: any = new Event('beforeinstallprompt', { cancelable: true });
+      e.prompt = () => Promise.resolve();
+      e.userChoice = Promise.resolve({ outcome: 'dismissed' });
+      window.dispatchEvent(e);
+      (window as any).app.a2hs.showPrompt();
+    });
+    await page.locator('.dialog.a2hs-dialog .dialog-button', { hasText: 'Add to Home Screen' }).click();
+    await expect(page.locator('.toast.color-red', { hasText: 'Oops! Could not add Quelvo to the home screen.' })).toBeVisible();
+  });
+
+  test('the installed web app offers nothing', async ({ page }) => {
+    await fakePlatform(page, 'web', true);
+    await start(page);
+    expect(await page.evaluate(() => (window as any).app.a2hs.isAvailable)).toBe(false);
+    await page.evaluate(() => (window as any).app.a2hs.showPrompt());
+    await expect(page.locator('.dialog.a2hs-dialog')).toHaveCount(0);
+  });
+
+  test('the manifest is linked and has the fields of an installable app', async ({ page, request }) => {
+    await start(page);
+    const href = await page.evaluate(() => document.querySelector('link[rel="manifest"]')?.getAttribute('href'));
+    expect(href).toBe('/manifest.webmanifest');
+    for (const [path, type] of [['/manifest.webmanifest', 'image/webp'], ['/manifest.json', 'image/png']] as const) {
+      const m = await (await request.get(path)).json();
+      expect(m).toMatchObject({
+        name: 'Quelvo',
+        short_name: 'Quelvo',
+        description: 'Book medical appointments and manage your healthcare easily.',
+        lang: 'en-US',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        display_override: ['fullscreen', 'standalone', 'minimal-ui'],
+        background_color: '#ffffff',
+        theme_color: '#ffffff',
+      });
+      expect(m.icons.map((i: any) => i.sizes)).toEqual(['48x48', '72x72', '96x96', '128x128', '192x192', '256x256', '512x512']);
+      expect(new Set(m.icons.map((i: any) => i.type))).toEqual(new Set([type]));
+      expect(m.shortcuts.map((s: any) => [s.name, s.short_name, s.url])).toEqual([
+        ['Profile settings', 'settings', '/settings/?source=pwa'],
+        ['Notification', 'notification', '/notification/?source=pwa'],
+      ]);
+      expect(m.screenshots.filter((s: any) => s.sizes === '1920x1080')).toHaveLength(7);
+      const icon = await request.get(m.icons[6].src);
+      expect(icon.ok()).toBe(true);
+    }
+  });
+});
+
+test.describe('links, titles and formatting', () => {
+  test('a deep link of the app scheme lands on its path and query in the current view', async ({ page }) => {
+    await fakePlatform(page, 'android');
+    await quietStart(page);
+    await page.goto('/');
+    await appReady(page);
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__quelvoPlatformFake.emit('App', 'appUrlOpen', { url: `quelvo://${w.config.app.id}/doctors/detail/12/abc?tab=info` });
+    });
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const r = (window as any).app.views.current.router.currentRoute;
+          return { path: r.path, query: r.query };
+        }),
+      )
+      .toEqual({ path: '/doctors/detail/12/abc', query: { tab: 'info' } });
+  });
+
+  test('a foreign identity-provider redirect is ignored unless this app started a sign-in', async ({ page }) => {
+    await fakePlatform(page, 'android');
+    await quietStart(page);
+    await page.goto('/');
+    await appReady(page);
+    const path = () => page.evaluate(() => (window as any).app.views.current.router.currentRoute.path);
+    const before = await path();
+    const open = () =>
+      page.evaluate(() => {
+        const w = window as any;
+        w.__quelvoPlatformFake.emit('App', 'appUrlOpen', { url: 'quelvo://x/connect/google/redirect?access_token=foreign' });
+      });
+    await open();
+    await page.waitForTimeout(400);
+    expect(await path()).toBe(before);
+    await page.evaluate(() => localStorage.setItem('quelvo_Provider_Sign_In_Started', String(Date.now())));
+    await open();
+    await expect.poll(path).toBe('/connect/google/redirect');
+  });
+
+  test('handleLinknavigation opens scanned links on the web; handleDeepLink does not', async ({ page }) => {
+    await start(page);
+    const route = () => page.evaluate(() => (window as any).app.views.current.router.currentRoute.url);
+    const before = await route();
+    await page.evaluate(() => (window as any).app.handleDeepLink('https://quelvo.example/clinics/?x=1'));
+    await page.waitForTimeout(300);
+    expect(await route()).toBe(before);
+    await page.evaluate(() => (window as any).app.handleLinknavigation('plain text, no address'));
+    await page.waitForTimeout(300);
+    expect(await route()).toBe(before);
+    await page.evaluate(() => (window as any).app.handleLinknavigation('https://quelvo.example/clinics/?x=1'));
+    await expect.poll(route).toBe('/clinics/?x=1');
+  });
+
+  test('external links: only safe schemes, new windows without an opener', async ({ page }) => {
+    await start(page);
+    const opened = await page.evaluate(async () => {
+      const calls: unknown[][] = [];
+      const realOpen = window.open;
+      (window as any).open = (...args: unknown[]) => {
+        calls.push(args);
+        return null;
+      };
+      const app = (window as any).app;
+      await app.openExternalUrl('javascript:alert(1)');
+      await app.openExternalUrl('data:text/html,hi', '_blank');
+      await app.openExternalUrl('tel:+911234567890');
+      await app.openExternalUrl('https://quelvo.example/a', app.getExternalUrlTarget());
+      window.open = realOpen;
+      return calls;
+    });
+    expect(opened).toEqual([
+      ['tel:+911234567890', '_blank', 'noopener,noreferrer'],
+      ['https://quelvo.example/a', '_blank', 'noopener,noreferrer'],
+    ]);
+    expect(await page.evaluate(() => (window as any).app.getAppVersion())).toBe('1.0.0');
+  });
+
+  test('document titles follow the route', async ({ page }) => {
+    await start(page);
+    const go = (p: string) => page.evaluate((path) => (window as any).app.views.main.router.navigate(path), p);
+    await go('/my-appointment/');
+    await expect(page).toHaveTitle('My Appointment');
+    await go('/clinics/detail/12/city-heart-care');
+    await expect(page).toHaveTitle('City Heart Care');
+  });
+
+  test('formatters and the policy date under a fixed clock', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2025-04-07T10:00:00+05:30'));
+    await start(page);
+    const out = await page.evaluate(() => {
+      const app = (window as any).app;
+      return [
+        app.AppFormat.toAmPm('00:05:00'),
+        app.AppFormat.toTitleCase('HELLO_world-foo'),
+        app.removeDiacritics('Sørén'),
+        app.renderUnicode('1F44B'),
+        app.currentDaysOfPolicy(),
+        ([3, 1, 2] as any).random(2).length,
+      ];
+    });
+    expect(out).toEqual(['12:05 AM', 'Hello World Foo', 'Søren', '👋', 'Monday March 03, 2025', 2]);
+  });
+
+  test('state toggles flip and report their state; copying is refused', async ({ page }) => {
+    await start(page);
+    const result = await page.evaluate(() => {
+      const el = document.createElement('a');
+      el.className = 'state-toggle';
+      document.body.appendChild(el);
+      const seen: number[] = [];
+      el.addEventListener('stateChange', (e) => seen.push((e as CustomEvent).detail));
+      el.click();
+      const on = el.classList.contains('state-toggle-active');
+      el.click();
+      const copy = new Event('copy', { cancelable: true });
+      document.dispatchEvent(copy);
+      return { seen, on, off: !el.classList.contains('state-toggle-active'), copyBlocked: copy.defaultPrevented };
+    });
+    expect(result).toEqual({ seen: [1, 0], on: true, off: true, copyBlocked: true });
+  });
+});
