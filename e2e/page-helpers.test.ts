@@ -134,6 +134,24 @@ test.describe('photo browser', () => {
   });
 });
 
+test('the agreement line keeps its links and loses a script and an onclick from the language file', async ({ page }) => {
+  await page.route('**/static/custom/i18n/en/common.json', async (route) => {
+    const res = await route.fetch();
+    const texts = await res.json();
+    texts.full_agreement_text =
+      'By continuing, you agree <script>window.__pwned=1</script>to our <a href="{{termsUrl}}" data-open-in="{{openIn}}" onclick="window.__pwned=2">terms</a> and <a href="{{privacyUrl}}" data-open-in="{{openIn}}">privacy policy</a>.';
+    await route.fulfill({ response: res, json: texts });
+  });
+  await start(page);
+  await page.waitForFunction(() => (window as any).app.i18n?.initialized === true);
+  const html = await page.evaluate(() => (window as any).app.termsContent());
+  // headless Chromium is a desktop device: in the single-view layout the links open in a popup
+  expect(html).toBe(
+    'By continuing, you agree to our <a href="/terms/" data-open-in="popup">terms</a> and <a href="/privacy-policy/" data-open-in="popup">privacy policy</a>.',
+  );
+  expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
+});
+
 test.describe('global sheet', () => {
   test('shows once, replaces an earlier sheet, and keeps its texts free of scripts', async ({ page }) => {
     await start(page);

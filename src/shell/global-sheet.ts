@@ -1,7 +1,7 @@
 // The shared bottom sheet with an animation or icon, a title, two text lines and up to
 // two buttons (the permission prompts and any page that asks for something).
 import { platform, type PlatformName } from '../bridge/platform';
-import { i18n } from './i18n';
+import { localize } from './i18n';
 import { lottieMarkup } from './lottie-player';
 import { sanitizeHtml } from './sanitize';
 import { escapeHtml } from './ui';
@@ -108,7 +108,7 @@ export function showGlobalSheet(given: GlobalSheetOptions): void {
     push: true,
   });
   sheet.open();
-  (i18n as { localize?: () => void }).localize?.();
+  localize();
   const el: HTMLElement = sheet.el;
   el.querySelector('.global-close-btn')?.addEventListener('click', () => sheet.close());
   const handler = options.actionHandler;
