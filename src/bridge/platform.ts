@@ -19,46 +19,56 @@ export interface PlatformSeam {
 
 type PluginLoader = () => Promise<PluginHandle>;
 
+// A Capacitor plugin is a proxy that answers every name, "then" included: a promise
+// resolved with it would call the plugin's "then". Handing out a view that is not
+// thenable keeps the loaded plugin usable as a promise result.
+function notThenable(plugin: unknown): PluginHandle {
+  const target = plugin as PluginHandle;
+  return new Proxy({} as PluginHandle, {
+    get: (_t, method: string) => (method === 'then' ? undefined : target[method]),
+  });
+}
+
 // Plugins are imported on first use so the web bundle does not carry native code paths.
 const loaders: Record<string, PluginLoader> = {
-  App: () => import('@capacitor/app').then((m) => m.App as unknown as PluginHandle),
-  SplashScreen: () => import('@capacitor/splash-screen').then((m) => m.SplashScreen as unknown as PluginHandle),
-  Keyboard: () => import('@capacitor/keyboard').then((m) => m.Keyboard as unknown as PluginHandle),
-  StatusBar: () => import('@capacitor/status-bar').then((m) => m.StatusBar as unknown as PluginHandle),
+  App: () => import('@capacitor/app').then((m) => notThenable(m.App)),
+  SplashScreen: () => import('@capacitor/splash-screen').then((m) => notThenable(m.SplashScreen)),
+  Keyboard: () => import('@capacitor/keyboard').then((m) => notThenable(m.Keyboard)),
+  StatusBar: () => import('@capacitor/status-bar').then((m) => notThenable(m.StatusBar)),
   ScreenOrientation: () =>
-    import('@capacitor/screen-orientation').then((m) => m.ScreenOrientation as unknown as PluginHandle),
-  PrivacyScreen: () => import('@capacitor/privacy-screen').then((m) => m.PrivacyScreen as unknown as PluginHandle),
+    import('@capacitor/screen-orientation').then((m) => notThenable(m.ScreenOrientation)),
+  PrivacyScreen: () => import('@capacitor/privacy-screen').then((m) => notThenable(m.PrivacyScreen)),
   PushNotifications: () =>
-    import('@capacitor/push-notifications').then((m) => m.PushNotifications as unknown as PluginHandle),
+    import('@capacitor/push-notifications').then((m) => notThenable(m.PushNotifications)),
   LocalNotifications: () =>
-    import('@capacitor/local-notifications').then((m) => m.LocalNotifications as unknown as PluginHandle),
-  Camera: () => import('@capacitor/camera').then((m) => m.Camera as unknown as PluginHandle),
-  Geolocation: () => import('@capacitor/geolocation').then((m) => m.Geolocation as unknown as PluginHandle),
-  Share: () => import('@capacitor/share').then((m) => m.Share as unknown as PluginHandle),
-  Clipboard: () => import('@capacitor/clipboard').then((m) => m.Clipboard as unknown as PluginHandle),
-  Device: () => import('@capacitor/device').then((m) => m.Device as unknown as PluginHandle),
-  Network: () => import('@capacitor/network').then((m) => m.Network as unknown as PluginHandle),
-  Browser: () => import('@capacitor/browser').then((m) => m.Browser as unknown as PluginHandle),
-  AppLauncher: () => import('@capacitor/app-launcher').then((m) => m.AppLauncher as unknown as PluginHandle),
-  Toast: () => import('@capacitor/toast').then((m) => m.Toast as unknown as PluginHandle),
-  Dialog: () => import('@capacitor/dialog').then((m) => m.Dialog as unknown as PluginHandle),
-  Preferences: () => import('@capacitor/preferences').then((m) => m.Preferences as unknown as PluginHandle),
-  Filesystem: () => import('@capacitor/filesystem').then((m) => m.Filesystem as unknown as PluginHandle),
-  ActionSheet: () => import('@capacitor/action-sheet').then((m) => m.ActionSheet as unknown as PluginHandle),
+    import('@capacitor/local-notifications').then((m) => notThenable(m.LocalNotifications)),
+  Camera: () => import('@capacitor/camera').then((m) => notThenable(m.Camera)),
+  Geolocation: () => import('@capacitor/geolocation').then((m) => notThenable(m.Geolocation)),
+  Share: () => import('@capacitor/share').then((m) => notThenable(m.Share)),
+  Clipboard: () => import('@capacitor/clipboard').then((m) => notThenable(m.Clipboard)),
+  Device: () => import('@capacitor/device').then((m) => notThenable(m.Device)),
+  Network: () => import('@capacitor/network').then((m) => notThenable(m.Network)),
+  Browser: () => import('@capacitor/browser').then((m) => notThenable(m.Browser)),
+  AppLauncher: () => import('@capacitor/app-launcher').then((m) => notThenable(m.AppLauncher)),
+  Toast: () => import('@capacitor/toast').then((m) => notThenable(m.Toast)),
+  Dialog: () => import('@capacitor/dialog').then((m) => notThenable(m.Dialog)),
+  Preferences: () => import('@capacitor/preferences').then((m) => notThenable(m.Preferences)),
+  Filesystem: () => import('@capacitor/filesystem').then((m) => notThenable(m.Filesystem)),
+  ActionSheet: () => import('@capacitor/action-sheet').then((m) => notThenable(m.ActionSheet)),
   FirebaseAnalytics: () =>
-    import('@capacitor-firebase/analytics').then((m) => m.FirebaseAnalytics as unknown as PluginHandle),
+    import('@capacitor-firebase/analytics').then((m) => notThenable(m.FirebaseAnalytics)),
   FirebaseCrashlytics: () =>
-    import('@capacitor-firebase/crashlytics').then((m) => m.FirebaseCrashlytics as unknown as PluginHandle),
+    import('@capacitor-firebase/crashlytics').then((m) => notThenable(m.FirebaseCrashlytics)),
   FirebasePerformance: () =>
-    import('@capacitor-firebase/performance').then((m) => m.FirebasePerformance as unknown as PluginHandle),
+    import('@capacitor-firebase/performance').then((m) => notThenable(m.FirebasePerformance)),
   FirebaseMessaging: () =>
-    import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging as unknown as PluginHandle),
+    import('@capacitor-firebase/messaging').then((m) => notThenable(m.FirebaseMessaging)),
   AppShortcuts: () =>
-    import('@capawesome/capacitor-app-shortcuts').then((m) => m.AppShortcuts as unknown as PluginHandle),
-  AppUpdate: () => import('@capawesome/capacitor-app-update').then((m) => m.AppUpdate as unknown as PluginHandle),
-  AppReview: () => import('@capawesome/capacitor-app-review').then((m) => m.AppReview as unknown as PluginHandle),
-  SafeArea: () => import('@capacitor-community/safe-area').then((m) => m.SafeArea as unknown as PluginHandle),
-  Checkout: () => import('capacitor-razorpay').then((m) => m.Checkout as unknown as PluginHandle),
+    import('@capawesome/capacitor-app-shortcuts').then((m) => notThenable(m.AppShortcuts)),
+  AppUpdate: () => import('@capawesome/capacitor-app-update').then((m) => notThenable(m.AppUpdate)),
+  AppReview: () => import('@capawesome/capacitor-app-review').then((m) => notThenable(m.AppReview)),
+  SafeArea: () => import('@capacitor-community/safe-area').then((m) => notThenable(m.SafeArea)),
+  Checkout: () => import('capacitor-razorpay').then((m) => notThenable(m.Checkout)),
 };
 
 /**
