@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { appReady, quietStart, resetFixture } from './support';
+import { appReady, fakePlatform, quietStart, resetFixture } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetFixture(request);
@@ -50,6 +50,19 @@ test.describe('PDF of a screen part', () => {
     await expect(page.locator('.dialog-progress')).toHaveCount(0);
     expect(downloads).toBe(0);
   });
+});
+
+test('in the native shell the PDF is written into the documents folder through the file-system plugin', async ({ page }) => {
+  await fakePlatform(page, 'android');
+  await start(page);
+  await intoPage(page, '<div id="invoice" style="width:200px;height:120px;background:#fff">Invoice</div>');
+  await page.evaluate(() => (window as any).app.generateAndSavePDF('invoice'));
+  await expect(page.locator('.toast.color-green', { hasText: 'PDF saved successfully!' })).toBeVisible();
+  const writes = await page.evaluate(() => (window as any).__quelvoPlatformFake.callsOf('Filesystem', 'writeFile').map((c: any) => c.args[0]));
+  expect(writes).toHaveLength(1);
+  expect(writes[0].path).toMatch(/^quelvo_\d{13}\.pdf$/);
+  expect(writes[0].directory).toBe('DOCUMENTS');
+  expect(Buffer.from(writes[0].data, 'base64').subarray(0, 4).toString('latin1')).toBe('%PDF');
 });
 
 test.describe('file download', () => {
