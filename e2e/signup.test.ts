@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { OUTSIDE, TOKENS, addFault, appReady, fixtureLog, presetStorage, quietStart, resetFixture, signedInAs } from './support';
+import { OUTSIDE, TOKENS, addFault, appReady, fakePlatform, fixtureLog, presetStorage, quietStart, resetFixture, signedInAs } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetFixture(request);
@@ -178,5 +178,200 @@ test.describe('sign-up', () => {
     await signup.locator('.dial-codes-error .retry').click();
     await expect(signup.locator('.country-code')).toHaveText('+91');
     await expect(signup.locator('input[name="phoneNumber"]')).toBeVisible();
+  });
+});
+
+test.describe('dialling-code table on the mobile sign-in page', () => {
+  test('250 rows in the stored order with their keys, India by default', async ({ page }) => {
+    await open(page, '/login-with-mobile/');
+    const mobile = pageOf(page, 'loginmobile');
+    await expect(mobile.locator('.country-code')).toHaveText('+91');
+    await expect(mobile.locator('.country-flag')).toHaveAttribute('src', `${OUTSIDE}/flags/32x24/in.png`);
+    const options = mobile.locator('select[name="country"] option');
+    await expect(options).toHaveCount(250);
+    await expect(options.first()).toHaveAttribute('value', 'gs');
+    await expect(options.last()).toHaveAttribute('value', 'ai');
+    await expect(mobile.locator('select[name="country"]')).toHaveValue('in');
+    for (const [value, text, key] of [
+      ['us', 'United States (+1201)', 'countries.united-states-1201'],
+      ['ca', 'Canada (+1)', 'countries.canada-1'],
+      ['re', 'Réunion (+262)', 'countries.runion-262'],
+      ['aq', 'Antarctica ()', 'countries.antarctica-'],
+      ['va', 'Vatican City (+3906698)', 'countries.vatican-city-3906698'],
+    ]) {
+      const option = mobile.locator(`select[name="country"] option[value="${value}"]`);
+      await expect(option).toHaveText(text);
+      await expect(option).toHaveAttribute('data-i18n', key);
+    }
+  });
+});
+
+test.describe('mobile sign-in', () => {
+  const form = (page: Page) => pageOf(page, 'loginmobile').locator('form[name="loginmobile"]');
+
+  test('ten digits are required, each fault with its message, and nothing is sent', async ({ page, request }) => {
+    await open(page, '/login-with-mobile/');
+    const f = form(page);
+    const phone = f.locator('input[name="phoneNumber"]');
+    await expect(phone).toBeVisible();
+    for (const [typed, message] of [
+      ['', 'Please enter mobile number.'],
+      ['900000000', 'Please enter at least 10 characters.'],
+      ['90000 0001', 'Mobile number must be in digits only.'],
+      ['9000/../01', 'Mobile number must be in digits only.'],
+    ]) {
+      await phone.fill(typed);
+      await f.locator('button[type="submit"]').click();
+      await expect(fieldMessage(f, 'phoneNumber')).toHaveText(message);
+      await expect(phone).toHaveValue(typed);
+    }
+    await phone.fill('90000000012');
+    await expect(phone).toHaveValue('9000000001'); // the input takes no eleventh character
+    expect(await logOf(request, 'auth-service/send-otp-mobile')).toHaveLength(0);
+    await expect(page).toHaveURL(/\/login-with-mobile\/$/);
+  });
+
+  test('a sent password opens the password page with the redirect; the referral code goes along once', async ({ page, request }) => {
+    await presetStorage(page, { referralCode: 'QLV01001' });
+    await open(page, '/login-with-mobile/?redirect=%2Fmy-appointment%2F&referralcode=QLV01001');
+    const f = form(page);
+    await f.locator('input[name="phoneNumber"]').fill('9000000001');
+    await f.locator('button[type="submit"]').click();
+    await expect(toast(page, 'We have sent on your mobile number. Please Verify Otp in to continue.')).toBeVisible();
+    await expect(pageOf(page, 'verify-otp')).toBeVisible();
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(
+      '/verify-otp/9000000001?redirect=%2Fmy-appointment%2F&referralcode=QLV01001',
+    );
+    const [sent] = await logOf(request, 'auth-service/send-otp-mobile');
+    expect(sent.body).toEqual({ phoneNumber: '9000000001', refCode: 'QLV01001' });
+    expect(await page.evaluate(() => localStorage.getItem('referralCode'))).toBeNull();
+  });
+
+  test('without a query the redirect is /home and no referral code is sent', async ({ page, request }) => {
+    await open(page, '/login-with-mobile/');
+    await form(page).locator('input[name="phoneNumber"]').fill('9000000001');
+    await form(page).locator('button[type="submit"]').click();
+    await expect(pageOf(page, 'verify-otp')).toBeVisible();
+    expect(new URL(page.url()).search).toBe('?redirect=%2Fhome');
+    const [sent] = await logOf(request, 'auth-service/send-otp-mobile');
+    expect(sent.body).toEqual({ phoneNumber: '9000000001', refCode: null });
+  });
+
+  test('a refused send shows the server message and keeps the number and the referral code', async ({ page, request }) => {
+    await presetStorage(page, { referralCode: 'QLV01001' });
+    await open(page, '/login-with-mobile/');
+    await addFault(request, { method: 'POST', path: 'auth-service/send-otp-mobile', status: 429, body: { message: 'Too many requests. Try again later.' } });
+    const f = form(page);
+    await f.locator('input[name="phoneNumber"]').fill('9000000001');
+    await f.locator('button[type="submit"]').click();
+    await expect(pageOf(page, 'loginmobile').locator('.account-refusal')).toHaveText('Too many requests. Try again later.');
+    await expect(toast(page, 'We have sent on your mobile number')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/login-with-mobile\/$/);
+    await expect(f.locator('input[name="phoneNumber"]')).toHaveValue('9000000001');
+    expect(await page.evaluate(() => localStorage.getItem('referralCode'))).toBe('QLV01001');
+  });
+});
+
+test.describe('one-time password page', () => {
+  const OTP = (page: Page) => pageOf(page, 'verify-otp');
+  const press = async (page: Page, digits: string) => {
+    for (const d of digits) await OTP(page).locator(`#keypad [data-key="${d}"]`).click();
+  };
+  const filled = (page: Page) => OTP(page).locator('.otp-box.filled');
+
+  test('the countdown runs 90 seconds, then Resend asks again and counts 300', async ({ page, request }) => {
+    await quietStart(page);
+    await page.clock.install();
+    await page.goto('/verify-otp/9000000001?redirect=%2Fhome');
+    await page.clock.runFor(100);
+    await appReady(page);
+    const countdown = OTP(page).locator('.otp-countdown');
+    const resend = OTP(page).locator('.otp-resend-link');
+    await expect(countdown).toHaveText('01:30');
+    await expect(resend).toHaveCount(0);
+    // find the second tick, then count from it
+    for (let i = 0; i < 5 && (await countdown.textContent()) !== '01:29'; i += 1) await page.clock.runFor(1000);
+    await expect(countdown).toHaveText('01:29');
+    await page.clock.runFor(88_000);
+    await expect(countdown).toHaveText('00:01');
+    await expect(resend).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(resend).toBeVisible();
+    await expect(countdown).toHaveCount(0);
+
+    await resend.click();
+    await expect(resend).toHaveCount(0);
+    await expect.poll(async () => (await logOf(request, 'auth-service/send-otp-mobile')).length).toBe(1);
+    const [sent] = await logOf(request, 'auth-service/send-otp-mobile');
+    expect(sent.body).toEqual({ phoneNumber: '9000000001' });
+    await page.clock.runFor(1000);
+    await expect(countdown).toHaveText('05:00');
+    await page.clock.runFor(299_000);
+    await expect(countdown).toHaveText('00:01');
+    await page.clock.runFor(1000);
+    await expect(resend).toBeVisible();
+  });
+
+  test('a refused resend shows the server message instead of the sent text', async ({ page, request }) => {
+    await quietStart(page);
+    await page.clock.install();
+    await page.goto('/verify-otp/9000000001');
+    await page.clock.runFor(100);
+    await appReady(page);
+    await page.clock.runFor(95_000);
+    await addFault(request, { method: 'POST', path: 'auth-service/send-otp-mobile', status: 400, body: { message: 'Please enter a valid 10 digit mobile number.' } });
+    await OTP(page).locator('.otp-resend-link').click();
+    await expect(OTP(page).locator('.account-refusal')).toHaveText('Please enter a valid 10 digit mobile number.');
+    await expect(toast(page, 'We have sent on your mobile number')).toHaveCount(0);
+  });
+
+  test('digits fill the boxes; a wrong sixth digit is checked at once, says "OTP is invalid." and empties the keypad', async ({ page, request }) => {
+    await open(page, '/verify-otp/9000000001?redirect=%2Fhome');
+    await expect(OTP(page).locator('.otp-number')).toHaveText('9000000001');
+    await press(page, '123');
+    await expect(filled(page)).toHaveText(['1', '2', '3']);
+    await OTP(page).locator('#keypad [data-key="delete"]').click();
+    await expect(filled(page)).toHaveText(['1', '2']);
+    await press(page, '9999');
+    await expect(toast(page, 'OTP is invalid.').first()).toBeVisible();
+    await expect(filled(page)).toHaveCount(0);
+    await expect(OTP(page).locator('input[name="otp"]')).toHaveValue('');
+    const sent = await logOf(request, 'auth-service/login-with-otp');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toEqual({ identifier: '9000000001', otp: '129999', refCode: null });
+    await expect(page).toHaveURL(/\/verify-otp\/9000000001/);
+  });
+
+  // the device report at sign-in reads the device plugins: the recording platform stands in for them
+  test('the right code signs in and reloads the app at the redirect', async ({ page }) => {
+    await fakePlatform(page, 'web');
+    await open(page, '/verify-otp/9000000001?redirect=%2Fmy-appointment%2F');
+    await expect(OTP(page).locator('#keypad [data-key="1"]')).toBeVisible();
+    await Promise.all([page.waitForURL('**/my-appointment/'), press(page, '123456')]);
+    await appReady(page);
+    expect(new URL(page.url()).pathname).toBe('/my-appointment/');
+    expect(await page.evaluate(() => localStorage.getItem('quelvo_User_Access_Token'))).toMatch(/^fixture-jwt-/);
+  });
+
+  test('a redirect outside the app falls back to /home/', async ({ page }) => {
+    await fakePlatform(page, 'web');
+    await open(page, '/verify-otp/9000000001?redirect=%2F%2Fevil.example%2F');
+    await expect(OTP(page).locator('#keypad [data-key="1"]')).toBeVisible();
+    await Promise.all([page.waitForURL('**/home/'), press(page, '123456')]);
+    expect(new URL(page.url()).origin).toBe('http://127.0.0.1:4173');
+    expect(new URL(page.url()).pathname).toBe('/home/');
+  });
+
+  // the sign-in gate keeps signed-out users off the bare alias; without the gate the page itself sends them on
+  test('without a number the page leaves for the mobile sign-in page', async ({ page }) => {
+    await open(page, '/login-with-mobile/');
+    await page.evaluate(() => {
+      const app = (window as any).app;
+      app.config.navigation.authentication.required = false;
+      app.views.main.router.navigate('/app-screens/withoutlogin/verify-otp');
+    });
+    // a desktop single view opens it in a popup above
+    await expect(page.locator('.popup .page[data-name="loginmobile"]')).toBeVisible();
+    await expect(page).toHaveURL(/\/login-with-mobile\/$/);
   });
 });

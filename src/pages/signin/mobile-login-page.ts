@@ -130,7 +130,7 @@ export default function MobileLoginPage(_props: Record<string, unknown>, ctx: an
     return $h`
       <div class="dial-row">
         <a class="smart-select smart-select-country" href="#">
-          <select name="country" required>
+          <select name="country">
             ${options.map((o) => $h`<option value="${o.value}" data-option-image="${o.flag}" data-i18n="${o.key}" selected=${o.value === chosen}>${o.text}</option>`)}
           </select>
           <img class="country-flag" src="${current?.flag ?? ''}" alt="" height="16" />

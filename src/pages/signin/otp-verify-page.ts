@@ -95,18 +95,22 @@ export default function OtpVerifyPage(props: Record<string, unknown>, ctx: any) 
     ui.toast({ text: translate('otp-sent', OTP_SENT_TEXT), color: 'green' });
   }
 
-  $on('pageInit', () => {
-    if (phone) return;
+  function leaveWithoutNumber() {
     const openIn = openInFor($f7);
+    // reloadAll replaces this page and every one before it
     $f7router.navigate('/login-with-mobile/', {
-      reloadCurrent: true,
       reloadAll: true,
       clearPreviousHistory: true,
       ...(openIn ? { openIn } : {}),
     });
-  });
+  }
+
+  // the router takes no navigation while this page is still coming in
   $on('pageAfterIn', () => {
-    if (!phone) return;
+    if (!phone) {
+      setTimeout(leaveWithoutNumber, 0);
+      return;
+    }
     scheduleAgreement(pageEl());
     createOtpKeypad();
     startResendCountdown(FIRST_COUNTDOWN);
