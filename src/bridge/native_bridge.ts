@@ -1,6 +1,7 @@
 // The bridge facade: one object whose members wrap the device plugins. Each member's
 // doc comment names its guard (native, not web, phone; none when absent) and what a
 // plugin failure does: swallowed, passed on, or a fixed value instead.
+import { translate } from '../shell/i18n';
 import { platform } from './platform';
 import { guarded, guards, nothing, orValue, passedOn, swallowed } from './member-rules';
 import { crashReport } from './crash-frames';
@@ -217,9 +218,13 @@ export const nativeBridge = {
     nothing(
       passedOn(() =>
         plugin('ActionSheet').showActions({
-          title: 'Photo Options',
-          message: 'Select an option to perform',
-          options: [{ title: 'Upload' }, { title: 'Share' }, { title: 'Remove', style: 'DESTRUCTIVE' }],
+          title: translate('photoOptions.title', 'Photo Options'),
+          message: translate('photoOptions.message', 'Select an option to perform'),
+          options: [
+            { title: translate('photoOptions.upload', 'Upload') },
+            { title: translate('photoOptions.share', 'Share') },
+            { title: translate('photoOptions.remove', 'Remove'), style: 'DESTRUCTIVE' },
+          ],
         }),
       ),
     ),

@@ -1,9 +1,12 @@
 // The app's four home-screen shortcuts and what a tap on one opens.
+import { translate } from '../shell/i18n';
 import { platform } from './platform';
 import { nothing, passedOn } from './member-rules';
 
 export interface ShortcutEntry {
   id: string;
+  /** Text key group of its title and description. */
+  key: string;
   title: string;
   description: string;
   iosIcon: number;
@@ -11,20 +14,20 @@ export interface ShortcutEntry {
 }
 
 export const SHORTCUTS: ShortcutEntry[] = [
-  { id: 'my-appointment', title: 'Appointment', description: 'Show all appointments', iosIcon: 18, androidIcon: 17301574 },
-  { id: 'notification', title: 'Notifications', description: 'Shows your profile notifications', iosIcon: 24, androidIcon: 17301598 },
-  { id: 'bookmark', title: 'Saved bookmark', description: 'Go to saved clinics and others', iosIcon: 11, androidIcon: 17301582 },
-  { id: 'app-qr-code/app-read', title: 'Scan qr code', description: 'Scan qr code for instant booking', iosIcon: 20, androidIcon: 17301559 },
+  { id: 'my-appointment', key: 'appShortcuts.appointment', title: 'Appointment', description: 'Show all appointments', iosIcon: 18, androidIcon: 17301574 },
+  { id: 'notification', key: 'appShortcuts.notification', title: 'Notifications', description: 'Shows your profile notifications', iosIcon: 24, androidIcon: 17301598 },
+  { id: 'bookmark', key: 'appShortcuts.bookmark', title: 'Saved bookmark', description: 'Go to saved clinics and others', iosIcon: 11, androidIcon: 17301582 },
+  { id: 'app-qr-code/app-read', key: 'appShortcuts.scanQr', title: 'Scan qr code', description: 'Scan qr code for instant booking', iosIcon: 20, androidIcon: 17301559 },
 ];
 
 export const SHORTCUT_NAVIGATION_DELAY = 500;
 
 /** The plugin's shortcut records: iOS system icon types on iOS, Android drawables elsewhere. */
 export function shortcutRecords(platformName: string) {
-  return SHORTCUTS.map(({ id, title, description, iosIcon, androidIcon }) => ({
+  return SHORTCUTS.map(({ id, key, title, description, iosIcon, androidIcon }) => ({
     id,
-    title,
-    description,
+    title: translate(`${key}.title`, title),
+    description: translate(`${key}.description`, description),
     icon: platformName === 'ios' ? iosIcon : androidIcon,
   }));
 }
