@@ -263,6 +263,7 @@ test.describe('push worker', () => {
       data: { routeLink: 'https://elsewhere.example/notification/?from=worker', url: 'http://127.0.0.1:4173' },
     });
     expect(n.actions.map((a: any) => [a.action, a.title])).toEqual([['open_url', 'View']]);
+    expect((await page.request.get('/default-icon.png')).headers()['content-type']).toContain('image/png');
 
     await page.evaluate(async () => {
       const r = await navigator.serviceWorker.getRegistration('/firebase-cloud-messaging-push-scope');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { crashReport, toCrashFrames } from './crash-frames';
+import { crashReport, loadStackParser, toCrashFrames } from './crash-frames';
 
 describe('crash report frames', () => {
   it('maps parser frames in order, with defaults for absent fields', () => {
@@ -16,8 +16,8 @@ describe('crash report frames', () => {
     ]);
   });
 
-  it('parses a real error with the stack parser', () => {
-    const report = crashReport(new Error('boom'));
+  it('parses a real error with the stack parser', async () => {
+    const report = crashReport(new Error('boom'), await loadStackParser());
     expect(report.message).toBe('boom');
     expect(report.keysAndValues).toEqual([]);
     expect(report.stacktrace.length).toBeGreaterThan(0);

@@ -1,5 +1,4 @@
 // Turns a JavaScript error into the frame list of a non-fatal crash report.
-import ErrorStackParser from 'error-stack-parser';
 
 export interface CrashFrame {
   fileName: string;
@@ -31,11 +30,17 @@ export function toCrashFrames(frames: ParsedFrame[]): CrashFrame[] {
 }
 
 /** The report for an error; throws when its stack cannot be parsed. */
-// the parser is a UMD module: bundlers hand it over as the default or as its namespace
-const parser: { parse(e: Error): ParsedFrame[] } =
-  typeof (ErrorStackParser as any)?.parse === 'function' ? ErrorStackParser : (ErrorStackParser as any).default;
+export type StackParse = (e: Error) => ParsedFrame[];
 
-export function crashReport(error: unknown, parse: (e: Error) => ParsedFrame[] = (e) => parser.parse(e)): CrashReport {
+/** The stack parser, loaded when the first report is made (it is not needed at start). */
+export async function loadStackParser(): Promise<StackParse> {
+  const mod: any = await import('error-stack-parser');
+  // a UMD module: depending on the loader it sits on the namespace or one or two defaults down
+  const parser = [mod, mod?.default, mod?.default?.default].find((m) => typeof m?.parse === 'function');
+  return (e) => parser.parse(e);
+}
+
+export function crashReport(error: unknown, parse: StackParse): CrashReport {
   const message = (error as { message?: unknown } | null)?.message;
   return {
     message: typeof message === 'string' && message ? message : 'Unknown JS Error',

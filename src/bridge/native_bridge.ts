@@ -4,7 +4,7 @@
 import { translate } from '../shell/i18n';
 import { platform } from './platform';
 import { guarded, guards, nothing, orValue, passedOn, swallowed } from './member-rules';
-import { crashReport } from './crash-frames';
+import { crashReport, loadStackParser } from './crash-frames';
 import { appLinks } from './app-links';
 import { share } from './share';
 import { cloudStarted } from './cloud-web';
@@ -145,7 +145,10 @@ export const nativeBridge = {
   },
   /** A non-fatal report with the error's parsed stack frames; swallowed. */
   recordExceptionWithStacktrace: (error: unknown): Promise<void> =>
-    swallowed(() => cloudMember(() => plugin('FirebaseCrashlytics').recordException(crashReport(error)))),
+    swallowed(async () => {
+      const report = crashReport(error, await loadStackParser());
+      await cloudMember(() => plugin('FirebaseCrashlytics').recordException(report));
+    }),
   /** Performance monitoring on or off; passed on. */
   performanceSetEnabled: (o: { enabled?: boolean } = {}): Promise<void> =>
     nothing(cloudMember(() => plugin('FirebasePerformance').setEnabled(o))),
