@@ -233,6 +233,39 @@ test.describe('back decision', () => {
     await expect(currentPage(page, 'AboutPage')).toBeVisible();
   });
 
+  test('a popup still open when its page is removed closes with it', async ({ page }) => {
+    await quietStart(page);
+    await page.goto('/about/');
+    await appReady(page);
+    await page.evaluate(() => {
+      const app = (window as any).app;
+      app.popup.create({ content: '<div class="popup test-popup"><div class="block">x</div></div>' }).open(false);
+    });
+    await expect(page.locator('.popup.modal-in')).toHaveCount(1);
+    await navigateMain(page, '/terms/', { reloadCurrent: true });
+    await expect(currentPage(page, 'TermsPage')).toBeVisible();
+    await expect(page.locator('.popup.modal-in')).toHaveCount(0);
+  });
+
+  test('web tab layout: the browser back button stays in the app and closes a popup first', async ({ browser }) => {
+    const context = await browser.newContext(DESKTOP);
+    const page = await context.newPage();
+    await quietStart(page);
+    await page.goto('/?layout=tabView');
+    await page.waitForFunction(() => (window as any).app?.views?.main?.router?.currentPageEl);
+    await page.evaluate(() => {
+      // start-up toasts of other services would be closed first; this case is about the popup
+      document.querySelectorAll('.toast.modal-in').forEach((el: any) => el.f7Modal?.close(false));
+      (window as any).app.popup.create({ content: '<div class="popup"><div class="block">x</div></div>' }).open(false);
+    });
+    await expect(page.locator('.popup.modal-in')).toHaveCount(1);
+    await page.goBack();
+    await expect(page.locator('.popup.modal-in')).toHaveCount(0);
+    expect(new URL(page.url()).search).toBe('?layout=tabView');
+    expect(await page.evaluate(() => Boolean((window as any).app?.views?.main))).toBe(true);
+    await context.close();
+  });
+
   test('Android at the root asks before closing the app; the question itself ignores back', async ({ page }) => {
     await fakePlatform(page, 'android');
     await quietStart(page);
