@@ -108,6 +108,7 @@ export const layout = {
 
   initialize(app: any): void {
     layout.config = app?.config?.layout ?? null;
+    if (typeof app?.on !== 'function') return;
     layout.handleNoSidebar(app);
     layout.handleNoTabbar(app);
     layout.handleOpenIn(app);
