@@ -230,7 +230,7 @@ test.describe('push worker', () => {
     await page.goto('/');
     await appReady(page);
     const cdp = await context.newCDPSession(page);
-    const registrations: Array<{ registrationId: string; scopeURL: string }> = [];
+    const registrations: Array<{ registrationId: string; scopeURL: string; isDeleted?: boolean }> = [];
     cdp.on('ServiceWorker.workerRegistrationUpdated', (e: any) => registrations.push(...e.registrations));
     await cdp.send('ServiceWorker.enable');
     await page.evaluate(async () => {
@@ -242,19 +242,27 @@ test.describe('push worker', () => {
         w.addEventListener('statechange', () => w.state === 'activated' && resolve());
       });
     });
-    await expect.poll(() => registrations.find((r) => r.scopeURL.endsWith('/firebase-cloud-messaging-push-scope'))).toBeTruthy();
-    const reg = registrations.find((r) => r.scopeURL.endsWith('/firebase-cloud-messaging-push-scope'))!;
-    await cdp.send('ServiceWorker.deliverPushMessage', {
-      origin: 'http://127.0.0.1:4173',
-      registrationId: reg.registrationId,
-      data: JSON.stringify({ data: { routeLink: 'https://elsewhere.example/notification/?from=worker' } }),
-    });
+    const pushScope = () => registrations.filter((r) => r.scopeURL.endsWith('/firebase-cloud-messaging-push-scope') && !r.isDeleted).pop();
+    await expect.poll(() => pushScope()).toBeTruthy();
     const shown = async () =>
       page.evaluate(async () => {
         const r = await navigator.serviceWorker.getRegistration('/firebase-cloud-messaging-push-scope');
         return (await r!.getNotifications()).map((n) => ({ title: n.title, body: n.body, icon: n.icon, data: n.data, actions: (n as any).actions }));
       });
-    await expect.poll(async () => (await shown()).length).toBe(1);
+    // the browser may drop a push sent while it is still wiring the new worker up: send again until one shows
+    await expect
+      .poll(async () => {
+        if ((await shown()).length === 0) {
+          await cdp.send('ServiceWorker.deliverPushMessage', {
+            origin: 'http://127.0.0.1:4173',
+            registrationId: pushScope()!.registrationId,
+            data: JSON.stringify({ data: { routeLink: 'https://elsewhere.example/notification/?from=worker' } }),
+          });
+          await page.waitForTimeout(300);
+        }
+        return (await shown()).length;
+      }, { timeout: 8000 })
+      .toBe(1);
     const [n] = await shown();
     expect(n).toMatchObject({
       title: 'New Notification',
