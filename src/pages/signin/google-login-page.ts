@@ -5,6 +5,7 @@ import { initGoogleSignIn, promptGoogleOneTap } from './google-web-sign-in';
 import { bindLoginForm, type LoginFields } from './login-form';
 import { bindPasswordToggle, googleButtonContainer, logomark, openInFor, orDivider, passwordForm } from './login-parts';
 import { hasSignedInUser } from './sign-in-rules';
+import 'framework7/components/list/css';
 import './signin.css';
 
 export default function GoogleLoginPage(_props: Record<string, unknown>, ctx: any) {

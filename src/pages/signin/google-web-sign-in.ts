@@ -34,6 +34,8 @@ export interface GoogleSignInDeps {
   redirect: () => unknown;
   /** Automatic sign-in of a returning user (the second sign-in page only). */
   autoSelect: boolean;
+  /** Replaces the full load (tests). */
+  assign?: (url: string) => void;
 }
 
 function failureToast(text: string): void {
@@ -45,7 +47,7 @@ export async function onGoogleCredential(response: { credential?: unknown } | un
   const credential = typeof response?.credential === 'string' ? response.credential : '';
   const result = credential ? await deps.store.dispatch('dynamicloginUser', credential) : undefined;
   if (hasSignedInUser(result)) {
-    await completeSignIn(deps.redirect(), { app: deps.app });
+    await completeSignIn(deps.redirect(), { app: deps.app, assign: deps.assign });
     return;
   }
   failureToast(translate('login-failed', 'Login failed. Please try again.'));

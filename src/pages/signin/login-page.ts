@@ -19,6 +19,7 @@ import {
   queryText,
   referralConfirmation,
 } from './sign-in-rules';
+import 'framework7/components/list/css';
 import './signin.css';
 
 defineLottiePlayer();

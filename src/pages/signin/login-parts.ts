@@ -20,9 +20,14 @@ export function logomark($h: H, config: any) {
     </div>`;
 }
 
+// Never a native submit: it would put the password into the address.
+function keepOnPage(e: Event): void {
+  e.preventDefault();
+}
+
 export function passwordForm($h: H, forgotOpenIn: string, agreement: unknown) {
   return $h`
-    <form class="list list-strong no-hairlines signin-form" id="login" name="login" novalidate>
+    <form class="list list-strong no-hairlines signin-form" id="login" name="login" novalidate @submit=${keepOnPage}>
       <ul>
         <li class="item-content item-input item-input-outline">
           <div class="item-media"><i class="icon f7-icons">person</i></div>

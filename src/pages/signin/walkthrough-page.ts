@@ -14,6 +14,9 @@ import {
   walkthroughTarget,
 } from './sign-in-rules';
 import 'framework7/components/swiper/css';
+import 'framework7/components/list/css';
+import 'framework7/components/radio/css';
+import 'framework7/components/chip/css';
 import './signin.css';
 
 type Member = (...args: unknown[]) => Promise<unknown>;
@@ -170,7 +173,7 @@ export default function WalkthroughPage(_props: Record<string, unknown>, ctx: an
     if (!i18nOn) {
       return $h`
         <div class="block walkthrough-no-languages text-align-center">
-          <i class="icon f7-icons slide-icon">globe</i>
+          <div class="slide-icon"><i class="icon f7-icons">globe</i></div>
           <h2 data-i18n="oops">Oops!</h2>
           <p data-i18n="no-multiple-languages">This app is not available in multiple languages.</p>
         </div>`;
@@ -214,7 +217,7 @@ export default function WalkthroughPage(_props: Record<string, unknown>, ctx: an
       : [];
     return $h`
       <div class="walkthrough-city-slide">
-        <i class="icon f7-icons slide-icon">location_fill</i>
+        <div class="slide-icon"><i class="icon f7-icons">location_fill</i></div>
         <h2 data-i18n="service-in-cities">Now, available in your city.</h2>
         <div class="walkthrough-cities" @click=${onChipTap}>
           ${skeleton}
@@ -239,11 +242,11 @@ export default function WalkthroughPage(_props: Record<string, unknown>, ctx: an
       { key: 'doctor', text: 'Doctor', icon: 'person_crop_circle_badge_plus' },
       { key: 'clinic', text: 'Clinics', icon: 'house_alt' },
       { key: 'hospital', text: 'Hospital', icon: 'building_2' },
-      { key: 'lab', text: 'Labs', icon: 'lab_flask' },
+      { key: 'lab', text: 'Labs', icon: 'eyedropper_halffull' },
     ];
     return $h`
       <div class="walkthrough-category-slide">
-        <i class="icon f7-icons slide-icon">square_grid_2x2</i>
+        <div class="slide-icon"><i class="icon f7-icons">square_grid_2x2</i></div>
         <h2 data-i18n="categories">Categories</h2>
         <div class="walkthrough-categories">
           ${tiles.map((t) => $h`

@@ -1,0 +1,378 @@
+import { test, expect, type Page } from '@playwright/test';
+import { API, OUTSIDE, appReady, fakePlatform, presetStorage, quietStart, resetFixture } from './support';
+
+const PASSWORD = 'Password@123';
+const LOGIN = '.page[data-name="login"]';
+
+test.beforeEach(async ({ request }) => {
+  await resetFixture(request);
+});
+
+async function openLogin(page: Page, query = '', path = '/login/'): Promise<void> {
+  await quietStart(page);
+  await page.goto(`${path}${query}`);
+  await appReady(page);
+  await expect(page.locator(`${LOGIN} form[name="login"]`)).toBeVisible();
+}
+
+async function signInWithPassword(page: Page, identifier: string, password: string): Promise<void> {
+  const form = page.locator(`${LOGIN} form[name="login"]`);
+  await form.locator('input[name="identifier"]').fill(identifier);
+  await form.locator('input[name="password"]').fill(password);
+  await form.locator('button[type="submit"]').click();
+}
+
+interface ApiCall {
+  method: string;
+  path: string;
+  query: string;
+  body: unknown;
+}
+
+/**
+ * The API requests the page sends, as the browser sent them (the fixture's own log is
+ * shared with every other test run against the same server).
+ */
+function recordApi(page: Page): ApiCall[] {
+  const calls: ApiCall[] = [];
+  page.on('request', (r) => {
+    if (!r.url().startsWith(API)) return;
+    const u = new URL(r.url());
+    let body: unknown = null;
+    try {
+      body = r.postDataJSON();
+    } catch {
+      body = r.postData();
+    }
+    calls.push({ method: r.method(), path: u.pathname, query: u.search.replace(/^\?/, ''), body });
+  });
+  return calls;
+}
+
+const toast = (page: Page, text: string) => page.locator('.toast .toast-text', { hasText: text });
+
+test.describe('walkthrough', () => {
+  test('slides with their button texts, the language list, the city chips, then sign-in', async ({ page }) => {
+    const api = recordApi(page);
+    await quietStart(page);
+    await page.goto('/walkthrough/');
+    await appReady(page);
+    const walkthrough = page.locator('.page[data-name="walkthrough"]');
+    const button = walkthrough.locator('#swiper-main-button');
+    await expect(button).toHaveAttribute('data-i18n', 'next');
+
+    // the language list: dividers before the 1st, 2nd and 15th language; English chosen
+    const list = walkthrough.locator('.walkthrough-language-list li');
+    await expect(list.nth(0)).toHaveText('Global');
+    await expect(list.nth(2)).toHaveText('Indian Languages');
+    await expect(list.nth(16)).toHaveText('Other Languages');
+    await expect(walkthrough.locator('input[name="language"]')).toHaveCount(34);
+    await expect(walkthrough.locator('input[name="language"][value="en"]')).toBeChecked();
+
+    // city chips in the server's order, the stored city chosen, "Others" last
+    const chips = walkthrough.locator('.walkthrough-cities .chip');
+    await expect(chips.first()).toHaveText('Mumbai');
+    const titles = await chips.allInnerTexts();
+    expect(titles.map((t) => t.trim())).toEqual(['Mumbai', 'Bengaluru', 'New Delhi', 'Chennai', 'Hyderabad', 'Others']);
+    const read = api.find((r) => r.path.endsWith('/cities') && r.query.includes('pagination'));
+    expect(decodeURIComponent(read?.query ?? '')).toContain('pagination[limit]=50');
+    expect(decodeURIComponent(read?.query ?? '')).toContain('sort[0]=popular_id:asc');
+
+    await button.click();
+    await expect(button).toHaveAttribute('data-i18n', 'locationSheet.title');
+    await walkthrough.locator('.walkthrough-cities .chip', { hasText: 'Chennai' }).click();
+    await expect(walkthrough.locator('.chip.chip-selected')).toHaveText('Chennai');
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('quelvo_cities') ?? '{}').code)).toBe('CHE');
+    await expect(walkthrough).toBeVisible(); // no reload for the walkthrough's city
+
+    await button.click();
+    await expect(button).toHaveAttribute('data-i18n', 'get-started');
+    await expect(button).toHaveText('Get Started');
+    await button.click();
+    await expect(page).toHaveURL(/\/login\/$/);
+    await expect(page.locator(`${LOGIN} form[name="login"]`)).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('quelvo_Walkthrough_Shown'))).toBe('true');
+  });
+
+  test('a stored city is chosen when the slide shows; without required sign-in "Get Started" goes home', async ({ page }) => {
+    await quietStart(page);
+    await page.addInitScript(() => {
+      localStorage.setItem('quelvo_cities', JSON.stringify({ code: 'BLR', title: 'Bengaluru', documentId: 'x' }));
+    });
+    await page.goto('/walkthrough/');
+    await appReady(page);
+    const walkthrough = page.locator('.page[data-name="walkthrough"]');
+    await expect(walkthrough.locator('input[name="cities"][value="BLR"]')).toBeChecked();
+    await expect(walkthrough.locator('.chip.chip-selected')).toHaveText('Bengaluru');
+    await page.evaluate(() => {
+      (window as any).config.navigation.authentication.required = false;
+    });
+    const button = walkthrough.locator('#swiper-main-button');
+    await button.click();
+    await button.click();
+    await button.click();
+    await expect(page).toHaveURL(/\/home\/$/);
+  });
+  test('choosing a language on the first slide translates the page at once', async ({ page }) => {
+    await quietStart(page);
+    await page.goto('/walkthrough/');
+    await appReady(page);
+    const walkthrough = page.locator('.page[data-name="walkthrough"]');
+    const englishRow = walkthrough.locator('.walkthrough-language-list span[data-i18n="english"]');
+    await expect(englishRow).toHaveText('English');
+    await walkthrough.locator('label:has(input[name="language"][value="hi"])').click();
+    await expect(englishRow).toHaveText('अंग्रेज़ी');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+    await expect(walkthrough).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('quelvo_Language'))).toBe('hi');
+  });
+});
+
+test.describe('password sign-in', () => {
+  test('signed out, the appointment list leads to sign-in and back to it after a correct password', async ({ page }) => {
+    await quietStart(page);
+    await page.goto('/my-appointment/');
+    await appReady(page);
+    await expect(page).toHaveURL(/\/login\/\?redirect=%2Fmy-appointment/);
+    await signInWithPassword(page, 'patient', PASSWORD);
+    await page.waitForURL((u) => u.pathname === '/my-appointment/');
+    await appReady(page);
+    expect(await page.evaluate(() => localStorage.getItem('quelvo_User_Access_Token'))).toMatch(/^fixture-jwt-/);
+  });
+
+  for (const [name, redirect] of [
+    ['blank', '%20%20'],
+    ['protocol-relative', '%2F%2Fevil.example'],
+    ['absolute', 'https%3A%2F%2Fevil.example%2F'],
+    ['missing', ''],
+  ]) {
+    test(`a ${name} redirect lands on "/home/"`, async ({ page }) => {
+      await openLogin(page, redirect ? `?redirect=${redirect}` : '');
+      await signInWithPassword(page, 'patient', PASSWORD);
+      await page.waitForURL((u) => u.pathname === '/home/');
+      expect(new URL(page.url()).origin).toBe('http://127.0.0.1:4173');
+    });
+  }
+
+  test('a wrong password shows the server message and keeps what was typed', async ({ page }) => {
+    const api = recordApi(page);
+    await openLogin(page);
+    await page.waitForTimeout(1100); // the shell's error toast exists from one second after start
+    await signInWithPassword(page, 'patient', 'wrong-password');
+    await expect(toast(page, 'Invalid identifier or password')).toBeVisible();
+    const form = page.locator(`${LOGIN} form[name="login"]`);
+    await expect(form.locator('input[name="identifier"]')).toHaveValue('patient');
+    await expect(form.locator('input[name="password"]')).toHaveValue('wrong-password');
+    expect(new URL(page.url()).pathname).toBe('/login/');
+    expect(await page.evaluate(() => localStorage.getItem('quelvo_User_Access_Token'))).toBeNull();
+    const sent = api.filter((r) => r.path.endsWith('auth-service/login'));
+    expect(sent).toHaveLength(1);
+  });
+
+  test('empty fields show their messages and send nothing; the eye shows the password', async ({ page }) => {
+    const api = recordApi(page);
+    await openLogin(page);
+    const form = page.locator(`${LOGIN} form[name="login"]`);
+    await form.locator('button[type="submit"]').click();
+    await expect(form.locator('.item-input-error-message')).toHaveText(['Please enter username.', 'Please enter password.']);
+    await form.locator('input[name="password"]').fill('secret');
+    await expect(form.locator('.item-input-error-message')).toHaveText(['Please enter username.']);
+    expect(api.filter((r) => r.path.includes('auth-service'))).toHaveLength(0);
+
+    await form.locator('.password-toggle').click();
+    await expect(form.locator('input[name="password"]')).toHaveAttribute('type', 'text');
+    await form.locator('.password-toggle').click();
+    await expect(form.locator('input[name="password"]')).toHaveAttribute('type', 'password');
+  });
+
+  test('"Continue with Mobile" carries redirect and referral code along', async ({ page }) => {
+    await openLogin(page, '?redirect=%2Fcart%2F5&referralcode=QLVAARAV1');
+    await page.locator('.dialog.modal-in .referral-cancel').click();
+    await page.locator(`${LOGIN} .signin-mobile`).click();
+    await expect(page).toHaveURL(/\/login-with-mobile\/\?redirect=%2Fcart%2F5&referralcode=QLVAARAV1$/);
+  });
+});
+
+test.describe('referral code', () => {
+  test('an invitation link opens the dialog filled in; nothing is sent before "Verify"', async ({ page }) => {
+    const api = recordApi(page);
+    await openLogin(page, '?referralcode=AB12CD');
+    const dialog = page.locator('.dialog.modal-in');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.locator('#refCode')).toHaveValue('AB12CD');
+    await expect(dialog.locator('#refCode')).toBeFocused();
+    expect(api.filter((r) => r.path.includes('referral'))).toHaveLength(0);
+
+    // the fixture issues no such code: refused, nothing kept, the dialog stays with an empty field
+    await dialog.locator('.referral-verify').click();
+    await expect.poll(() => api.filter((r) => r.path.includes('referral')).length).toBe(1);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.locator('#refCode')).toHaveValue('');
+    expect(await page.evaluate(() => localStorage.getItem('referralCode'))).toBeNull();
+  });
+
+  test('a verified code is kept as typed, with the server message; a malformed one is not sent', async ({ page }) => {
+    const api = recordApi(page);
+    await openLogin(page);
+    await page.locator(`${LOGIN} .open-referral`).click();
+    const dialog = page.locator('.dialog.modal-in');
+    await expect(dialog).toBeVisible();
+
+    await dialog.locator('.referral-verify').click();
+    await expect(toast(page, 'referral must be 6-digits numeric value.')).toBeVisible();
+    await expect(dialog).toBeVisible();
+    expect(api.filter((r) => r.path.includes('referral'))).toHaveLength(0);
+
+    await dialog.locator('#refCode').fill('QLVAARAV1');
+    await dialog.locator('.referral-verify').click();
+    await expect(toast(page, 'Referral code verified')).toBeVisible();
+    await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('referralCode'))).toBe('QLVAARAV1');
+    const sent = api.find((r) => r.path.includes('referral-code-verification'));
+    expect(sent?.body).toEqual({ refCode: 'QLVAARAV1' });
+  });
+});
+
+test.describe('Google on the web', () => {
+  test('the stand-in button hands over a credential, which signs in and follows the redirect', async ({ page }) => {
+    const api = recordApi(page);
+    await quietStart(page);
+    await presetStorage(page, { referralCode: 'QLVAARAV1' });
+    await page.goto('/login/?redirect=%2Fmy-appointment%2F');
+    await appReady(page);
+    await page.locator(`${LOGIN} #google-login-btn [data-testid="gsi-button"]`).click();
+    await page.waitForURL((u) => u.pathname === '/my-appointment/');
+    const call = api.find((r) => r.path.endsWith('auth-service/google/callback'));
+    expect(call?.query).toBe('access_token=fixture-google-credential&refCode=QLVAARAV1');
+    expect(await page.evaluate(() => localStorage.getItem('referralCode'))).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('quelvo_User_Access_Token'))).toMatch(/^fixture-jwt-/);
+  });
+
+  test('the credential travels URI-encoded', async ({ page }) => {
+    const api = recordApi(page);
+    await openLogin(page);
+    await page.evaluate(() => {
+      (window as any).__fixtureGoogle = { credential: 'fixture-google-credential:doctor' };
+    });
+    await page.locator(`${LOGIN} [data-testid="gsi-button"]`).click();
+    await page.waitForURL((u) => u.pathname === '/home/');
+    const call = api.find((r) => r.path.endsWith('auth-service/google/callback'));
+    expect(call?.query).toBe('access_token=fixture-google-credential%3Adoctor');
+  });
+
+  test('a refused credential shows "Login failed. Please try again." and keeps the page', async ({ page }) => {
+    await openLogin(page);
+    await page.evaluate(() => {
+      (window as any).__fixtureGoogle = { outcome: 'fail' };
+    });
+    await page.locator(`${LOGIN} [data-testid="gsi-button"]`).click();
+    await expect(toast(page, 'Login failed. Please try again.')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/login/');
+    expect(await page.evaluate(() => localStorage.getItem('quelvo_User_Access_Token'))).toBeNull();
+  });
+
+  test('without the Google script the container says so when tapped', async ({ page }) => {
+    await page.route(`${OUTSIDE}/gsi/client**`, (route) => route.abort());
+    await openLogin(page);
+    await expect(page.locator(`${LOGIN} [data-testid="gsi-button"]`)).toHaveCount(0);
+    await page.locator(`${LOGIN} #google-login-btn`).click({ force: true });
+    await expect(toast(page, 'Google Auth not initialized. Please try again later.')).toBeVisible();
+  });
+
+  test('the second sign-in page signs in with Google too, ignores a referral code and keeps its query to itself', async ({ page }) => {
+    await openLogin(page, '?referralcode=AB12CD&redirect=%2Fmy-appointment%2F', '/login-with-google/');
+    await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+    await expect(page.locator(`${LOGIN} .signin-mobile`)).toHaveAttribute('href', '/login-with-mobile/');
+    await expect(page.locator(`${LOGIN} .signin-native-google`)).toHaveCount(0);
+    await page.locator(`${LOGIN} [data-testid="gsi-button"]`).click();
+    await page.waitForURL((u) => u.pathname === '/my-appointment/');
+  });
+});
+
+test.describe('Google in the native app', () => {
+  async function nativeLogin(page: Page): Promise<void> {
+    await fakePlatform(page, 'android');
+    await quietStart(page);
+    // the native shell has no browser history: start at "/" and open the page in the view
+    await page.addInitScript(() => localStorage.setItem('quelvo_Walkthrough_Shown', 'true'));
+    await page.goto('/');
+    await appReady(page);
+    // the shell has started (init ran) and listens for deep links
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const fake = (window as any).__quelvoPlatformFake;
+          const listens = fake.callsOf('App', 'addListener').some((c: any) => c.args[0] === 'appUrlOpen');
+          return listens && fake.callsOf('SplashScreen', 'hide').length > 0;
+        }),
+      )
+      .toBe(true);
+    await page.evaluate(() => (window as any).app.views.current.router.navigate('/login/'));
+    await expect(page.locator(`${LOGIN} .signin-native-google`)).toBeVisible();
+  }
+
+  const deepLink = (page: Page, query: string) =>
+    page.evaluate((q) => {
+      (window as any).__quelvoPlatformFake.emit('App', 'appUrlOpen', { url: `quelvo://com.quelvo.app/connect/google/redirect?${q}` });
+    }, query);
+
+  test('the in-app browser opens the connect address and the deep link back signs in', async ({ page }) => {
+    const api = recordApi(page);
+    await nativeLogin(page);
+    await expect(page.locator(`${LOGIN} [data-testid="gsi-button"]`)).toHaveCount(0);
+    await page.locator(`${LOGIN} .signin-native-google`).click();
+    const opened = await page.evaluate(() => (window as any).__quelvoPlatformFake.callsOf('Browser', 'open').map((c: any) => c.args[0]));
+    expect(opened).toEqual([{ url: `${API}connect/google` }]);
+
+    await deepLink(page, 'access_token=fixture-provider-token&redirect=%2Fmy-appointment%2F');
+    await expect(toast(page, 'Logged In!')).toBeVisible();
+    await expect(page.locator('.page-current[data-name="AppointmentListPage"]')).toBeVisible();
+    const call = api.find((r) => r.path.endsWith('auth/google/callback'));
+    expect(call?.query).toBe('access_token=fixture-provider-token');
+    expect(await page.evaluate(() => localStorage.getItem('quelvo_User_Access_Token'))).toMatch(/^fixture-jwt-/);
+  });
+
+  test('a refused token keeps the redirect page and says so', async ({ page }) => {
+    await nativeLogin(page);
+    await page.locator(`${LOGIN} .signin-native-google`).click();
+    await deepLink(page, 'access_token=stolen');
+    const redirectPage = page.locator('.page-current[data-name="under-maintenance"]');
+    await expect(redirectPage).toBeVisible();
+    await expect(redirectPage.locator('.redirect-problem')).toHaveText(/could not be completed/);
+    expect(await page.evaluate(() => localStorage.getItem('quelvo_User_Access_Token'))).toBeNull();
+  });
+
+  test('a redirect that this app did not start signs nobody in', async ({ page }) => {
+    const api = recordApi(page);
+    await quietStart(page);
+    await page.goto('/connect/google/redirect?access_token=fixture-provider-token');
+    await appReady(page);
+    const redirectPage = page.locator('.page-current[data-name="under-maintenance"]');
+    await expect(redirectPage.locator('.redirect-problem')).toHaveText(/not started from this app/);
+    expect(api.filter((r) => r.path.includes('google/callback'))).toHaveLength(0);
+    expect(await page.evaluate(() => localStorage.getItem('isUserLoggedIn'))).not.toBe('true');
+  });
+});
+
+test.describe('splash', () => {
+  test('shown by "/" when enabled: about a second later the walkthrough, once shown the home page', async ({ page }) => {
+    await quietStart(page);
+    await page.goto('/login/');
+    await appReady(page);
+    const showSplash = () =>
+      page.evaluate(() => {
+        const w = window as any;
+        w.config.navigation.splash.enabled = true;
+        w.config.navigation.walkthrough.enabled = true;
+        w.app.views.main.router.navigate('/', { reloadCurrent: true, ignoreCache: true });
+      });
+    await showSplash();
+    await expect(page.locator('.page-current[data-name="splash"]')).toBeVisible();
+    await expect(page.locator('.page-current[data-name="walkthrough"]')).toBeVisible({ timeout: 3000 });
+
+    await page.evaluate(() => localStorage.setItem('quelvo_Walkthrough_Shown', 'true'));
+    await showSplash();
+    await expect(page.locator('.page-current[data-name="splash"]')).toBeVisible();
+    await expect(page).toHaveURL(/\/home\/$/, { timeout: 3000 });
+  });
+});
