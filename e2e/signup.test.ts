@@ -357,8 +357,9 @@ test.describe('one-time password page', () => {
     await fakePlatform(page, 'web');
     await open(page, '/verify-otp/9000000001?redirect=%2F%2Fevil.example%2F');
     await expect(OTP(page).locator('#keypad [data-key="1"]')).toBeVisible();
+    const origin = new URL(page.url()).origin;
     await Promise.all([page.waitForURL('**/home/'), press(page, '123456')]);
-    expect(new URL(page.url()).origin).toBe('http://127.0.0.1:4173');
+    expect(new URL(page.url()).origin).toBe(origin);
     expect(new URL(page.url()).pathname).toBe('/home/');
   });
 
@@ -373,5 +374,148 @@ test.describe('one-time password page', () => {
     // a desktop single view opens it in a popup above
     await expect(page.locator('.popup .page[data-name="loginmobile"]')).toBeVisible();
     await expect(page).toHaveURL(/\/login-with-mobile\/$/);
+  });
+});
+
+test.describe('password recovery', () => {
+  test('forgot password sends the address as typed; the check page shows it as text', async ({ page, request }) => {
+    await open(page, '/forgot-password/');
+    const forgot = pageOf(page, 'forgot-password');
+    const form = forgot.locator('form[name="forgot-password"]');
+    await form.locator('button[type="submit"]').click();
+    await expect(fieldMessage(form, 'email')).toHaveText('Please enter email address.');
+    expect(await logOf(request, 'auth/forgot-password')).toHaveLength(0);
+
+    const address = 'a<b>x</b>?#/@example.com';
+    await form.locator('input[name="email"]').fill(address);
+    await form.locator('input[name="email"]').press('Enter');
+    const check = pageOf(page, 'verify-email');
+    await expect(check.locator('.verify-email-address')).toHaveText(address);
+    await expect(check.locator('.verify-email-address b')).toHaveCount(0);
+    const [sent] = await logOf(request, 'auth/forgot-password');
+    expect(sent.body).toEqual({ email: address });
+
+    // the mail sheet: a label, five services, a red Cancel
+    // the services' addresses are answered here: the test never leaves the machine
+    await page.context().route(/^https:\/\/(mail\.google\.com|outlook\.live\.com|mail\.yahoo\.com|www\.icloud\.com|mail\.proton\.me)\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>mail</title>' }),
+    );
+    await check.locator('.open-mail-app').click();
+    const sheet = page.locator('.actions-modal.modal-in');
+    await expect(sheet.locator('.actions-button')).toHaveText(['Gmail', 'Outlook', 'Yahoo Mail', 'iCloud Mail', 'Proton Mail', 'Cancel']);
+    const [popup] = await Promise.all([page.waitForEvent('popup'), sheet.locator('.actions-button', { hasText: 'Gmail' }).click()]);
+    expect(popup.url()).toContain('mail.google.com');
+    await popup.close();
+
+    // skip goes back to where the check page was opened from
+    await check.locator('.skip-verify').click();
+    await expect(pageOf(page, 'forgot-password').locator('input[name="email"]')).toBeVisible();
+  });
+
+  test('reset sends both passwords and the code, in that order, then opens sign-in', async ({ page, request }) => {
+    await open(page, '/reset-password?code=fixture-reset-code');
+    const form = pageOf(page, 'reset-password').locator('form[name="reset-password"]');
+    await form.locator('button[type="submit"]').click();
+    await expect(fieldMessage(form, 'password')).toHaveText('Please enter password.');
+    await expect(fieldMessage(form, 'confirm_password')).toHaveText('Please re-enter password.');
+
+    await form.locator('input[name="password"]').fill('NewPass@1');
+    await form.locator('input[name="confirm_password"]').fill('NewPass@1');
+    // one toggle shows its own row only
+    await form.locator('.password-toggle').first().click();
+    await expect(form.locator('input[name="password"]')).toHaveAttribute('type', 'text');
+    await expect(form.locator('input[name="confirm_password"]')).toHaveAttribute('type', 'password');
+    await expect(form.locator('input[name="password"]')).toHaveValue('NewPass@1');
+    await form.locator('.password-toggle').first().click();
+    await expect(form.locator('input[name="password"]')).toHaveAttribute('type', 'password');
+
+    await form.locator('button[type="submit"]').click();
+    await expect(toast(page, 'Your password has been reset successfully. Please log in to continue.')).toBeVisible();
+    await expect(page).toHaveURL(/\/login\/$/);
+    const [sent] = await logOf(request, 'auth/reset-password');
+    expect(Object.entries(sent.body as object)).toEqual([
+      ['password', 'NewPass@1'],
+      ['passwordConfirmation', 'NewPass@1'],
+      ['code', 'fixture-reset-code'],
+    ]);
+  });
+
+  test('a refused reset shows the server message and keeps both fields; without a code none is sent', async ({ page, request }) => {
+    await open(page, '/reset-password');
+    const reset = pageOf(page, 'reset-password');
+    const form = reset.locator('form[name="reset-password"]');
+    await form.locator('input[name="password"]').fill('NewPass@1');
+    await form.locator('input[name="confirm_password"]').fill('Other@2');
+    await form.locator('button[type="submit"]').click();
+    await expect(reset.locator('.account-refusal')).toHaveText('Passwords do not match');
+    await expect(toast(page, 'Your password has been reset successfully')).toHaveCount(0);
+    await expect(form.locator('input[name="password"]')).toHaveValue('NewPass@1');
+    await expect(form.locator('input[name="confirm_password"]')).toHaveValue('Other@2');
+    const [sent] = await logOf(request, 'auth/reset-password');
+    expect(sent.body).toEqual({ password: 'NewPass@1', passwordConfirmation: 'Other@2' });
+  });
+});
+
+test.describe('profile set-up', () => {
+  const PRIYA = { id: 8, documentId: 'user00000000000000000008', username: 'priya' };
+
+  test('a signed-out user is sent to sign in', async ({ page }) => {
+    await open(page, '/onboarding');
+    await expect(page).toHaveURL(/\/login\/\?redirect=%2Fonboarding/);
+  });
+
+  test('the rules hold the form back with their messages; a valid form updates the user and opens home', async ({ page, request }) => {
+    await signedInAs(page, 'token-priya', PRIYA);
+    await page.goto('/onboarding');
+    await appReady(page);
+    const form = pageOf(page, 'onboarding').locator('form[name="onboarding"]');
+    await form.locator('input[name="firstName"]').fill('P');
+    await form.locator('input[name="lastName"]').fill('Singh');
+    await form.locator('input[name="phoneNumber"]').fill('98765x3210');
+    await form.locator('input[name="email"]').fill('priya@example.com');
+    await form.locator('input[name="password"]').fill('Secret@12');
+    await form.locator('input[name="date_of_birth"]').fill('1992-04-05');
+    await form.locator('button[type="submit"]').click();
+    await expect(fieldMessage(form, 'firstName')).toHaveText('First name must be at least 2 characters long.');
+    await expect(fieldMessage(form, 'phoneNumber')).toHaveText('Mobile number must be in digits only.');
+    await expect(fieldMessage(form, 'gender')).toHaveText('Please enter gender.');
+    await form.locator('input[name="phoneNumber"]').fill('987654321');
+    await form.locator('button[type="submit"]').click();
+    await expect(fieldMessage(form, 'phoneNumber')).toHaveText('Mobile number must be 10 digits.');
+    expect((await fixtureLog(request)).filter((r) => r.method === 'PUT')).toHaveLength(0);
+
+    await form.locator('input[name="firstName"]').fill('Priya');
+    await form.locator('input[name="phoneNumber"]').fill('9876543219');
+    await form.locator('.gender-chips label', { hasText: 'Female' }).click();
+    await form.locator('button[type="submit"]').click();
+    await expect(toast(page, 'Profile Update Successfully')).toBeVisible();
+    await expect(page).toHaveURL(/\/home\/$/);
+    const [put] = (await fixtureLog(request)).filter((r) => r.method === 'PUT');
+    expect(put.path).toBe(`/api/custom/user/users-permissions/user/${PRIYA.documentId}`);
+    expect(put.authorization).toBe(`Bearer ${TOKENS.patient.replace('patient', 'priya')}`);
+    expect(put.body).toEqual({
+      firstName: 'Priya', lastName: 'Singh', gender: 'female', email: 'priya@example.com', phoneNumber: '9876543219',
+      password: 'Secret@12', date_of_birth: '1992-04-05',
+    });
+  });
+
+  test('a refused update says so in the centre and keeps the form', async ({ page, request }) => {
+    await signedInAs(page, 'token-priya', PRIYA);
+    await page.goto('/onboarding');
+    await appReady(page);
+    const form = pageOf(page, 'onboarding').locator('form[name="onboarding"]');
+    await form.locator('input[name="firstName"]').fill('Priya');
+    await form.locator('input[name="lastName"]').fill('Singh');
+    await form.locator('input[name="phoneNumber"]').fill('9876543219');
+    await form.locator('input[name="email"]').fill('priya@example.com');
+    await form.locator('input[name="password"]').fill('Secret@12');
+    await form.locator('input[name="date_of_birth"]').fill('1992-04-05');
+    await form.locator('.gender-chips label', { hasText: 'Male' }).first().click();
+    await addFault(request, { method: 'PUT', path: 'custom/user/users-permissions', status: 400, body: { message: 'Email already in use' } });
+    await form.locator('button[type="submit"]').click();
+    await expect(toast(page, 'Email already in use')).toBeVisible();
+    await expect(page.locator('.toast-center', { hasText: 'An error occurred. Please try again.' })).toBeVisible();
+    await expect(page).toHaveURL(/\/onboarding/);
+    await expect(form.locator('input[name="email"]')).toHaveValue('priya@example.com');
   });
 });
