@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { OUTSIDE, TOKENS, addFault, appReady, fakePlatform, fixtureLog, presetStorage, quietStart, resetFixture, signedInAs } from './support';
+import { OUTSIDE, TOKENS, addFault, appReady, fixtureLog, presetStorage, quietStart, resetFixture, signedInAs } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetFixture(request);
@@ -342,9 +342,7 @@ test.describe('one-time password page', () => {
     await expect(page).toHaveURL(/\/verify-otp\/9000000001/);
   });
 
-  // the device report at sign-in reads the device plugins: the recording platform stands in for them
   test('the right code signs in and reloads the app at the redirect', async ({ page }) => {
-    await fakePlatform(page, 'web');
     await open(page, '/verify-otp/9000000001?redirect=%2Fmy-appointment%2F');
     await expect(OTP(page).locator('#keypad [data-key="1"]')).toBeVisible();
     await Promise.all([page.waitForURL('**/my-appointment/'), press(page, '123456')]);
@@ -354,7 +352,6 @@ test.describe('one-time password page', () => {
   });
 
   test('a redirect outside the app falls back to /home/', async ({ page }) => {
-    await fakePlatform(page, 'web');
     await open(page, '/verify-otp/9000000001?redirect=%2F%2Fevil.example%2F');
     await expect(OTP(page).locator('#keypad [data-key="1"]')).toBeVisible();
     const origin = new URL(page.url()).origin;

@@ -131,7 +131,7 @@ export default function MobileLoginPage(_props: Record<string, unknown>, ctx: an
       <div class="dial-row">
         <a class="smart-select smart-select-country" href="#">
           <select name="country">
-            ${options.map((o) => $h`<option value="${o.value}" data-option-image="${o.flag}" data-i18n="${o.key}" selected=${o.value === chosen}>${o.text}</option>`)}
+            ${options.map((o) => $h`<option value="${o.value}" data-option-image="${o.flag}" data-i18n="${o.key}" selected=${o.value === chosen}>${translate(o.key, o.text)}</option>`)}
           </select>
           <img class="country-flag" src="${current?.flag ?? ''}" alt="" height="16" />
           <span class="country-code">${current?.code ?? ''}</span>
