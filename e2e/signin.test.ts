@@ -191,6 +191,22 @@ test.describe('password sign-in', () => {
     await page.locator(`${LOGIN} .signin-mobile`).click();
     await expect(page).toHaveURL(/\/login-with-mobile\/\?redirect=%2Fcart%2F5&referralcode=QLVAARAV1$/);
   });
+  test('a page opened from the sign-in page in a popup leaves the form and the referral dialog working', async ({ page }) => {
+    const api = recordApi(page);
+    await openLogin(page);
+    await page.locator(`${LOGIN} #agreementTextContainer a[href="/terms/"]`).click();
+    await expect(page.locator('.popup.modal-in')).toBeVisible();
+    await page.evaluate(() => (window as any).app.popup.close());
+    await expect(page.locator('.popup.modal-in')).toHaveCount(0);
+    await page.locator(`${LOGIN} .open-referral`).click();
+    await expect(page.locator('.dialog.modal-in #refCode')).toBeVisible();
+    await page.locator('.dialog.modal-in .referral-cancel').click();
+    await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+    const form = page.locator(`${LOGIN} form[name="login"]`);
+    await form.locator('button[type="submit"]').click();
+    await expect(form.locator('.item-input-error-message').first()).toHaveText('Please enter username.');
+    expect(api.filter((r) => r.path.includes('auth-service'))).toHaveLength(0);
+  });
 });
 
 test.describe('referral code', () => {
@@ -287,10 +303,24 @@ test.describe('Google on the web', () => {
     await page.locator(`${LOGIN} [data-testid="gsi-button"]`).click();
     await page.waitForURL((u) => u.pathname === '/my-appointment/');
   });
+  test('closing the popup that holds the sign-in page ends the One Tap prompt', async ({ page }) => {
+    await quietStart(page);
+    await page.goto('/');
+    await appReady(page);
+    await page.evaluate(() => (window as any).app.views.main.router.navigate('/login/', { openIn: 'popup' }));
+    await expect(page.locator(`.popup.modal-in ${LOGIN} [data-testid="gsi-button"]`)).toBeVisible();
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__cancelled = 0;
+      w.google.accounts.id.cancel = () => void (w.__cancelled += 1);
+    });
+    await page.evaluate(() => (window as any).app.popup.close());
+    await expect.poll(() => page.evaluate(() => (window as any).__cancelled)).toBeGreaterThan(0);
+  });
 });
 
 test.describe('Google in the native app', () => {
-  async function nativeLogin(page: Page): Promise<void> {
+  async function nativeLogin(page: Page, path = '/login/'): Promise<void> {
     await fakePlatform(page, 'android');
     await quietStart(page);
     // the native shell has no browser history: start at "/" and open the page in the view
@@ -307,8 +337,8 @@ test.describe('Google in the native app', () => {
         }),
       )
       .toBe(true);
-    await page.evaluate(() => (window as any).app.views.current.router.navigate('/login/'));
-    await expect(page.locator(`${LOGIN} .signin-native-google`)).toBeVisible();
+    await page.evaluate((p) => (window as any).app.views.current.router.navigate(p), path);
+    await expect(page.locator(`${LOGIN} form[name="login"]`)).toBeVisible();
   }
 
   const deepLink = (page: Page, query: string) =>
@@ -319,16 +349,18 @@ test.describe('Google in the native app', () => {
   test('the in-app browser opens the connect address and the deep link back signs in', async ({ page }) => {
     const api = recordApi(page);
     await nativeLogin(page);
+    await expect(page.locator(`${LOGIN} .signin-native-google`)).toBeVisible();
     await expect(page.locator(`${LOGIN} [data-testid="gsi-button"]`)).toHaveCount(0);
     await page.locator(`${LOGIN} .signin-native-google`).click();
     const opened = await page.evaluate(() => (window as any).__quelvoPlatformFake.callsOf('Browser', 'open').map((c: any) => c.args[0]));
     expect(opened).toEqual([{ url: `${API}connect/google` }]);
 
-    await deepLink(page, 'access_token=fixture-provider-token&redirect=%2Fmy-appointment%2F');
+    await deepLink(page, 'access_token=fixture-provider-token%3Apatient&redirect=%2Fmy-appointment%2F');
     await expect(toast(page, 'Logged In!')).toBeVisible();
     await expect(page.locator('.page-current[data-name="AppointmentListPage"]')).toBeVisible();
     const call = api.find((r) => r.path.endsWith('auth/google/callback'));
-    expect(call?.query).toBe('access_token=fixture-provider-token');
+    // the token goes on URI-encoded
+    expect(call?.query).toBe('access_token=fixture-provider-token%3Apatient');
     expect(await page.evaluate(() => localStorage.getItem('quelvo_User_Access_Token'))).toMatch(/^fixture-jwt-/);
   });
 
@@ -340,6 +372,12 @@ test.describe('Google in the native app', () => {
     await expect(redirectPage).toBeVisible();
     await expect(redirectPage.locator('.redirect-problem')).toHaveText(/could not be completed/);
     expect(await page.evaluate(() => localStorage.getItem('quelvo_User_Access_Token'))).toBeNull();
+  });
+
+  test('the second sign-in page still draws Google\'s button in the native shell, with no button of its own', async ({ page }) => {
+    await nativeLogin(page, '/login-with-google/');
+    await expect(page.locator(`${LOGIN} [data-testid="gsi-button"]`)).toBeVisible();
+    await expect(page.locator(`${LOGIN} .signin-native-google`)).toHaveCount(0);
   });
 
   test('a redirect that this app did not start signs nobody in', async ({ page }) => {

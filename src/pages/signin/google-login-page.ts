@@ -5,7 +5,6 @@ import { initGoogleSignIn, promptGoogleOneTap } from './google-web-sign-in';
 import { bindLoginForm, type LoginFields } from './login-form';
 import { bindPasswordToggle, googleButtonContainer, logomark, openInFor, orDivider, passwordForm } from './login-parts';
 import { hasSignedInUser } from './sign-in-rules';
-import 'framework7/components/list/css';
 import './signin.css';
 
 export default function GoogleLoginPage(_props: Record<string, unknown>, ctx: any) {
@@ -23,7 +22,7 @@ export default function GoogleLoginPage(_props: Record<string, unknown>, ctx: an
   let unbindToggle: () => void = () => undefined;
   let unbindForm: (() => void) | null = null;
 
-  $on('pageInit', () => {
+  ctx.$onMounted(() => {
     unbindToggle = bindPasswordToggle(pageEl());
   });
 
@@ -45,7 +44,7 @@ export default function GoogleLoginPage(_props: Record<string, unknown>, ctx: an
     });
   });
 
-  $on('pageBeforeRemove', () => {
+  ctx.$onBeforeUnmount(() => {
     unbindToggle();
     unbindForm?.();
   });

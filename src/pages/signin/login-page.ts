@@ -19,7 +19,6 @@ import {
   queryText,
   referralConfirmation,
 } from './sign-in-rules';
-import 'framework7/components/list/css';
 import './signin.css';
 
 defineLottiePlayer();
@@ -130,15 +129,24 @@ export default function LoginPage(_props: Record<string, unknown>, ctx: any) {
 
   // A popup that holds this page closing ends the page's prompt; a page opened from here
   // in a popup (terms, forgotten password) closing leaves the form working.
-  function onPopupClosed(popup: any): void {
+  // The closing is taken at its start: once closed, the popup's view has already let go of the
+  // page, without page events, so the listener goes with it.
+  function onPopupClose(popup: any): void {
     const el = pageEl();
     const popupEl: Element | undefined = popup?.el;
-    if (el && popupEl && popupEl.contains(el)) teardownLoginPage();
+    if (!el || !popupEl || !popupEl.contains(el)) return;
+    teardownLoginPage();
+    $f7?.off?.('popupClose', onPopupClose);
   }
 
-  $on('pageInit', () => {
+  ctx.$onMounted(() => {
     unbindToggle = bindPasswordToggle(pageEl());
-    $f7?.on?.('popupClosed', onPopupClosed);
+    $f7?.on?.('popupClose', onPopupClose);
+  });
+
+  ctx.$onBeforeUnmount(() => {
+    $f7?.off?.('popupClose', onPopupClose);
+    unbindToggle();
   });
 
   $on('pageBeforeIn', () => {
@@ -173,8 +181,6 @@ export default function LoginPage(_props: Record<string, unknown>, ctx: any) {
 
   $on('pageBeforeRemove', () => {
     clearTimeout(agreementTimer);
-    $f7?.off?.('popupClosed', onPopupClosed);
-    unbindToggle();
     teardownLoginPage();
   });
 

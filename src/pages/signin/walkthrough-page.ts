@@ -14,7 +14,6 @@ import {
   walkthroughTarget,
 } from './sign-in-rules';
 import 'framework7/components/swiper/css';
-import 'framework7/components/list/css';
 import 'framework7/components/radio/css';
 import 'framework7/components/chip/css';
 import './signin.css';
