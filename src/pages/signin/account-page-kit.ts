@@ -29,9 +29,7 @@ export function accountLogomark($h: H, config: any) {
 export function agreementLine($h: H) {
   return $h`
     <div class="block account-agreement" id="agreementTextContainer">
-      By continuing, you are agreeing to our
-      <a href="/terms/" data-open-in="popup">terms &amp; conditions</a> and
-      <a href="/privacy-policy/" data-open-in="popup">privacy policy</a>.
+      By continuing, you are agreeing to our <a href="/terms/" data-open-in="popup">terms & conditions</a> and <a href="/privacy-policy/" data-open-in="popup">privacy policy</a>.
     </div>`;
 }
 

@@ -70,12 +70,10 @@ export default function ForgotPasswordPage(_props: Record<string, unknown>, ctx:
                 </div>
               </form>
               <div class="block account-foot">
-                <span data-i18n="remember-password">Remember Password?</span>
-                <a href="/login/" data-i18n="log-in">Log In</a>
+                <span data-i18n="remember-password">Remember Password?</span> <a href="/login/" data-i18n="log-in">Log In</a>
               </div>
               <div class="block account-foot">
-                <span data-i18n="email-not-register">not registered with account? Try</span>
-                <a href="/login-with-mobile/" data-open-in="${openIn}" data-i18n="login-with-otp">Log In with OTP.</a>
+                <span data-i18n="email-not-register">not registered with account? Try</span> <a href="/login-with-mobile/" data-open-in="${openIn}" data-i18n="login-with-otp">Log In with OTP.</a>
               </div>
             </div>
           </div>

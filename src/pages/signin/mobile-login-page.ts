@@ -164,8 +164,7 @@ export default function MobileLoginPage(_props: Record<string, unknown>, ctx: an
             </div>
           </form>
           <div class="block account-foot">
-            <span data-i18n="already-account">Already have an account?</span>
-            <a href="/login/" data-i18n="log-in">Log In</a>
+            <span data-i18n="already-account">Already have an account?</span> <a href="/login/" data-i18n="log-in">Log In</a>
           </div>
         </div>
       </div>

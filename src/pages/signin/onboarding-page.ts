@@ -112,7 +112,7 @@ export default function OnboardingPage(_props: Record<string, unknown>, ctx: any
                 </div>
               </li>
               ${textRow({ name: 'date_of_birth', type: 'date', key: 'dob', label: 'Enter date of birth', phKey: 'enter-your-dob', ph: 'Enter your date of birth' })}
-              <li class="item-content item-input">
+              <li class="item-content item-input gender-item">
                 <div class="item-inner">
                   <div class="item-input-wrap gender-chips">
                     <label><input type="radio" name="gender" value="male" /><span data-i18n="male">Male</span></label>

@@ -145,8 +145,7 @@ export default function OtpVerifyPage(props: Record<string, unknown>, ctx: any) 
             </div>
           </form>
           <p class="otp-resend">
-            <span data-i18n="not-recieve">Didn't receive the OTP? Resend in</span>
-            ${resendShown
+            <span data-i18n="not-recieve">Didn't receive the OTP? Resend in</span> ${resendShown
               ? $h`<a href="#" class="otp-resend-link" @click=${onResend} data-i18n="resend">Resend</a>`
               : $h`<span class="otp-countdown">${countdownText}</span>`}
           </p>

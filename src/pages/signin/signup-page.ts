@@ -195,18 +195,14 @@ export default function SignupPage(_props: Record<string, unknown>, ctx: any) {
               </div>
             </form>
             <div class="block account-agreement">
-              By signing up, you agree to Quelvo 's
-              <a href="/terms/" data-open-in="${openIn}">Terms of Use</a>,
-              <a href="/privacy-policy/" data-open-in="${openIn}">Privacy Policy</a> and
-              <a href="/cookie-policy/" data-open-in="${openIn}">Cookie Policy</a>.
+              By signing up, you agree to Quelvo 's <a href="/terms/" data-open-in="${openIn}">Terms of Use</a>, <a href="/privacy-policy/" data-open-in="${openIn}">Privacy Policy</a> and <a href="/cookie-policy/" data-open-in="${openIn}">Cookie Policy</a>.
             </div>
             <div class="account-divider"><span data-i18n="or">OR</span></div>
             ${guest
               ? $h`<div class="block"><a href="/home/" class="button button-large button-fill color-green guest-button" data-reload-current="true"><i class="icon f7-icons">person_crop_circle</i> Continue as Guest</a></div>`
               : ''}
             <div class="block account-foot">
-              <span data-i18n="already-account">Already have an account?</span>
-              <a href="/login/" data-i18n="log-in">Log In</a>
+              <span data-i18n="already-account">Already have an account?</span> <a href="/login/" data-i18n="log-in">Log In</a>
             </div>
           </div>
         </div>
