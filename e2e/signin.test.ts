@@ -113,6 +113,42 @@ test.describe('walkthrough', () => {
     await button.click();
     await expect(page).toHaveURL(/\/home\/$/);
   });
+  for (const [shell, platform] of [
+    ['native app', 'android'],
+    ['installed web app', 'web'],
+  ] as const) {
+    test(`first run in the ${shell}: "/" shows the walkthrough; position then notifications are asked natively only`, async ({ page }) => {
+      await fakePlatform(page, platform, true);
+      await quietStart(page);
+      await page.goto('/');
+      await appReady(page);
+      const walkthrough = page.locator('.page-current[data-name="walkthrough"]');
+      await expect(walkthrough).toBeVisible();
+      const calls = (plugin: string) =>
+        page.evaluate((p) => (window as any).__quelvoPlatformFake.callsOf(p).length as number, plugin);
+      const button = walkthrough.locator('#swiper-main-button');
+      await button.click();
+      await expect(button).toHaveAttribute('data-i18n', 'locationSheet.title');
+      expect(await calls('Geolocation')).toBe(0);
+      await button.click();
+      await expect(button).toHaveAttribute('data-i18n', 'get-started');
+      const asked = platform === 'android';
+      if (asked) await expect.poll(() => calls('Geolocation')).toBeGreaterThan(0);
+      const pushBefore = await page.evaluate(
+        () => (window as any).__quelvoPlatformFake.callsOf('PushNotifications', 'checkPermissions').length as number,
+      );
+      await button.click();
+      await expect(page.locator('.page-current[data-name="login"]')).toBeVisible();
+      if (asked) {
+        await expect
+          .poll(() => page.evaluate(() => (window as any).__quelvoPlatformFake.callsOf('PushNotifications', 'checkPermissions').length))
+          .toBeGreaterThan(pushBefore);
+      } else {
+        expect(await calls('Geolocation')).toBe(0);
+      }
+    });
+  }
+
   test('choosing a language on the first slide translates the page at once', async ({ page }) => {
     await quietStart(page);
     await page.goto('/walkthrough/');
