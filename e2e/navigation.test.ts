@@ -8,8 +8,16 @@ const PHONE = {
 };
 const DESKTOP = { viewport: { width: 1280, height: 800 } };
 
-test.beforeEach(async ({ request }) => {
+// A phone browser is handed to the native app once an hour; these tests stay in the page.
+async function stayInBrowser(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('appRedirected', JSON.stringify({ value: 'appRedirected', expiry: Date.now() + 3600000 }));
+  });
+}
+
+test.beforeEach(async ({ request, page }) => {
   await resetFixture(request);
+  await stayInBrowser(page);
 });
 
 const routePath = (page: Page) => page.evaluate(() => (window as any).app.views.main.router.currentRoute.route.path);
@@ -167,6 +175,7 @@ test.describe('root address', () => {
   test('desktop, signed out: "/" shows the home page', async ({ browser }) => {
     const context = await browser.newContext(DESKTOP);
     const page = await context.newPage();
+    await stayInBrowser(page);
     await quietStart(page);
     await page.goto('/');
     await appReady(page);
@@ -178,6 +187,7 @@ test.describe('root address', () => {
   test('phone browser, signed in: "/" shows the tab bar page, which opens "/home/" on its first tab', async ({ browser }) => {
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
+    await stayInBrowser(page);
     await signedInAs(page, TOKENS.patient);
     await page.goto('/');
     await appReady(page);
@@ -250,6 +260,7 @@ test.describe('back decision', () => {
   test('web tab layout: the browser back button stays in the app and closes a popup first', async ({ browser }) => {
     const context = await browser.newContext(DESKTOP);
     const page = await context.newPage();
+    await stayInBrowser(page);
     await quietStart(page);
     await page.goto('/?layout=tabView');
     await page.waitForFunction(() => (window as any).app?.views?.main?.router?.currentPageEl);
@@ -289,6 +300,9 @@ test.describe('side menu', () => {
     page.locator('#view-sidebar .menu-main a[data-menu-path]').evaluateAll((els) => els.map((e) => e.getAttribute('data-menu-path')));
   const footerKeys = (page: Page) =>
     page.locator('#view-sidebar .menu-footer .item-title').evaluateAll((els) => els.map((e) => e.getAttribute('data-i18n')));
+  // the install entry comes and goes with the installable flag
+  const installEntry = async (page: Page) =>
+    ((await page.evaluate(() => (window as any).store.state.isWebAppInstallable)) ? ['a2hs'] : []);
 
   test('signed out: the public entries and Log In', async ({ page }) => {
     await quietStart(page);
@@ -297,7 +311,7 @@ test.describe('side menu', () => {
     await appReady(page);
     await expect(page.locator('#view-sidebar .menu-main a')).toHaveCount(7);
     expect(await menuPaths(page)).toEqual(['/home/', '/pricing/', '/about/', '/terms/', '/privacy-policy/', '/refund-policy/', '/contact/']);
-    expect(await footerKeys(page)).toEqual(['Support', 'settings', 'log-in']);
+    expect(await footerKeys(page)).toEqual([...(await installEntry(page)), 'Support', 'settings', 'log-in']);
   });
 
   test('a clinic profile: entries carry the acting key, and the current entry is marked on route change', async ({ page }) => {
@@ -311,7 +325,7 @@ test.describe('side menu', () => {
       '/appointment/?clinic_id=clinicD1', '/manager/?clinic_id=clinicD1', '/mywallet/', '/notification/',
       '/clinics/booking/?type=onsite&clinic_id=clinicD1',
     ]);
-    expect(await footerKeys(page)).toEqual(['Support', 'settings', 'log-out']);
+    expect(await footerKeys(page)).toEqual([...(await installEntry(page)), 'Support', 'settings', 'log-out']);
     await page.locator('#view-sidebar a[data-menu-path="/notification/"]').click();
     await expect(currentPage(page, 'NotificationListPage')).toBeVisible();
     await expect(page.locator('#view-sidebar .item-selected')).toHaveAttribute('data-menu-path', '/notification/');
@@ -338,6 +352,7 @@ test.describe('updateUrlAdvance', () => {
   test('phone: an unchanged value does nothing, a changed one replaces the page in place', async ({ browser }) => {
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
+    await stayInBrowser(page);
     await quietStart(page);
     await page.goto('/faq/?type=all');
     await appReady(page);
@@ -355,6 +370,7 @@ test.describe('updateUrlAdvance', () => {
   test('desktop: a changed value opens on top with a new history entry', async ({ browser }) => {
     const context = await browser.newContext(DESKTOP);
     const page = await context.newPage();
+    await stayInBrowser(page);
     await quietStart(page);
     await page.goto('/faq/?type=all');
     await appReady(page);
