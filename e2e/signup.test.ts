@@ -451,6 +451,19 @@ test.describe('password recovery', () => {
     const [sent] = await logOf(request, 'auth/reset-password');
     expect(sent.body).toEqual({ password: 'NewPass@1', passwordConfirmation: 'Other@2' });
   });
+
+  test('a signed-in user reaches the page from the link and is asked before being signed out', async ({ page }) => {
+    await signedInAs(page, TOKENS.patient, { documentId: 'user00000000000000000001' });
+    await page.goto('/reset-password?code=fixture-reset-code');
+    await appReady(page);
+    const form = pageOf(page, 'reset-password').locator('form[name="reset-password"]');
+    await form.locator('input[name="password"]').fill('NewPass@1');
+    await form.locator('input[name="confirm_password"]').fill('NewPass@1');
+    await form.locator('input[name="confirm_password"]').press('Enter');
+    await expect(toast(page, 'Your password has been reset successfully. Please log in to continue.')).toBeVisible();
+    await expect(page.locator('.dialog.modal-in', { hasText: 'Do you want to log out?' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('quelvo_User_Access_Token'))).toBe('token-patient');
+  });
 });
 
 test.describe('profile set-up', () => {
