@@ -193,6 +193,7 @@ test.describe('global sheet', () => {
     await expect(sheet.locator('dotlottie-player')).toHaveAttribute('src', /\/static\/custom\/lottie\/location\.lottie$/);
     await sheet.locator('.global-action-btn').click();
     await expect(sheet).not.toHaveClass(/modal-in/);
+    await expect(page.locator('.sheet-backdrop.backdrop-in')).toHaveCount(0);
     expect(await page.evaluate(() => (window as any).__acted)).toBe(1);
     expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
   });
@@ -208,6 +209,15 @@ test.describe('global sheet', () => {
     await expect(page.locator('#globalSheet .global-action-btn')).toHaveCount(0);
     await page.locator('#globalSheet .global-close-btn').click();
     await expect(page.locator('#globalSheet')).not.toHaveClass(/modal-in/);
+    // a tap on the backdrop closes without running the action
+    await page.evaluate(() =>
+      (window as any).app.showGlobalSheet({ title: 'Again', isWebPlatform: true, actionHandler: () => ((window as any).__acted = 1) }),
+    );
+    await expect(page.locator('#globalSheet.modal-in')).toBeVisible();
+    await page.waitForTimeout(500); // the backdrop takes taps once the opening has ended
+    await page.mouse.click(195, 40);
+    await expect(page.locator('#globalSheet')).not.toHaveClass(/modal-in/);
+    expect(await page.evaluate(() => (window as any).__acted)).toBeUndefined();
   });
 });
 

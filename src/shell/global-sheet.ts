@@ -92,7 +92,13 @@ export function showGlobalSheet(given: GlobalSheetOptions): void {
   const old = document.getElementById(SHEET_ID);
   if (old) {
     const instance = (old as any).f7Modal;
-    if (instance?.destroy) instance.destroy();
+    try {
+      // closed first, so its backdrop and push effect go with it
+      if (instance?.opened) instance.close(false);
+      instance?.destroy?.();
+    } catch {
+      // an instance in a broken state is dropped with its element
+    }
     old.remove();
   }
   if (!app?.sheet) return;

@@ -115,6 +115,14 @@ export async function openSmartPhotoBrowse(items?: PhotoItem[] | PhotoItem, opti
   }
   const app = (globalThis as any).app;
   if (!app?.photoBrowser) return null;
+  try {
+    return openWith(app, plan, options ?? {});
+  } catch {
+    return null;
+  }
+}
+
+function openWith(app: any, plan: PhotoBrowserPlan, options: PhotoBrowseOptions): any {
   const pb = app.photoBrowser.create({
     photos: plan.slides.map((s) => (s.html ? { html: s.html, caption: s.caption } : { url: s.url, caption: s.caption })),
     type: options.type ?? 'popup',
