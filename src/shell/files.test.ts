@@ -3,9 +3,10 @@ import { createRecordingPlatform } from '../bridge/platform-fake';
 import { resetPlatformSeam, setPlatformSeam } from '../bridge/platform';
 import { recordingUiSink, setUiSink } from './ui';
 import {
-  dataUrlToBlob, downloadAndSaveFile, fitToA4, pdfFileName, removeUploadProgressBar, safeFileName,
-  showUploadProgressBar, updateUploadProgress,
+  dataUrlToBlob, fitToA4, pdfFileName, removeUploadProgressBar, safeFileName, showUploadProgressBar,
+  updateUploadProgress,
 } from './files';
+import { downloadAndSaveFile } from './file-save';
 
 describe('fitToA4', () => {
   it.each([

@@ -4,11 +4,8 @@ import { showGlobalSheet } from './global-sheet';
 import { termsContent } from './terms';
 import { triggerFirecrackerAnimation, triggerFirecrackerAnimationGIF } from './celebration';
 import { startTypingPlaceholder } from './typing-placeholder';
-import {
-  dataUrlToBlob, downloadAndSaveFile, generateAndSavePDF, removeUploadProgressBar, showUploadProgressBar,
-  updateUploadProgress,
-} from './files';
-import { openSmartPhotoBrowse } from './photo-browser';
+import { dataUrlToBlob, removeUploadProgressBar, showUploadProgressBar, updateUploadProgress } from './files';
+import type { PhotoBrowseOptions, PhotoItem } from './photo-browser';
 import {
   alignExpandableCardTransforms, bindChipDelete, bindNoteClose, chip, elementInViewport, enhanceElement,
   expandableCards, flipCard, getRandomThemeColorClass, marquee, note, randomColorClassGenerator, rating, scrollTo,
@@ -22,6 +19,21 @@ import { defineLottiePlayer } from './lottie-player';
 import { sanitizeHtml } from './sanitize';
 import { clearApiCacheWhenSignedOut } from './offline-cache';
 import './page-helpers.css';
+
+// asynchronous helpers load their code with their first use
+const fileSave = () => import('./file-save');
+
+function generateAndSavePDF(elementId: string): Promise<void> {
+  return fileSave().then((m) => m.generateAndSavePDF(elementId), () => undefined);
+}
+
+function downloadAndSaveFile(url: string, fileName: string): Promise<void> {
+  return fileSave().then((m) => m.downloadAndSaveFile(url, fileName), () => undefined);
+}
+
+function openSmartPhotoBrowse(items?: PhotoItem[] | PhotoItem, options?: PhotoBrowseOptions): Promise<unknown> {
+  return import('./photo-browser').then((m) => m.openSmartPhotoBrowse(items, options), () => null);
+}
 
 /** The random-colour classes name 19 colours; the framework defines fewer of its own. */
 export const EXTRA_COLORS: Record<string, string> = {
