@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { appReady, fakePlatform, fixtureLog, presetStorage, quietStart, resetFixture, signedInAs, TOKENS } from './support';
+import { appReady, fakePlatform, presetStorage, quietStart, resetFixture, signedInAs, TOKENS } from './support';
 
 // Web push asks for the notification permission at every start: a granted one keeps the
 // tests free of the "blocked" toast (and without a cloud configuration nothing follows).
@@ -124,9 +124,21 @@ test.describe('native shell (platform fake on android)', () => {
 });
 
 test.describe('device session report (Chromium)', () => {
-  test('the web report: scope "webpush", absent fields left out, false and 0 kept; no token in the console', async ({ page, request }) => {
+  // read from the browser's own requests: the fixture server's log is shared with other runs
+  const reports = (page: Page) => {
+    const sent: Array<{ body: any; authorization: string | null }> = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/api/custom/user-session')) {
+        sent.push({ body: r.postDataJSON(), authorization: r.headers()['authorization'] ?? null });
+      }
+    });
+    return sent;
+  };
+
+  test('the web report: scope "webpush", absent fields left out, false and 0 kept; no token in the console', async ({ page }) => {
     const consoleText: string[] = [];
     page.on('console', (m) => consoleText.push(m.text()));
+    const sent = reports(page);
     await signedInAs(page, TOKENS.patient);
     await presetStorage(page, {
       quelvo_FCM_Token: 'web-push-secret-token',
@@ -134,11 +146,9 @@ test.describe('device session report (Chromium)', () => {
     });
     await page.goto('/');
     await appReady(page);
-    await expect.poll(async () => (await fixtureLog(request)).filter((r) => r.path.endsWith('custom/user-session')).length).toBe(1);
-    const sent = (await fixtureLog(request)).find((r) => r.path.endsWith('custom/user-session'))!;
-    expect(sent.method).toBe('POST');
-    expect(sent.authorization).toBe(`Bearer ${TOKENS.patient}`);
-    const body = sent.body as any;
+    await expect.poll(() => sent.length).toBe(1);
+    expect(sent[0].authorization).toBe(`Bearer ${TOKENS.patient}`);
+    const body = sent[0].body;
     expect(Object.keys(body)).toEqual(['deviceData', 'browserData', 'fcmTokenData', 'sessionData']);
     expect(body.deviceData).toMatchObject({ platform: 'web', deviceId: expect.any(String) });
     expect(body.deviceData.capabilities).toMatchObject({ platform: 'web', isVirtual: false });
@@ -150,22 +160,23 @@ test.describe('device session report (Chromium)', () => {
     expect(consoleText.filter((t) => t.includes('web-push-secret-token') || t.includes(TOKENS.patient))).toEqual([]);
   });
 
-  test('without push token or position: only platform and scope, only the token', async ({ page, request }) => {
+  test('without push token or position: only platform and scope, only the token', async ({ page }) => {
+    const sent = reports(page);
     await signedInAs(page, TOKENS.patient);
     await page.goto('/');
     await appReady(page);
-    await expect.poll(async () => (await fixtureLog(request)).some((r) => r.path.endsWith('custom/user-session'))).toBe(true);
-    const body = (await fixtureLog(request)).find((r) => r.path.endsWith('custom/user-session'))!.body as any;
-    expect(body.fcmTokenData).toEqual({ platform: 'web', scope: 'webpush' });
-    expect(body.sessionData).toEqual({ jwt: TOKENS.patient });
+    await expect.poll(() => sent.length).toBe(1);
+    expect(sent[0].body.fcmTokenData).toEqual({ platform: 'web', scope: 'webpush' });
+    expect(sent[0].body.sessionData).toEqual({ jwt: TOKENS.patient });
   });
 
-  test('signed out: no report', async ({ page, request }) => {
+  test('signed out: no report', async ({ page }) => {
+    const sent = reports(page);
     await quietStart(page);
     await page.goto('/');
     await appReady(page);
     await page.waitForTimeout(900);
-    expect((await fixtureLog(request)).filter((r) => r.path.endsWith('custom/user-session'))).toEqual([]);
+    expect(sent).toEqual([]);
   });
 });
 
@@ -300,15 +311,16 @@ test.describe('Razorpay checkout with the gateway stand-in', () => {
     ['appointment', { type: 'appointment', grand_total: 560, appointment: 'apt-1' }, '/my-appointment/'],
     ['plan', { type: 'plan', grand_total: 499, plan: 'plan-1' }, '/order-history/'],
   ] as const) {
-    test(`a verified ${kind} payment lands on ${list} with no page to go back to`, async ({ page, request }) => {
+    test(`a verified ${kind} payment lands on ${list} with no page to go back to`, async ({ page }) => {
       const reply = await startCheckout(page, cart);
       await expect(page.getByTestId('rzp-amount')).toHaveText(`Quelvo - INR ${cart.grand_total}.00`);
+      const verifying = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/paymentraz/verify'));
       await page.getByTestId('rzp-pay').click();
+      const verifyBody = (await verifying).postDataJSON();
       await expect(page.locator('.toast.color-green .toast-text')).toHaveText('Payment verified');
       await expect.poll(() => currentUrl(page)).toBe(list);
       expect(await page.evaluate(() => (window as any).app.views.current.router.history.length)).toBe(1);
-      const verify = (await fixtureLog(request)).find((r) => r.path.endsWith('paymentraz/verify'))!;
-      expect(verify.body).toMatchObject({
+      expect(verifyBody).toMatchObject({
         orderId: reply.order.id,
         paymentId: 'pay_fixture',
         signature: `fixture-signature-${reply.order.id}`,
@@ -327,14 +339,16 @@ test.describe('Razorpay checkout with the gateway stand-in', () => {
     expect(await currentUrl(page)).toBe(before);
   });
 
-  test('a dismissed checkout does nothing', async ({ page, request }) => {
+  test('a dismissed checkout does nothing', async ({ page }) => {
+    const verifies: string[] = [];
+    page.on('request', (r) => r.url().includes('paymentraz/verify') && verifies.push(r.url()));
     await startCheckout(page, { type: 'plan', grand_total: 100 });
     const before = await currentUrl(page);
     await page.getByTestId('rzp-cancel').click();
     await page.waitForTimeout(500);
     await expect(page.locator('.toast')).toHaveCount(0);
     expect(await currentUrl(page)).toBe(before);
-    expect((await fixtureLog(request)).filter((r) => r.path.endsWith('paymentraz/verify'))).toEqual([]);
+    expect(verifies).toEqual([]);
   });
 
   test('the checkout opens with options built from the order; no order means no checkout and a failure for the caller', async ({ page }) => {
