@@ -196,6 +196,8 @@ test.describe('root address', () => {
     await expect(tabbar).toBeVisible();
     await expect(tabbar.locator('#tabbar .tab-link-active')).toHaveAttribute('href', '/home/');
     await expect(tabbar.locator('#tab-main.tab-active [data-name="HomePage"]')).toHaveCount(1);
+    // the Home tap replaced the page of "/" instead of stacking a second tab bar page
+    await expect(page.locator('#view-main > .page[data-name="tabbar"]')).toHaveCount(1);
     await tabbar.locator('#tabbar .tab-link[href="/mywallet/"]').click();
     await page.waitForURL('**/mywallet/');
     await expect(tabbar.locator('#tab-mywallet.tab-active [data-name="WalletPage"]')).toHaveCount(1);

@@ -1,12 +1,13 @@
 // The side menu, loaded once into the panel's view: the acting role's places (or the
 // public pages), the footer list, and the mark on the entry of the last opened route.
 import { a2hs } from './a2hs';
+import { getRandomThemeColorClass } from './enhancers';
 import { opensInPopup } from './guards';
 import { footerEntries, menuEntriesFor, type MenuEntry } from './menu-entries';
 import { routeDetails } from './url-helpers';
 import './navigation.css';
 
-const colorClass = (app: any): string => app?.getRandomThemeColorClass?.() ?? '';
+const colorClass = (app: any): string => (app?.getRandomThemeColorClass ?? getRandomThemeColorClass)();
 
 /** Marks the menu links whose path equals the navigated URL; none equal: the mark stays. */
 export function highlightMenuEntry(root: ParentNode, url: string): void {

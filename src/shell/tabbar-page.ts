@@ -9,6 +9,8 @@ export default function TabbarPage(_props: unknown, ctx: any) {
   const role = $store?.getters?.isActiveProfile?.value || 'User';
   const links = tabbarLinksFor(role, routeDetails);
   const activeTab: string | undefined = $f7route?.route?.tab?.id;
+  // the page "/" resolved to has no tab: its Home tap replaces it rather than stacking a copy
+  const atRoot = !activeTab;
 
   // arriving at "/" lands on the Home tab, whose address is "/home/"
   $on('pageInit', () => {
@@ -25,7 +27,8 @@ export default function TabbarPage(_props: unknown, ctx: any) {
       <div class="toolbar toolbar-bottom tabbar tabbar-icons color-theme" id="tabbar">
         <div class="toolbar-inner">
           ${links.map((l) => $h`
-            <a href="${l.path}" class="tab-link${l.tabId === activeTab ? ' tab-link-active' : ''}" data-route-tab-id="${l.tabId}">
+            <a href="${l.path}" class="tab-link${l.tabId === activeTab ? ' tab-link-active' : ''}" data-route-tab-id="${l.tabId}"
+               data-reload-current="${atRoot && l.tabId === 'tab-main' ? 'true' : 'false'}">
               <i class="icon f7-icons if-not-active">${l.icon}</i>
               <i class="icon f7-icons if-active">${l.iconActive}</i>
               <span class="tabbar-label" data-i18n="${l.key}">${l.label}</span>
