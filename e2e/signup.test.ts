@@ -120,19 +120,19 @@ test.describe('sign-up', () => {
 
   test('a refused sign-up shows the server message, not the success text, and keeps the form', async ({ page, request }) => {
     await open(page, '/signup/');
-    await fillSignup(page, 'meera@example.com');
-    await expect(page).toHaveURL(/\/login\/$/);
-    // the same address again is taken
-    await page.goto('/signup/');
-    await appReady(page);
-    const form = await fillSignup(page, 'meera@example.com');
+    // a seeded account holds this address
+    const form = await fillSignup(page, 'patient@quelvo.test');
     await expect(page.locator(`${SIGNUP} .account-refusal`)).toHaveText('Email or Username are already taken');
     await expect(toast(page, 'Thank you for signing up')).toHaveCount(0);
     await expect(page).toHaveURL(/\/signup\/$/);
-    await expect(form.locator('input[name="email"]')).toHaveValue('meera@example.com');
+    await expect(form.locator('input[name="firstName"]')).toHaveValue('Meera');
+    await expect(form.locator('input[name="email"]')).toHaveValue('patient@quelvo.test');
     await expect(form.locator('input[name="password"]')).toHaveValue('Secret@123');
+
+    // another try makes up another user name
+    await form.locator('button[type="submit"]').click();
+    await expect.poll(async () => (await logOf(request, 'auth/local/register')).length).toBe(2);
     const sent = await logOf(request, 'auth/local/register');
-    expect(sent).toHaveLength(2);
     expect((sent[0].body as any).username).not.toBe((sent[1].body as any).username);
 
     // a failure without a message of its own gives the default text
