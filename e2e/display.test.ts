@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { appReady, fakePlatform, quietStart, resetFixture } from './support';
+import { TOKENS, appReady, fakePlatform, quietStart, resetFixture, signedInAs } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetFixture(request);
@@ -236,6 +236,24 @@ test.describe('install offer and manifest', () => {
     await expect(page.locator('.toast.color-red', { hasText: 'Oops! Could not add Quelvo to the home screen.' })).toBeVisible();
   });
 
+  test.describe('on an Android phone browser', () => {
+    test.use({
+      userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+    });
+    test('the first visit offers the store page after the hand-over; a reload within the hour does not', async ({ page }) => {
+      await start(page, '/about/');
+      const sheet = page.locator('.sheet-modal.open-in-app-sheet');
+      await expect(sheet).toBeVisible();
+      await expect(sheet.locator('.go-to-store')).toHaveText('Go to Play Store');
+      await sheet.locator('.not-now').dispatchEvent('click');
+      await expect(page.locator('.sheet-modal.open-in-app-sheet.modal-in')).toHaveCount(0);
+      await page.reload();
+      await appReady(page);
+      await page.waitForTimeout(2000);
+      await expect(page.locator('.sheet-modal.open-in-app-sheet')).toHaveCount(0);
+    });
+  });
+
   test('the installed web app offers nothing', async ({ page }) => {
     await fakePlatform(page, 'web', true);
     await start(page);
@@ -325,8 +343,8 @@ test.describe('links, titles and formatting', () => {
     await page.evaluate(() => (window as any).app.handleLinknavigation('plain text, no address'));
     await page.waitForTimeout(300);
     expect(await route()).toBe(before);
-    await page.evaluate(() => (window as any).app.handleLinknavigation('https://quelvo.example/clinics/?x=1'));
-    await expect.poll(route).toBe('/clinics/?x=1');
+    await page.evaluate(() => (window as any).app.handleLinknavigation('https://quelvo.example/about/?x=1'));
+    await expect.poll(route).toBe('/about/?x=1');
   });
 
   test('external links: only safe schemes, new windows without an opener', async ({ page }) => {
@@ -354,6 +372,7 @@ test.describe('links, titles and formatting', () => {
   });
 
   test('document titles follow the route', async ({ page }) => {
+    await signedInAs(page, TOKENS.patient);
     await start(page);
     const go = (p: string) => page.evaluate((path) => (window as any).app.views.main.router.navigate(path), p);
     await go('/my-appointment/');

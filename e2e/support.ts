@@ -92,3 +92,15 @@ export async function fakePlatform(page: Page, platform: 'android' | 'ios' | 'we
 export async function appReady(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as any).app && document.querySelector('.view .page'));
 }
+
+/**
+ * Marks the open-in-app offer as made within the hour, so a phone browser's first visit
+ * is not handed over to the native app (tests with a phone user agent).
+ */
+export async function skipOpenInAppOffer(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('appRedirected')) {
+      localStorage.setItem('appRedirected', JSON.stringify({ value: 'appRedirected', expiry: Date.now() + 3600000 }));
+    }
+  });
+}

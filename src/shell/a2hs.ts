@@ -55,11 +55,15 @@ export function showStoreSheet(app: any, os: 'android' | 'ios'): any {
             translate('open-in-app-text', 'Do you want to open the app or continue on the web?'),
           )}</p>
           <div class="grid grid-cols-2 grid-gap">
-            <a href="#" class="button button-fill sheet-close not-now" data-i18n="not-now">${escapeHtml(translate('not-now', 'Not Now'))}</a>
+            <a href="#" class="button button-fill not-now" data-i18n="not-now">${escapeHtml(translate('not-now', 'Not Now'))}</a>
             <a href="#" class="button button-fill color-green go-to-store" data-i18n="${android ? 'go-to-play-store' : 'go-to-app-store'}">${escapeHtml(storeLabel)}</a>
           </div>
         </div></div>
       </div>`,
+  });
+  sheet.el?.querySelector('.not-now')?.addEventListener('click', (e: Event) => {
+    e.preventDefault();
+    sheet.close();
   });
   sheet.el?.querySelector('.go-to-store')?.addEventListener('click', (e: Event) => {
     e.preventDefault();
@@ -75,6 +79,8 @@ export interface OfferDeps {
   storage?: Storage;
   location?: Pick<Location, 'pathname' | 'search' | 'href'>;
   now?: () => number;
+  /** Runs the hand-over once the page has loaded (the window's load event). */
+  afterLoad?: (run: () => void) => void;
 }
 
 /** Once an hour at most: hand the page to the native app, then offer its store page. */
@@ -89,12 +95,21 @@ export function offerOpenInApp(deps: OfferDeps): void {
   if (!os) return;
   const loc = deps.location ?? window.location;
   const appId = deps.app?.config?.app?.id ?? deps.app?.id ?? '';
-  try {
-    (loc as Location).href = openInAppLink(appId, loc.pathname, loc.search);
-  } catch {
-    // a browser that refuses the scheme keeps the page; the sheet follows either way
-  }
-  setTimeout(() => showStoreSheet(deps.app, os), 1500);
+  const link = openInAppLink(appId, loc.pathname, loc.search);
+  // leaving for the app's scheme while the page still loads would abort the page's own load
+  (deps.afterLoad ?? afterWindowLoad)(() => {
+    try {
+      (loc as Location).href = link;
+    } catch {
+      // a browser that refuses the scheme keeps the page; the sheet follows either way
+    }
+    setTimeout(() => showStoreSheet(deps.app, os), 1500);
+  });
+}
+
+function afterWindowLoad(run: () => void): void {
+  if (document.readyState === 'complete') run();
+  else window.addEventListener('load', () => run(), { once: true });
 }
 
 interface DeferredPrompt extends Event {
