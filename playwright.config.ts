@@ -22,8 +22,9 @@ export default defineConfig({
         '--disable-background-networking', '--disable-component-update', '--disable-sync',
       ],
     },
-    // the app asks for the position at every web start; a granted one keeps tests free of its toast
-    permissions: ['geolocation'],
+    // the app asks for the position and for notifications at every web start; granted
+    // ones keep tests free of their refusal toasts
+    permissions: ['geolocation', 'notifications'],
     geolocation: { latitude: 18.5204, longitude: 73.8567 },
     timezoneId: 'Asia/Kolkata',
     locale: 'en-US',

@@ -43,6 +43,7 @@ describe('init handler', () => {
 
   it('runs the native start-up steps on their timers (android)', async () => {
     fake = createRecordingPlatform({ platform: 'android' });
+    fake.answer('AppUpdate', 'getAppUpdateInfo', { updateAvailability: 2, immediateUpdateAllowed: true });
     setPlatformSeam(fake);
     const d = deps(true);
     const session = vi.spyOn(nativeBridge, 'sessionControl');
