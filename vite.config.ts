@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { checkDeployment } from './src/shell/deployment-rules.ts';
@@ -46,6 +47,10 @@ function pickViteVars(env: NodeJS.ProcessEnv): Record<string, string> {
 
 export default defineConfig(({ mode }) => ({
   plugins: [deploymentCheck(mode), pushWorkerBuild(mode), ...offlineWorker()],
+  resolve: {
+    // qs's cycle tracker, without the error-text helpers it would bring into the first load
+    alias: [{ find: /^side-channel$/, replacement: fileURLToPath(new URL('./src/vendor/side-channel.js', import.meta.url)) }],
+  },
   build: {
     target: 'es2022',
     sourcemap: false,
