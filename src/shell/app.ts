@@ -4,7 +4,6 @@ import { Dom7, getDevice } from 'framework7';
 import qs from 'qs';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import DOMPurify from 'dompurify';
 import { Framework7 } from './framework';
 import { store } from '../store/store';
 import { requestClient } from '../store/request';
@@ -57,14 +56,13 @@ dayjs.extend(relativeTime);
 addServerGroups(config, deployment);
 w.config = config;
 
-// 8. shared objects and the light platform handles; heavy libraries are imported by
-// the pages that use them, to keep the first load small
+// 8. shared objects and the light platform handles; heavy libraries (the sanitiser among
+// them, published when it first loads) are imported by the modules that use them
 Object.assign(w, {
   routes,
   store,
   CustomLazyLoad,
   nativeBridge,
-  DOMPurify,
   Dom7,
   qs,
   dayjs,

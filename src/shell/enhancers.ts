@@ -3,7 +3,7 @@
 // tooltips, and the document-wide chip and note handlers; plus a few small utilities.
 import { loadComponents } from './framework';
 import { translate } from './i18n';
-import { sanitizeHtml } from './sanitize';
+import { loadSanitizer, sanitizeHtml } from './sanitize';
 import { escapeHtml } from './ui';
 
 const appOf = () => (globalThis as any).app;
@@ -245,9 +245,12 @@ export const tooltipCustom = {
   async initialize(root: ParentNode | null | undefined): Promise<void> {
     const targets = within(root, '.tooltip-custom-init');
     if (!targets.length) return;
-    tooltipReady ??= loadComponents(() => import('./tooltip-component')).catch(() => {
-      tooltipReady = null;
-    });
+    tooltipReady ??= Promise.all([loadComponents(() => import('./tooltip-component')), loadSanitizer()]).then(
+      () => undefined,
+      () => {
+        tooltipReady = null;
+      },
+    );
     await tooltipReady;
     const app = appOf();
     if (!app?.tooltip) return;

@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeAll } from 'vitest';
 import { globalSheetMarkup, sheetIconMarkup, sheetOpensOn, type GlobalSheetOptions } from './global-sheet';
+import { loadSanitizer as loadSanitizerForTests } from './sanitize';
+
+beforeAll(() => loadSanitizerForTests());
 
 const FOLDER = 'http://127.0.0.1:4173/static/custom/lottie/';
 

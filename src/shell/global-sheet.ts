@@ -3,7 +3,7 @@
 import { platform, type PlatformName } from '../bridge/platform';
 import { localize } from './i18n';
 import { lottieMarkup } from './lottie-player';
-import { sanitizeHtml } from './sanitize';
+import { loadSanitizer, sanitizeHtml } from './sanitize';
 import { escapeHtml } from './ui';
 
 export interface GlobalSheetOptions {
@@ -86,7 +86,11 @@ export function globalSheetMarkup(o: GlobalSheetOptions, assetUrl: string): stri
 }
 
 export function showGlobalSheet(given: GlobalSheetOptions): void {
-  const options: GlobalSheetOptions = given ?? {};
+  // the texts may carry markup: open once the sanitiser is there (or escaped if it never comes)
+  void loadSanitizer().then(() => openGlobalSheet(given ?? {}));
+}
+
+function openGlobalSheet(options: GlobalSheetOptions): void {
   const app = (globalThis as any).app;
   // there is never more than one: an earlier sheet goes away, open or closed
   const old = document.getElementById(SHEET_ID);

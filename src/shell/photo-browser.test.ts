@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeAll } from 'vitest';
 import { isVideoFile, photoBrowserPlan, slideFor, youtubeId } from './photo-browser';
+import { loadSanitizer as loadSanitizerForTests } from './sanitize';
+
+beforeAll(() => loadSanitizerForTests());
 
 const eight = Array.from({ length: 8 }, (_, i) => `/p${i}.jpg`);
 const four = eight.slice(0, 4);

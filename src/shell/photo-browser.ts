@@ -1,7 +1,7 @@
 // Pictures and videos full screen, one slide at a time (the provider gallery).
 import { loadComponents } from './framework';
 import { translate } from './i18n';
-import { sanitizeHtml } from './sanitize';
+import { loadSanitizer, sanitizeHtml } from './sanitize';
 import { escapeHtml } from './ui';
 
 export type PhotoItem = string | { url?: string | null; caption?: string | null } | null | undefined;
@@ -107,6 +107,7 @@ function loadPhotoBrowser(): Promise<void> {
 
 /** Opens the photo browser; resolves with the browser, or null when it could not load. */
 export async function openSmartPhotoBrowse(items?: PhotoItem[] | PhotoItem, options: PhotoBrowseOptions = {}): Promise<any> {
+  await loadSanitizer(); // captions may carry markup
   const plan = photoBrowserPlan(items, options ?? {}, translate('video-not-supported', 'Your browser does not support the video tag.'));
   try {
     await loadPhotoBrowser();

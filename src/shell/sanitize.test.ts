@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeAll } from 'vitest';
 import { needsNoOpener, sanitizeHtml } from './sanitize';
+import { loadSanitizer as loadSanitizerForTests } from './sanitize';
+
+beforeAll(() => loadSanitizerForTests());
 
 describe('sanitizeHtml', () => {
   it.each([

@@ -1,7 +1,9 @@
 // The one sanitiser configuration for outside markup (language files, server texts,
 // captions) that helpers place into the document. Callers may narrow the element list,
-// never widen it.
-import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+// never widen it. The sanitiser library loads with the first need (loadSanitizer), not
+// with the app: until it is there, markup is escaped, which is always safe.
+import type { DOMPurify as Purifier } from 'dompurify';
+import { escapeHtml } from './ui';
 
 /** Elements kept in sanitised markup. */
 export const ALLOWED_TAGS: readonly string[] = [
@@ -18,7 +20,25 @@ export interface SanitizeOptions {
   tags?: readonly string[];
 }
 
+type PurifierFactory = (root: unknown) => Purifier;
+
+let factory: PurifierFactory | null = null;
 let purifier: Purifier | null = null;
+let loading: Promise<void> | null = null;
+
+/** Loads the sanitiser library once; resolves when sanitizeHtml keeps allowed markup. */
+export function loadSanitizer(): Promise<void> {
+  loading ??= import('dompurify').then(
+    (m) => {
+      factory = m.default as unknown as PurifierFactory;
+      (globalThis as any).DOMPurify ??= m.default;
+    },
+    () => {
+      loading = null; // a failed chunk load may be retried later
+    },
+  );
+  return loading;
+}
 
 function pageOrigin(): string {
   try {
@@ -40,9 +60,10 @@ export function needsNoOpener(href: string | null, target: string | null, origin
   }
 }
 
-function instance(): Purifier {
+function instance(): Purifier | null {
   if (purifier) return purifier;
-  const p = DOMPurify(globalThis as unknown as Parameters<typeof DOMPurify>[0]);
+  if (!factory) return null;
+  const p = factory(globalThis);
   p.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element;
     if (el.nodeName !== 'A') return;
@@ -60,8 +81,10 @@ function instance(): Purifier {
 export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   const text = html === null || html === undefined ? '' : String(html);
   if (!text) return '';
+  const p = instance();
+  if (!p) return escapeHtml(text);
   const tags = options.tags ? ALLOWED_TAGS.filter((t) => options.tags!.includes(t)) : [...ALLOWED_TAGS];
-  return instance().sanitize(text, {
+  return p.sanitize(text, {
     ALLOWED_TAGS: tags,
     ALLOWED_ATTR: [...ALLOWED_ATTRIBUTES],
     ALLOW_DATA_ATTR: false,

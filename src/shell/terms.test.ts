@@ -1,5 +1,8 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi, beforeAll } from 'vitest';
+import { loadSanitizer as loadSanitizerForTests } from './sanitize';
+
+beforeAll(() => loadSanitizerForTests());
 
 const texts: Record<string, string> = {};
 vi.mock('./i18n', () => ({

@@ -1,7 +1,7 @@
 // The agreement line under the sign-in, sign-up and cart forms, with links to the terms
 // and the privacy policy.
 import { translate } from './i18n';
-import { sanitizeHtml } from './sanitize';
+import { loadSanitizer, sanitizeHtml } from './sanitize';
 
 export const TERMS_URL = '/terms/';
 export const PRIVACY_URL = '/privacy-policy/';
@@ -47,4 +47,9 @@ export function termsContent(ctx: AgreementContext = currentContext()): string {
     openIn,
   });
   return sanitizeHtml(text, { tags: AGREEMENT_TAGS });
+}
+
+/** The agreement line once the sanitiser has loaded (its links survive sanitising). */
+export function termsContentReady(ctx?: AgreementContext): Promise<string> {
+  return loadSanitizer().then(() => termsContent(ctx));
 }

@@ -1,7 +1,7 @@
 // Pieces the account pages (sign-up, one-time password, password recovery, profile set-up)
 // share: the logomark, the agreement line, password toggles, the form's refusal line,
 // pull-to-refresh and reading a form.
-import { termsContent } from '../../shell/terms';
+import { termsContentReady } from '../../shell/terms';
 import 'framework7/components/card/css';
 import 'framework7/components/grid/css';
 import 'framework7/components/radio/css';
@@ -37,8 +37,9 @@ export function agreementLine($h: H) {
 export function scheduleAgreement(pageEl: Element | null | undefined, delay = 30): ReturnType<typeof setTimeout> {
   return setTimeout(() => {
     if (!pageEl) return;
-    const html = termsContent();
-    for (const el of Array.from(pageEl.querySelectorAll('[id="agreementTextContainer"]'))) el.innerHTML = html;
+    void termsContentReady().then((html) => {
+      for (const el of Array.from(pageEl.querySelectorAll('[id="agreementTextContainer"]'))) el.innerHTML = html;
+    });
   }, delay);
 }
 

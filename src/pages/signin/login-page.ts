@@ -4,7 +4,7 @@ import { platform } from '../../bridge/platform';
 import { bridgeCalls } from '../../shell/bridge-calls';
 import { translate } from '../../shell/i18n';
 import { defineLottiePlayer } from '../../shell/lottie-player';
-import { termsContent } from '../../shell/terms';
+import { termsContentReady } from '../../shell/terms';
 import { ui } from '../../shell/ui';
 import { isFlaggedSignedIn } from '../../store/state';
 import { completeSignIn } from './full-load-redirect';
@@ -45,12 +45,13 @@ export default function LoginPage(_props: Record<string, unknown>, ctx: any) {
   const googleDeps = { app: $f7, store: $store, redirect, autoSelect: false };
 
   function placeAgreement(): void {
-    const html = termsContent();
-    pageEl()
-      ?.querySelectorAll('[id="agreementTextContainer"]')
-      .forEach((el) => {
-        el.innerHTML = html;
-      });
+    void termsContentReady().then((html) => {
+      pageEl()
+        ?.querySelectorAll('[id="agreementTextContainer"]')
+        .forEach((el) => {
+          el.innerHTML = html;
+        });
+    });
   }
 
   async function signInWithPassword(fields: LoginFields): Promise<void> {
