@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { checkDeployment } from './src/shell/deployment-rules.ts';
+import { SETTING_DOCS } from './src/shell/deployment-docs.ts';
 import { pushWorkerBuild } from './src/workers/push-worker-build.ts';
 
 // Refuses to build or serve without a usable deployment: every missing or malformed
@@ -11,7 +12,7 @@ function deploymentCheck(mode: string): Plugin {
     name: 'quelvo-deployment-check',
     configResolved(resolved) {
       const env = { ...loadEnv(mode, resolved.root, 'VITE_'), ...pickViteVars(process.env) };
-      const problems = checkDeployment(env);
+      const problems = checkDeployment(env, SETTING_DOCS);
       if (problems.length) {
         throw new Error(`Quelvo deployment settings are not usable (mode "${mode}"):\n  - ${problems.join('\n  - ')}`);
       }

@@ -8,11 +8,14 @@ import { crashReport, loadStackParser } from './crash-frames';
 import { appLinks } from './app-links';
 import { share } from './share';
 import { cloudStarted } from './cloud-web';
-import * as notifications from './notifications';
-import { appshortAddListener, appshortCutSet } from './shortcuts';
 import { sessionControl } from './session';
-import { payWithRazorpay } from './checkout';
 import type { RazorpayCheckoutOptions } from './checkout-rules';
+
+// Notifications, shortcuts and the checkout serve the native shell or one page: their
+// code loads with the first call rather than with the app.
+const notificationsModule = () => import('./notifications');
+const shortcutsModule = () => import('./shortcuts');
+const checkoutModule = () => import('./checkout');
 
 const plugin = (name: string) => platform.plugin(name);
 
@@ -244,29 +247,31 @@ export const nativeBridge = {
 
   // app shortcuts
   /** Sets the four app shortcuts; passed on. */
-  appshortCutSet,
+  appshortCutSet: (): Promise<void> => shortcutsModule().then((m) => m.appshortCutSet()),
   /** Registers the shortcut-tap listener; resolves at once. */
-  appshortAddListener,
+  appshortAddListener: (): Promise<void> => shortcutsModule().then((m) => m.appshortAddListener()),
 
   // push and local notifications
   /** The Android push channel; swallowed. */
-  createNotificationChannel: notifications.createNotificationChannel,
+  createNotificationChannel: (): Promise<void> => notificationsModule().then((m) => m.createNotificationChannel()),
   /** Not web: the four push listeners, registered once; swallowed. */
-  pushaddListeners: (): Promise<void> => notifications.pushaddListeners(),
+  pushaddListeners: (): Promise<void> => notificationsModule().then((m) => m.pushaddListeners()),
   /** Asks for the push permission and registers with the push service; swallowed. */
-  registerNotifications: notifications.registerNotifications,
+  registerNotifications: (): Promise<void> => notificationsModule().then((m) => m.registerNotifications()),
   /** The push permission record (`receive`); nothing on failure. */
-  checkPermissionNotifications: notifications.checkPermissionNotifications,
+  checkPermissionNotifications: (): Promise<{ receive?: string } | undefined> =>
+    notificationsModule().then((m) => m.checkPermissionNotifications()),
   /** Not web: the next registration token (fails with the next registration error); on the web nothing at all. */
-  getToken: notifications.getToken,
+  getToken: (): Promise<string> | undefined =>
+    platform.isWeb() ? undefined : notificationsModule().then((m) => m.getToken() as Promise<string>),
   /** Not web: local channel, permission and tap listeners; swallowed inside each step. */
-  runLocalNotification: notifications.runLocalNotification,
+  runLocalNotification: (): Promise<void> => notificationsModule().then((m) => m.runLocalNotification()),
   /** The two local-notification listeners, registered once; swallowed. */
-  addNotificationListeners: notifications.addNotificationListeners,
+  addNotificationListeners: (): Promise<void> => notificationsModule().then((m) => m.addNotificationListeners()),
   /** Not web: the sample local notification one minute from now; swallowed. */
-  scheduleNotification: (): Promise<void> => notifications.scheduleNotification(),
+  scheduleNotification: (): Promise<void> => notificationsModule().then((m) => m.scheduleNotification()),
   /** Reads the delivered local notifications and drops them; swallowed. */
-  getLocalDeliveredNotifications: notifications.getLocalDeliveredNotifications,
+  getLocalDeliveredNotifications: (): Promise<void> => notificationsModule().then((m) => m.getLocalDeliveredNotifications()),
 
   // device session report
   /** Sends the device session report through the store when signed in; never fails. */
@@ -274,7 +279,7 @@ export const nativeBridge = {
 
   // gateway checkout
   /** Opens the Razorpay checkout and dispatches the verification; never fails. */
-  payWithRazorpay: (options: RazorpayCheckoutOptions): Promise<void> => payWithRazorpay(options),
+  payWithRazorpay: (options: RazorpayCheckoutOptions): Promise<void> => checkoutModule().then((m) => m.payWithRazorpay(options)),
 };
 
 export type NativeBridge = typeof nativeBridge;

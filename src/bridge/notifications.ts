@@ -6,7 +6,8 @@ import { guards, orValue, swallowed } from './member-rules';
 import { routeTap } from './notification-tap';
 import type { PushMessageData } from './tap-routing';
 
-export const PUSH_TOKEN_KEY = 'quelvo_FCM_Token';
+export { PUSH_TOKEN_KEY } from './push-keys';
+import { PUSH_TOKEN_KEY } from './push-keys';
 
 export const PUSH_CHANNEL = {
   id: 'fcm_default_channel',

@@ -7,7 +7,7 @@ import { ui } from '../shell/ui';
 import { platform } from './platform';
 import { cloudMessaging, logCloudEvent } from './cloud-web';
 import { openInsideApp, routeTap } from './notification-tap';
-import { PUSH_TOKEN_KEY } from './notifications';
+import { PUSH_TOKEN_KEY } from './push-keys';
 
 export async function registerWebPush(storage: Storage = localStorage): Promise<void> {
   storage.setItem('notificationPromptShown', 'true');

@@ -3,7 +3,7 @@
 import { platform } from './platform';
 import { getBrowserInfo } from './browser-info';
 import { buildSessionReport } from './session-report';
-import { PUSH_TOKEN_KEY } from './notifications';
+import { PUSH_TOKEN_KEY } from './push-keys';
 
 export { getBrowserInfo } from './browser-info';
 export type { BrowserInfo } from './browser-info';

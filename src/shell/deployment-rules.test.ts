@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { checkDeployment, readDeployment } from './deployment-rules';
+import { SETTING_RULES, checkDeployment, readDeployment } from './deployment-rules';
+import { SETTING_DOCS } from './deployment-docs';
+import { readFileSync } from 'node:fs';
 
 const good = {
   VITE_APP_ID: 'com.quelvo.app',
@@ -34,5 +36,13 @@ describe('deployment settings', () => {
 
   it('names every problem at once', () => {
     expect(() => readDeployment({})).toThrow(/VITE_APP_ID[\s\S]*VITE_API_URL[\s\S]*VITE_MEDIA_URL[\s\S]*VITE_API_KEY/);
+  });
+
+  it('documents every setting, in .env.example too', () => {
+    const example = readFileSync(new URL('../../.env.example', import.meta.url), 'utf8');
+    for (const rule of SETTING_RULES) {
+      expect(SETTING_DOCS[rule.name], rule.name).toBeTruthy();
+      expect(example).toContain(`\n${rule.name}=`);
+    }
   });
 });

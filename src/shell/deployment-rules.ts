@@ -17,41 +17,42 @@ export interface SettingRule {
   name: string;
   kind: SettingKind;
   required?: boolean;
-  doc: string;
 }
 
 export const SETTING_RULES: SettingRule[] = [
-  { name: 'VITE_APP_ID', kind: 'appId', required: true, doc: 'Reverse-domain application id; also the host of quelvo:// deep links.' },
-  { name: 'VITE_API_URL', kind: 'apiRoot', required: true, doc: 'REST API root, absolute, ending in "/api/".' },
-  { name: 'VITE_MEDIA_URL', kind: 'origin', required: true, doc: 'Media root: the server origin without a trailing slash.' },
-  { name: 'VITE_API_KEY', kind: 'hex256', required: true, doc: 'Application token (256 hex digits), sent as bearer when no user is signed in.' },
-  { name: 'VITE_PUBLIC_WEB_URL', kind: 'url', doc: 'Public web address of the product (home page links, invitation links).' },
-  { name: 'VITE_COUNTRIES_URL', kind: 'url', doc: 'Root of the public countries directory API (v3.1), without trailing slash.' },
-  { name: 'VITE_FLAG_IMAGE_URL', kind: 'url', doc: 'Root of the flag-image service used by the dialling-code picker ("/32x24/<cc>.png" is appended).' },
-  { name: 'VITE_LANGUAGE_FLAG_HOST', kind: 'url', doc: 'Host of the flag pictures of the language list ("/w320/<cc>.webp" is appended).' },
-  { name: 'VITE_GOOGLE_GSI_URL', kind: 'url', doc: 'Address of the Google sign-in client script.' },
-  { name: 'VITE_RAZORPAY_SCRIPT_URL', kind: 'url', doc: 'Address of the Razorpay checkout script.' },
-  { name: 'VITE_PAYU_SCRIPT_URL', kind: 'url', doc: 'Address of the PayU Bolt checkout script.' },
-  { name: 'VITE_GOOGLE_CLIENT_ID', kind: 'text', doc: 'Google sign-in client id of the web client.' },
-  { name: 'VITE_ANDROID_GOOGLE_CLIENT_ID', kind: 'text', doc: 'Google sign-in client id of the Android client.' },
-  { name: 'VITE_RAZORPAY_KEY_ID', kind: 'razorpayKey', doc: 'Razorpay key id ("rzp_live_" and 14 letters or digits).' },
-  { name: 'VITE_GOOGLE_MAPS_KEY', kind: 'mapsKey', doc: 'Maps API key ("AIza" and 35 characters).' },
-  { name: 'VITE_COINCAP_URL', kind: 'url', doc: 'Root of a public price-data API (unused by the pages).' },
-  { name: 'VITE_FACEBOOK_APP_ID', kind: 'text', doc: 'Social-network application id (unused by the pages).' },
-  { name: 'VITE_MAILCHIMP_SUBSCRIBE_URL', kind: 'url', doc: 'Newsletter subscription address (unused by the pages).' },
-  { name: 'VITE_MAILCHIMP_USER_ID', kind: 'text', doc: 'Newsletter account id (unused by the pages).' },
-  { name: 'VITE_MAILCHIMP_AUDIENCE_ID', kind: 'text', doc: 'Newsletter list id (unused by the pages).' },
-  { name: 'VITE_TELEGRAM_SITE_ID', kind: 'text', doc: 'Chat widget site id (unused by the pages).' },
-  { name: 'VITE_WORDPRESS_URL', kind: 'url', doc: 'Blog address (unused by the pages).' },
-  { name: 'VITE_SUPPORT_TICKET_CATEGORY', kind: 'text', doc: 'documentId of the ticket category listed by the support page.' },
-  { name: 'VITE_WEB_PUSH_VAPID_KEY', kind: 'text', doc: 'Public VAPID key of the web push registration.' },
-  { name: 'VITE_APP_LOGOS', kind: 'json', doc: 'JSON object of logo addresses: logomarkLight, logomarkDark, logotypeLight, logotypeDark, logomarkSquareLight, logomarkSquareDark, phonepe, gpay, paytm, razorpay, defaultUser.' },
-  { name: 'VITE_APP_CONTACT', kind: 'json', doc: 'JSON object of the operator contact block: companyName, gstIN, CIN, website, email, phone, phone1, phone2, address, city, state, country, pincode, latitude, longitute.' },
-  { name: 'VITE_APP_SOCIAL', kind: 'json', doc: 'JSON object of profile links: facebook, X, instagram, linkedin, youtube, pinterest, sharechat, reddit, snapchat, medium, whatsapp, personalWebsite, telegram.' },
-  { name: 'VITE_DEFAULT_CITY', kind: 'json', doc: 'JSON city record as the server returns it (id, documentId, code, title, ...), the city used until the user picks one.' },
-  { name: 'VITE_CLOUD_WEB_CONFIG', kind: 'json', doc: 'JSON web configuration of the cloud messaging and analytics client: apiKey, authDomain, projectId, storageBucket, messagingSenderId, appId, measurementId.' },
-  { name: 'VITE_ADMOB_IDS', kind: 'json', doc: 'JSON object of ad unit ids per kind: {banner:{android,ios}, interstitial, interstitialVideo, rewarded, rewardedInterstitial} (unused by the pages).' },
-  { name: 'VITE_TEST_HOOKS', kind: 'text', doc: 'Set to "true" only in test builds: lets browser tests install a recording platform before start.' },
+  { name: 'VITE_APP_ID', kind: 'appId', required: true },
+  { name: 'VITE_API_URL', kind: 'apiRoot', required: true },
+  { name: 'VITE_MEDIA_URL', kind: 'origin', required: true },
+  { name: 'VITE_API_KEY', kind: 'hex256', required: true },
+  { name: 'VITE_PUBLIC_WEB_URL', kind: 'url' },
+  { name: 'VITE_COUNTRIES_URL', kind: 'url' },
+  { name: 'VITE_FLAG_IMAGE_URL', kind: 'url' },
+  { name: 'VITE_LANGUAGE_FLAG_HOST', kind: 'url' },
+  { name: 'VITE_GOOGLE_GSI_URL', kind: 'url' },
+  { name: 'VITE_RAZORPAY_SCRIPT_URL', kind: 'url' },
+  { name: 'VITE_PAYU_SCRIPT_URL', kind: 'url' },
+  { name: 'VITE_GOOGLE_CLIENT_ID', kind: 'text' },
+  { name: 'VITE_ANDROID_GOOGLE_CLIENT_ID', kind: 'text' },
+  { name: 'VITE_RAZORPAY_KEY_ID', kind: 'razorpayKey' },
+  { name: 'VITE_GOOGLE_MAPS_KEY', kind: 'mapsKey' },
+  { name: 'VITE_COINCAP_URL', kind: 'url' },
+  { name: 'VITE_FACEBOOK_APP_ID', kind: 'text' },
+  { name: 'VITE_MAILCHIMP_SUBSCRIBE_URL', kind: 'url' },
+  { name: 'VITE_MAILCHIMP_USER_ID', kind: 'text' },
+  { name: 'VITE_MAILCHIMP_AUDIENCE_ID', kind: 'text' },
+  { name: 'VITE_TELEGRAM_SITE_ID', kind: 'text' },
+  { name: 'VITE_WORDPRESS_URL', kind: 'url' },
+  { name: 'VITE_SUPPORT_TICKET_CATEGORY', kind: 'text' },
+  { name: 'VITE_WEB_PUSH_VAPID_KEY', kind: 'text' },
+  { name: 'VITE_APP_LOGOS', kind: 'json' },
+  { name: 'VITE_APP_CONTACT', kind: 'json' },
+  { name: 'VITE_APP_SOCIAL', kind: 'json' },
+  { name: 'VITE_DEFAULT_CITY', kind: 'json' },
+  { name: 'VITE_CLOUD_WEB_CONFIG', kind: 'json' },
+  { name: 'VITE_ADMOB_IDS', kind: 'json' },
+  { name: 'VITE_APP_STORE_ID', kind: 'text' },
+  { name: 'VITE_PAYU_FORM_URL', kind: 'url' },
+  { name: 'VITE_TEST_HOOKS', kind: 'text' },
 ];
 
 export type RawEnv = Record<string, string | boolean | undefined>;
@@ -93,13 +94,13 @@ function checkOne(rule: SettingRule, value: string): string | null {
 }
 
 /** Lists every problem with the given variables; an empty list means the deployment is usable. */
-export function checkDeployment(env: RawEnv): string[] {
+export function checkDeployment(env: RawEnv, docs: Record<string, string> = {}): string[] {
   const problems: string[] = [];
   for (const rule of SETTING_RULES) {
     const raw = env[rule.name];
     const value = typeof raw === 'string' ? raw.trim() : '';
     if (!value) {
-      if (rule.required) problems.push(`${rule.name} is missing: ${rule.doc}`);
+      if (rule.required) problems.push(`${rule.name} is missing${docs[rule.name] ? `: ${docs[rule.name]}` : ''}`);
       continue;
     }
     const problem = checkOne(rule, value);
