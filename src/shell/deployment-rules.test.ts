@@ -39,7 +39,7 @@ describe('deployment settings', () => {
   });
 
   it('documents every setting, in .env.example too', () => {
-    const example = readFileSync(new URL('../../.env.example', import.meta.url), 'utf8');
+    const example = readFileSync('.env.example', 'utf8');
     for (const rule of SETTING_RULES) {
       expect(SETTING_DOCS[rule.name], rule.name).toBeTruthy();
       expect(example).toContain(`\n${rule.name}=`);
