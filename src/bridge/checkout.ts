@@ -145,7 +145,8 @@ export function PayU(reply: { transaction?: PayuTransaction } | null | undefined
 export const PAYU_FORM_FIELDS = ['key', 'txnid', 'productinfo', 'amount', 'email', 'firstname', 'lastname', 'phone', 'surl', 'furl', 'hash'] as const;
 
 /** PayU's hosted payment form (the gateway's test environment unless the deployment names one). */
-export const PAYU_FORM_ENDPOINT: string = (import.meta.env.VITE_PAYU_FORM_URL as string | undefined) || 'https://test.payu.in/_payment';
+// PayU's hosted form of its test environment unless the deployment names another
+export const PAYU_FORM_ENDPOINT: string = deployment.payuFormUrl || 'https://test.payu.in/_payment';
 
 export function PayU1(reply: { transaction?: Partial<PayuTransaction> } | null | undefined, doc: Document = document): void {
   const t = reply?.transaction ?? {};

@@ -2,6 +2,7 @@
 // doc comment names its guard (native, not web, phone; none when absent) and what a
 // plugin failure does: swallowed, passed on, or a fixed value instead.
 import { translate } from '../shell/i18n';
+import { deployment } from '../shell/deployment';
 import { platform } from './platform';
 import { guarded, guards, nothing, orValue, passedOn, swallowed } from './member-rules';
 import { crashReport, loadStackParser } from './crash-frames';
@@ -24,7 +25,7 @@ export const ORIENTATION_TYPES = { PORTRAIT: 'portrait', LANDSCAPE: 'landscape',
 export const defaultPrivacyScreenConfig = { android: { dimBackground: true, preventScreenshots: false } };
 
 /** The App Store id used by the iOS review link (a deployment value when it has one). */
-const APP_STORE_ID = (import.meta.env.VITE_APP_STORE_ID as string | undefined) ?? '';
+const APP_STORE_ID = deployment.appStoreId;
 
 export const splashControl = {
   hide: () => plugin('SplashScreen').hide(),

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformSeam, setPlatformSeam } from '../bridge/platform';
 import { createRecordingPlatform } from '../bridge/platform-fake';
 import { getExpiringItem, setExpiringItem } from './expiring-item';
-import { offerOpenInApp, storePages } from './a2hs';
+import { offerOpenInApp } from './a2hs';
+import { storePages } from './store-sheet';
 
 function memory() {
   const m = new Map<string, string>();
@@ -46,7 +47,7 @@ describe('open in app', () => {
     [{ android: true }, 'quelvo://com.quelvo.app/clinics/?x=1', 1],
     [{ ios: true }, 'quelvo://com.quelvo.app/clinics/?x=1', 1],
     [{ desktop: true }, 'unchanged', 0],
-  ])('device %j: link %s, sheets %i, marker stored', (device, href, sheets) => {
+  ])('device %j: link %s, sheets %i, marker stored', async (device, href, sheets) => {
     setPlatformSeam(createRecordingPlatform({ platform: 'web' }));
     const a = app(device);
     const storage = memory();
@@ -54,7 +55,8 @@ describe('open in app', () => {
     offerOpenInApp({ app: a, storage, location, now: () => 0 });
     expect(location.href).toBe(href);
     vi.advanceTimersByTime(1500);
-    expect(a.sheet.create).toHaveBeenCalledTimes(sheets);
+    await vi.dynamicImportSettled(); // the store sheet loads on the phones it is shown to
+    await vi.waitFor(() => expect(a.sheet.create).toHaveBeenCalledTimes(sheets));
     expect(storage.getItem('appRedirected')).toContain('"value":"appRedirected"');
     // within the hour nothing is offered again
     location.href = 'again';

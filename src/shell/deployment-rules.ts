@@ -134,6 +134,8 @@ export interface Deployment {
   wordpressUrl: string;
   supportTicketCategory: string;
   webPushVapidKey: string;
+  appStoreId: string;
+  payuFormUrl: string;
   logos: Record<string, string>;
   contact: Record<string, string>;
   socialMedia: Record<string, string>;
@@ -185,6 +187,8 @@ export function readDeployment(env: RawEnv): Deployment {
     wordpressUrl: text(env, 'VITE_WORDPRESS_URL'),
     supportTicketCategory: text(env, 'VITE_SUPPORT_TICKET_CATEGORY'),
     webPushVapidKey: text(env, 'VITE_WEB_PUSH_VAPID_KEY'),
+    appStoreId: text(env, 'VITE_APP_STORE_ID'),
+    payuFormUrl: text(env, 'VITE_PAYU_FORM_URL'),
     logos: json(env, 'VITE_APP_LOGOS', {}),
     contact: json(env, 'VITE_APP_CONTACT', {}),
     socialMedia: json(env, 'VITE_APP_SOCIAL', {}),

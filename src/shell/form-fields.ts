@@ -86,7 +86,7 @@ const lookApplied = new WeakSet<Element>();
 const clickBound = new WeakSet<Element>();
 const initialized = new WeakSet<Element>();
 
-interface PageLike {
+export interface PageLike {
   el?: Element | null;
 }
 
@@ -251,12 +251,4 @@ export function forceCheckFloatingLabels(): void {
       if (disabled) el.setAttribute('disabled', '');
     }
   }, 100);
-}
-
-/** The registrations on the app's page events (made once at start). */
-export function installFormFields(app: any): void {
-  app.on('pageAfterIn', (page: PageLike) => {
-    fakeSmartSelectLook(page);
-    lazySmartSelectInit(page);
-  });
 }

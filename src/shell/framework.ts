@@ -1,6 +1,7 @@
 // Framework7 core with the components the shell and most pages use. Heavier widgets
-// (calendar, picker, photo browser, swiper, smart select ...) are loaded by the pages
-// that need them, through loadComponents().
+// (sheet, action sheet, popover, calendar, picker, photo browser, swiper, smart select ...) are
+// loaded by the pages that need them, through loadComponents(), e.g.
+// loadComponents(() => import('./actions-component')).
 import Framework7 from 'framework7';
 import Dialog from 'framework7/components/dialog';
 import Popup from 'framework7/components/popup';
@@ -8,9 +9,6 @@ import Toast from 'framework7/components/toast';
 import Preloader from 'framework7/components/preloader';
 import Panel from 'framework7/components/panel';
 import Tabs from 'framework7/components/tabs';
-import Sheet from 'framework7/components/sheet';
-import Actions from 'framework7/components/actions';
-import Popover from 'framework7/components/popover';
 import Input from 'framework7/components/input';
 import Form from 'framework7/components/form';
 import Skeleton from 'framework7/components/skeleton';
@@ -24,9 +22,6 @@ import 'framework7/components/toast/css';
 import 'framework7/components/preloader/css';
 import 'framework7/components/panel/css';
 import 'framework7/components/tabs/css';
-import 'framework7/components/sheet/css';
-import 'framework7/components/actions/css';
-import 'framework7/components/popover/css';
 import 'framework7/components/input/css';
 import 'framework7/components/form/css';
 import 'framework7/components/skeleton/css';
@@ -36,7 +31,7 @@ import 'framework7/components/typography/css';
 import 'framework7-icons/css/framework7-icons.css';
 
 Framework7.use([
-  Dialog, Popup, Toast, Preloader, Panel, Tabs, Sheet, Actions, Popover, Input, Form, Skeleton, PullToRefresh,
+  Dialog, Popup, Toast, Preloader, Panel, Tabs, Input, Form, Skeleton, PullToRefresh,
   InfiniteScroll,
 ]);
 

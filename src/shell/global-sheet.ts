@@ -5,6 +5,7 @@ import { localize } from './i18n';
 import { lottieMarkup } from './lottie-player';
 import { loadSanitizer, sanitizeHtml } from './sanitize';
 import { escapeHtml } from './ui';
+import { loadComponents } from './framework';
 
 export interface GlobalSheetOptions {
   title?: string;
@@ -86,8 +87,10 @@ export function globalSheetMarkup(o: GlobalSheetOptions, assetUrl: string): stri
 }
 
 export function showGlobalSheet(given: GlobalSheetOptions): void {
-  // the texts may carry markup: open once the sanitiser is there (or escaped if it never comes)
-  void loadSanitizer().then(() => openGlobalSheet(given ?? {}));
+  // the texts may carry markup: open once the sanitiser is there (or escaped if it never
+  // comes), with the sheet component that loads with the first sheet
+  const sheetReady = loadComponents(() => import('./sheet-component')).catch(() => undefined);
+  void Promise.all([loadSanitizer(), sheetReady]).then(() => openGlobalSheet(given ?? {}));
 }
 
 function openGlobalSheet(options: GlobalSheetOptions): void {

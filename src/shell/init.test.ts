@@ -49,6 +49,7 @@ describe('init handler', () => {
     const session = vi.spyOn(nativeBridge, 'sessionControl');
     createInitHandler(d)();
     await vi.advanceTimersByTimeAsync(0);
+    await vi.dynamicImportSettled(); // the notification code loads with its first call
     expect(timeline(fake)).toEqual([
       'FirebasePerformance.setEnabled@0',
       'SplashScreen.hide@0',
@@ -103,6 +104,7 @@ describe('init handler', () => {
     setPlatformSeam(fake);
     createInitHandler(deps(false))();
     await vi.advanceTimersByTimeAsync(1000);
+    await vi.dynamicImportSettled();
     expect(fake.callsOf('PushNotifications', 'createChannel')).toHaveLength(1);
     expect(fake.callsOf('AppUpdate')).toHaveLength(0);
     expect(requestClient.hooks.complete).toBeTypeOf('function');

@@ -3,7 +3,7 @@
 import { showGlobalSheet } from './global-sheet';
 import { termsContent } from './terms';
 import { triggerFirecrackerAnimation, triggerFirecrackerAnimationGIF } from './celebration';
-import { startTypingPlaceholder } from './typing-placeholder';
+import type { TypingMode, TypingTimings } from './typing-placeholder';
 import { dataUrlToBlob, removeUploadProgressBar, showUploadProgressBar, updateUploadProgress } from './files';
 import type { PhotoBrowseOptions, PhotoItem } from './photo-browser';
 import {
@@ -11,10 +11,7 @@ import {
   expandableCards, flipCard, getRandomThemeColorClass, marquee, note, randomColorClassGenerator, rating, scrollTo,
   showMoreLess, syntaxHighlighter, timer, tooltipCustom,
 } from './enhancers';
-import {
-  DynamicSmartSelect, DynamicSmartSelectOld, fakeSmartSelectLook, forceCheckFloatingLabels, formValidator,
-  installFormFields, lazySmartSelectInit, loadFormValidation, validateForm,
-} from './form-fields';
+import type { PageLike } from './form-fields';
 import { defineLottiePlayer } from './lottie-player';
 import { sanitizeHtml } from './sanitize';
 import { clearApiCacheWhenSignedOut } from './offline-cache';
@@ -30,6 +27,25 @@ function generateAndSavePDF(elementId: string): Promise<void> {
 function downloadAndSaveFile(url: string, fileName: string): Promise<void> {
   return fileSave().then((m) => m.downloadAndSaveFile(url, fileName), () => undefined);
 }
+
+function startTypingPlaceholder(elementId: string, texts: readonly string[], mode?: TypingMode, timings?: TypingTimings): void {
+  void import('./typing-placeholder').then((m) => m.startTypingPlaceholder(elementId, texts, mode, timings), () => undefined);
+}
+
+// the form-field enhancers load with the first page that has a field to enhance
+const formFields = () => import('./form-fields');
+const formFieldsLater =
+  <K extends 'validateForm' | 'DynamicSmartSelect' | 'DynamicSmartSelectOld' | 'loadFormValidation'>(name: K) =>
+  (...args: unknown[]): Promise<unknown> =>
+    formFields().then((m) => (m[name] as (...a: unknown[]) => unknown)(...args));
+const formFieldsVoid =
+  <K extends 'fakeSmartSelectLook' | 'lazySmartSelectInit' | 'forceCheckFloatingLabels'>(name: K) =>
+  (...args: unknown[]): void =>
+    void formFields().then((m) => (m[name] as (...a: unknown[]) => unknown)(...args), () => undefined);
+const formValidator = {
+  initialize: (...args: unknown[]): void =>
+    void formFields().then((m) => m.formValidator.initialize(...(args as [unknown])), () => undefined),
+};
 
 function openSmartPhotoBrowse(items?: PhotoItem[] | PhotoItem, options?: PhotoBrowseOptions): Promise<unknown> {
   return import('./photo-browser').then((m) => m.openSmartPhotoBrowse(items, options), () => null);
@@ -77,13 +93,13 @@ export function installPageHelpers(app: any): void {
     chip,
     note,
     formValidator,
-    loadFormValidation,
-    validateForm,
-    fakeSmartSelectLook,
-    lazySmartSelectInit,
-    DynamicSmartSelect,
-    DynamicSmartSelectOld,
-    forceCheckFloatingLabels,
+    loadFormValidation: formFieldsLater('loadFormValidation'),
+    validateForm: formFieldsLater('validateForm'),
+    fakeSmartSelectLook: formFieldsVoid('fakeSmartSelectLook'),
+    lazySmartSelectInit: formFieldsVoid('lazySmartSelectInit'),
+    DynamicSmartSelect: formFieldsLater('DynamicSmartSelect'),
+    DynamicSmartSelectOld: formFieldsLater('DynamicSmartSelectOld'),
+    forceCheckFloatingLabels: formFieldsVoid('forceCheckFloatingLabels'),
     sanitizeHtml,
   });
 
@@ -97,7 +113,13 @@ export function installPageHelpers(app: any): void {
   app.on('cardBeforeOpen', expandableCards.beforeOpen);
   app.on('cardOpened', expandableCards.opened);
   app.on('cardClose', expandableCards.close);
-  installFormFields(app);
+  app.on('pageAfterIn', (page: PageLike) => {
+    if (!page?.el?.querySelector?.('select')) return;
+    void formFields().then((m) => {
+      m.fakeSmartSelectLook(page);
+      m.lazySmartSelectInit(page);
+    }, () => undefined);
+  });
   bindChipDelete();
   bindNoteClose();
   void clearApiCacheWhenSignedOut();

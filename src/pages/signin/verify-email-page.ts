@@ -2,6 +2,7 @@
 import { defineLottiePlayer } from '../../shell/lottie-player';
 import { openExternalUrl } from '../../shell/links';
 import { endOfContent, pullToRefresh } from './account-page-kit';
+import { loadComponents } from '../../shell/framework';
 
 /** The web-mail services of the mail sheet, in the order shown. */
 export const MAIL_APPS: ReadonlyArray<{ text: string; url: string }> = [
@@ -26,7 +27,8 @@ export default function VerifyEmailPage(props: Record<string, unknown>, ctx: any
     void Promise.resolve(opener(url)).catch(() => undefined);
   };
 
-  function openMailAppSheet() {
+  async function openMailAppSheet() {
+    await loadComponents(() => import('../../shell/actions-component'));
     sheet?.destroy?.();
     sheet = $f7.actions.create({
       buttons: [
@@ -37,15 +39,15 @@ export default function VerifyEmailPage(props: Record<string, unknown>, ctx: any
     });
   }
 
-  $on('pageBeforeIn', openMailAppSheet);
+  $on('pageBeforeIn', () => void openMailAppSheet().catch(() => undefined));
   $on('pageBeforeRemove', () => {
     sheet?.destroy?.();
     sheet = null;
   });
 
   const showSheet = () => {
-    if (!sheet) openMailAppSheet();
-    sheet.open();
+    const ready = sheet ? Promise.resolve() : openMailAppSheet();
+    void ready.then(() => sheet?.open(), () => undefined);
   };
   const skip = () => $f7router.back();
   const onRefresh = pullToRefresh(ctx);
