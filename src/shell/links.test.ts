@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformSeam, setPlatformSeam } from '../bridge/platform';
 import { createRecordingPlatform } from '../bridge/platform-fake';
 import { createLinkHandlers, openExternalUrl } from './links';
+import { clearProviderSignIn } from './pending-sign-in';
 
 afterEach(() => {
   resetPlatformSeam();
@@ -70,7 +71,7 @@ describe('deep links', () => {
     expect(navigate).toHaveBeenCalledWith('/doctors/detail/12/abc?tab=info', { reloadCurrent: true });
   });
 
-  it('the provider redirect is acted on once, only after this app started a sign-in', () => {
+  it('the provider redirect is acted on only while a sign-in this app started is pending', () => {
     vi.useFakeTimers();
     const navigate = vi.fn();
     const app = { once: vi.fn(), views: { current: { router: { navigate } } } };
@@ -82,6 +83,10 @@ describe('deep links', () => {
     expect(navigate).not.toHaveBeenCalled();
     localStorage.setItem('quelvo_Provider_Sign_In_Started', '500');
     links.handleDeepLink('quelvo://a/connect/google/redirect?access_token=t');
+    vi.advanceTimersByTime(200);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    // the redirect page ends the record once it has signed in: a replayed link does nothing
+    clearProviderSignIn(localStorage);
     links.handleDeepLink('quelvo://a/connect/google/redirect?access_token=t2');
     vi.advanceTimersByTime(200);
     expect(navigate).toHaveBeenCalledTimes(1);

@@ -3,7 +3,7 @@
 import { platform } from '../bridge/platform';
 import { bridgeCalls } from './bridge-calls';
 import { carryQuery, deepLinkTarget, isAllowedExternalUrl, isSystemHandover } from './link-rules';
-import { consumeProviderSignIn, isProviderRedirectPath } from './pending-sign-in';
+import { isProviderRedirectPath, isProviderSignInPending } from './pending-sign-in';
 import { ui } from './ui';
 
 export function getExternalUrlTarget(): '_system' | '_blank' {
@@ -51,7 +51,7 @@ export function openLinkTarget(deps: LinkDeps, url: unknown): boolean {
     return false;
   }
   // the provider's redirect signs the user in: act on it only for a sign-in this app started
-  if (isProviderRedirectPath(target) && !consumeProviderSignIn(deps.storage ?? localStorage, (deps.now ?? Date.now)())) {
+  if (isProviderRedirectPath(target) && !isProviderSignInPending(deps.storage ?? localStorage, (deps.now ?? Date.now)())) {
     ui.hidePreloader();
     return false;
   }

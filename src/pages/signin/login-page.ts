@@ -11,7 +11,7 @@ import { completeSignIn } from './full-load-redirect';
 import { cancelGooglePrompt, googleId, initGoogleSignIn, promptGoogleOneTap } from './google-web-sign-in';
 import { bindLoginForm, type LoginFields, type LoginValidator } from './login-form';
 import { bindPasswordToggle, googleButtonContainer, logomark, openInFor, orDivider, passwordForm } from './login-parts';
-import { startProviderSignIn } from './provider-sign-in-record';
+import { markProviderSignInStarted } from '../../shell/pending-sign-in';
 import {
   hasSignedInUser,
   isAcceptableReferralCode,
@@ -109,7 +109,7 @@ export default function LoginPage(_props: Record<string, unknown>, ctx: any) {
   function openNativeGoogleSignIn(): void {
     closeOpenPopup($f7);
     const apiUrl: string = config?.api?.apiUrl ?? '';
-    startProviderSignIn(localStorage);
+    markProviderSignInStarted(localStorage);
     bridgeCalls.openBrowserSite(nativeGoogleConnectUrl(apiUrl)).catch(() => undefined);
   }
 

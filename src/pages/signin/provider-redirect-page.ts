@@ -1,7 +1,7 @@
 // The end of the native Google road: the provider's redirect comes back by deep link with
 // its access token, which is exchanged here for a session of the client.
 import { safeRedirectPath } from '../../shell/redirect';
-import { endProviderRedirect, isProviderRedirectExpected } from './provider-sign-in-record';
+import { clearProviderSignIn, isProviderSignInPending } from '../../shell/pending-sign-in';
 import { hasSignedInUser, queryText } from './sign-in-rules';
 import './signin.css';
 
@@ -21,7 +21,7 @@ export default function ProviderRedirectPage(_props: Record<string, unknown>, ct
   async function exchangeProviderToken(): Promise<void> {
     if (running) return;
     // only a sign-in this app sent the user out for: a foreign link signs nobody in
-    if (!isProviderRedirectExpected(localStorage)) {
+    if (!isProviderSignInPending(localStorage)) {
       show('not-started');
       return;
     }
@@ -33,7 +33,7 @@ export default function ProviderRedirectPage(_props: Record<string, unknown>, ct
       show('refused');
       return;
     }
-    endProviderRedirect(localStorage);
+    clearProviderSignIn(localStorage); // the next redirect needs a new start
     $f7router.navigate(safeRedirectPath(queryText(query.redirect)), { reloadCurrent: true });
   }
 
