@@ -214,10 +214,11 @@ test.describe('back decision', () => {
     await appReady(page);
     await navigateMain(page, '/terms/');
     await expect(currentPage(page, 'TermsPage')).toBeVisible();
+    // the shared sheet brings the sheet component with it
+    await page.evaluate(() => (window as any).app.showGlobalSheet({ title: 'x', isAllPlatform: true }));
+    await expect(page.locator('.sheet-modal.modal-in')).toHaveCount(1);
     await page.evaluate(() => {
-      const app = (window as any).app;
-      app.sheet.create({ content: '<div class="sheet-modal test-sheet"><div class="sheet-modal-inner">x</div></div>' }).open(false);
-      app.toast.create({ text: 'hello', closeTimeout: 10000 }).open();
+      (window as any).app.toast.create({ text: 'hello', closeTimeout: 10000 }).open();
     });
     await expect(page.locator('.sheet-modal.modal-in')).toHaveCount(1);
     const back = () => page.evaluate(() => (window as any).app.layout.handleBackButton());

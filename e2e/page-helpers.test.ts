@@ -157,6 +157,8 @@ test('the agreement line keeps its links and loses a script and an onclick from 
   });
   await start(page);
   await page.waitForFunction(() => (window as any).app.i18n?.initialized === true);
+  // the sanitiser library arrives in idle time after the first page
+  await page.waitForFunction(() => Boolean((window as any).DOMPurify));
   const html = await page.evaluate(() => (window as any).app.termsContent());
   // headless Chromium is a desktop device: in the single-view layout the links open in a popup
   expect(html).toBe(

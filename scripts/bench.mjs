@@ -61,22 +61,31 @@ for (let i = 0; i < RUNS; i += 1) {
     obs.observe(document, { childList: true, subtree: true });
   });
   const page = await context.newPage();
+  // what the first route loads: everything asked for up to its first content; what the
+  // app fetches afterwards in idle time is reported apart
   const js = new Set();
   const css = new Set();
+  const later = new Set();
+  let contentSeen = false;
   page.on('request', (r) => {
     const u = new URL(r.url());
     if (u.origin !== BASE) return;
-    if (u.pathname.endsWith('.js')) js.add(u.pathname);
-    if (u.pathname.endsWith('.css')) css.add(u.pathname);
+    const kind = u.pathname.endsWith('.js') ? js : u.pathname.endsWith('.css') ? css : null;
+    if (!kind) return;
+    if (contentSeen) later.add(u.pathname);
+    else kind.add(u.pathname);
   });
   await page.goto(`${BASE}/`);
   await page.waitForFunction(() => (window).__firstContent, null, { timeout: 15000 });
+  contentSeen = true;
   await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(2500);
   const firstContent = await page.evaluate(() => (window).__firstContent);
   results.push({
     jsKb: [...js].reduce((s, p) => s + gz(p), 0) / 1024,
     cssKb: [...css].reduce((s, p) => s + gz(p), 0) / 1024,
     firstContentMs: firstContent,
+    laterKb: [...later].filter((p) => p.endsWith('.js')).reduce((sum, p) => sum + gz(p), 0) / 1024,
   });
   await context.close();
 }
@@ -86,5 +95,9 @@ stopAll();
 const jsKb = median(results.map((r) => r.jsKb));
 const cssKb = median(results.map((r) => r.cssKb));
 const ms = median(results.map((r) => r.firstContentMs));
-console.log(`first-load JS ${jsKb.toFixed(1)} KB gzip (budget ${budgetKb} KB), CSS ${cssKb.toFixed(1)} KB gzip, first content ${ms.toFixed(0)} ms (median of ${RUNS})`);
+const laterKb = median(results.map((r) => r.laterKb));
+console.log(
+  `first-load JS ${jsKb.toFixed(1)} KB gzip (budget ${budgetKb} KB), CSS ${cssKb.toFixed(1)} KB gzip, ` +
+    `first content ${ms.toFixed(0)} ms; JS fetched in idle time after it ${laterKb.toFixed(1)} KB (medians of ${RUNS})`,
+);
 process.exit(jsKb <= budgetKb ? 0 : 1);

@@ -47,11 +47,6 @@ const step = (name, cmd, args, env = {}) => {
   return code === 0;
 };
 
-step('typecheck', 'npx', ['tsc', '-p', '.']);
-step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
-const built = step('build', 'npx', ['vite', 'build', '--mode', 'test']);
-if (built) step('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium, CI: process.env.CI ?? '' });
-
 function counts(file, pick) {
   try {
     return pick(JSON.parse(readFileSync(file, 'utf8')));
@@ -59,12 +54,24 @@ function counts(file, pick) {
     return { passed: 0, failed: 0 };
   }
 }
+step('typecheck', 'npx', ['tsc', '-p', '.']);
+step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
+// read now: the browser runner empties test-results/ when it starts
 const unit = counts('test-results/unit.json', (j) => ({ passed: j.numPassedTests ?? 0, failed: j.numFailedTests ?? 0 }));
+const built = step('build', 'npx', ['vite', 'build', '--mode', 'test']);
+if (built) step('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium, CI: process.env.CI ?? '' });
+
 const e2e = counts('test-results/e2e.json', (j) => ({
   passed: (j.stats?.expected ?? 0) + (j.stats?.flaky ?? 0),
   failed: j.stats?.unexpected ?? 0,
 }));
-const stepFailures = steps.filter((s) => !s.ok && s.name !== 'unit tests' && s.name !== 'browser tests').length;
+// a failed step with no report of its own counts as one failure
+const stepFailures = steps.filter(
+  (s) =>
+    !s.ok &&
+    !(s.name === 'unit tests' && unit.failed > 0) &&
+    !(s.name === 'browser tests' && e2e.failed > 0),
+).length;
 const passed = unit.passed + e2e.passed;
 const failed = unit.failed + e2e.failed + stepFailures;
 console.log(`\nunit ${unit.passed}/${unit.passed + unit.failed}, browser ${e2e.passed}/${e2e.passed + e2e.failed}, steps ${steps.map((s) => `${s.name}:${s.ok ? 'ok' : 'FAILED'}`).join(' ')}`);

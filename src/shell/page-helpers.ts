@@ -13,7 +13,7 @@ import {
 } from './enhancers';
 import type { PageLike } from './form-fields';
 import { defineLottiePlayer } from './lottie-player';
-import { sanitizeHtml } from './sanitize';
+import { loadSanitizer, sanitizeHtml } from './sanitize';
 import { clearApiCacheWhenSignedOut } from './offline-cache';
 import './page-helpers.css';
 
@@ -107,6 +107,12 @@ export function installPageHelpers(app: any): void {
     for (const [name, hex] of Object.entries(EXTRA_COLORS)) app.colors[name] ??= hex;
     if (app.colorsStyleEl && typeof app.setColors === 'function') app.setColors();
   }
+
+  // termsContent and sanitizeHtml answer at once; their library comes in idle time after
+  // the first page, not with the first load
+  const idle: (cb: () => void) => void =
+    (globalThis as any).requestIdleCallback?.bind(globalThis) ?? ((cb: () => void) => setTimeout(cb, 1500));
+  app.once?.('pageAfterIn', () => idle(() => void loadSanitizer()));
 
   app.on('pageInit', (page: { el?: Element }) => enhanceElement(page?.el));
   app.on('tabMounted', (tabEl: Element) => enhanceElement(tabEl));
