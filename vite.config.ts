@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { checkDeployment } from './src/shell/deployment-rules.ts';
+import { checkDeployment, readDeployment } from './src/shell/deployment-rules.ts';
+import { hostMetadataMarkup } from './src/shell/host-metadata.ts';
 import { SETTING_DOCS } from './src/shell/deployment-docs.ts';
 import { pushWorkerBuild } from './src/workers/push-worker-build.ts';
 
@@ -16,6 +17,27 @@ function deploymentCheck(mode: string): Plugin {
       if (problems.length) {
         throw new Error(`Quelvo deployment settings are not usable (mode "${mode}"):\n  - ${problems.join('\n  - ')}`);
       }
+    },
+  };
+}
+
+// The host page's search-engine and link-preview metadata, from this deployment's site
+// address and social settings.
+function hostMetadata(mode: string): Plugin {
+  let markup = '';
+  return {
+    name: 'quelvo-host-metadata',
+    configResolved(resolved) {
+      const d = readDeployment({ ...loadEnv(mode, resolved.root, 'VITE_'), ...pickViteVars(process.env) });
+      markup = hostMetadataMarkup({
+        siteUrl: d.publicWebUrl,
+        facebookAppId: d.facebookAppId,
+        socialHandle: d.socialHandle,
+        social: d.socialMedia,
+      });
+    },
+    transformIndexHtml(html) {
+      return html.replace('<!-- host-metadata -->', markup);
     },
   };
 }
@@ -47,7 +69,7 @@ function pickViteVars(env: NodeJS.ProcessEnv): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [deploymentCheck(mode), pushWorkerBuild(mode), ...offlineWorker()],
+  plugins: [deploymentCheck(mode), hostMetadata(mode), pushWorkerBuild(mode), ...offlineWorker()],
   resolve: {
     // qs's cycle tracker, without the error-text helpers it would bring into the first load
     alias: [{ find: /^side-channel$/, replacement: fileURLToPath(new URL('./src/vendor/side-channel.js', import.meta.url)) }],

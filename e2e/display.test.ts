@@ -381,6 +381,18 @@ test.describe('links, titles and formatting', () => {
     await expect(page).toHaveTitle('City Heart Care');
   });
 
+  test('the host page carries its link-preview metadata from the deployment', async ({ request }) => {
+    const html = await (await request.get('/')).text();
+    expect(html.indexOf('<title>Quelvo – Book Doctors, Clinics, and Health Appointments Online</title>')).toBeLessThan(
+      html.indexOf('<title>Quelvo</title>'),
+    );
+    expect(html).toContain('<meta property="og:url" content="http://127.0.0.1:4173/" />');
+    expect(html).toContain('<meta name="twitter:site" content="@quelvo" />');
+    const ld = JSON.parse(/<script type="application\/ld\+json">(.*?)<\/script>/.exec(html)![1]);
+    expect(ld).toMatchObject({ '@type': 'Organization', name: 'Quelvo', sameAs: expect.any(Array) });
+    expect(ld.sameAs).toHaveLength(3);
+  });
+
   test('formatters and the policy date under a fixed clock', async ({ page }) => {
     await page.clock.setFixedTime(new Date('2025-04-07T10:00:00+05:30'));
     await start(page);

@@ -89,14 +89,15 @@ function dispatch(ctx: Ctx): Answer {
   }
 }
 
+function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
+  res.writeHead(204, { ...corsHeaders(req), 'Content-Length': '0' });
+  res.end();
+}
+
 async function handleApiOrigin(state: State, control: Control, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const method = (req.method ?? 'GET').toUpperCase();
   const { path, rawQuery } = splitUrl(req.url);
-  if (method === 'OPTIONS') {
-    res.writeHead(204, { ...corsHeaders(req), 'Content-Length': '0' });
-    res.end();
-    return;
-  }
+  if (method === 'OPTIONS') return answerPreflight(req, res);
   if (path.startsWith('/__fixture')) {
     const { bytes } = await readBody(req, UPLOAD_LIMIT);
     const parsed = parseJson(bytes);
@@ -177,11 +178,7 @@ async function handleApiOrigin(state: State, control: Control, req: IncomingMess
 function handleOutsideOrigin(control: Control, req: IncomingMessage, res: ServerResponse): void {
   const method = (req.method ?? 'GET').toUpperCase();
   const { path, rawQuery } = splitUrl(req.url);
-  if (method === 'OPTIONS') {
-    res.writeHead(204, { ...corsHeaders(req), 'Content-Length': '0' });
-    res.end();
-    return;
-  }
+  if (method === 'OPTIONS') return answerPreflight(req, res);
   control.record({
     method,
     path,

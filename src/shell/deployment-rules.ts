@@ -37,6 +37,7 @@ export const SETTING_RULES: SettingRule[] = [
   { name: 'VITE_GOOGLE_MAPS_KEY', kind: 'mapsKey' },
   { name: 'VITE_COINCAP_URL', kind: 'url' },
   { name: 'VITE_FACEBOOK_APP_ID', kind: 'text' },
+  { name: 'VITE_SOCIAL_HANDLE', kind: 'text' },
   { name: 'VITE_MAILCHIMP_SUBSCRIBE_URL', kind: 'url' },
   { name: 'VITE_MAILCHIMP_USER_ID', kind: 'text' },
   { name: 'VITE_MAILCHIMP_AUDIENCE_ID', kind: 'text' },
@@ -127,6 +128,7 @@ export interface Deployment {
   googleMapsKey: string;
   coincapUrl: string;
   facebookAppId: string;
+  socialHandle: string;
   mailchimpSubscribeUrl: string;
   mailchimpUserId: string;
   mailchimpAudienceId: string;
@@ -180,6 +182,7 @@ export function readDeployment(env: RawEnv): Deployment {
     googleMapsKey: text(env, 'VITE_GOOGLE_MAPS_KEY'),
     coincapUrl: text(env, 'VITE_COINCAP_URL'),
     facebookAppId: text(env, 'VITE_FACEBOOK_APP_ID'),
+    socialHandle: text(env, 'VITE_SOCIAL_HANDLE'),
     mailchimpSubscribeUrl: text(env, 'VITE_MAILCHIMP_SUBSCRIBE_URL'),
     mailchimpUserId: text(env, 'VITE_MAILCHIMP_USER_ID'),
     mailchimpAudienceId: text(env, 'VITE_MAILCHIMP_AUDIENCE_ID'),

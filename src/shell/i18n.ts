@@ -187,6 +187,23 @@ function closeLanguagePage(app: any): void {
 
 const cfgOf = (): I18nConfig | null => i18n.config ?? appOf()?.config?.i18n ?? null;
 
+/** The library's options, whichever way its texts arrive. */
+function libraryOptions(cfg: I18nConfig) {
+  return {
+    lng: cfg.defaultLanguage,
+    fallbackLng: cfg.fallbackLanguage,
+    supportedLngs: Object.keys(cfg.languages),
+    nonExplicitSupportedLngs: true,
+    load: 'languageOnly',
+    ns: cfg.namespaces,
+    defaultNS: cfg.namespaces[0] ?? 'common',
+    // texts are put into markup as text, and toasts escape their own
+    interpolation: { escapeValue: false },
+    returnEmptyString: false,
+    returnNull: false,
+  };
+}
+
 export const i18n = {
   config: null as I18nConfig | null,
   get initialized(): boolean {
@@ -203,20 +220,7 @@ export const i18n = {
     (globalThis as any).i18next = lib;
     return lib
       .use(HttpBackend)
-      .init({
-        lng: cfg.defaultLanguage,
-        fallbackLng: cfg.fallbackLanguage,
-        supportedLngs: Object.keys(cfg.languages),
-        nonExplicitSupportedLngs: true,
-        load: 'languageOnly',
-        ns: cfg.namespaces,
-        defaultNS: cfg.namespaces[0] ?? 'common',
-        backend: { loadPath: TEXT_FILE_PATH },
-        // texts are put into markup as text, and toasts escape their own
-        interpolation: { escapeValue: false },
-        returnEmptyString: false,
-        returnNull: false,
-      } as any)
+      .init({ ...libraryOptions(cfg), backend: { loadPath: TEXT_FILE_PATH } } as any)
       .catch(() => undefined)
       .then(() => {
         initialized = true;
@@ -307,16 +311,8 @@ export async function initializeWithResources(
   i18n.config = cfg;
   lib = i18next.createInstance();
   await lib.init({
-    lng: cfg.defaultLanguage,
-    fallbackLng: cfg.fallbackLanguage,
-    supportedLngs: Object.keys(cfg.languages),
-    nonExplicitSupportedLngs: true,
-    load: 'languageOnly',
-    ns: cfg.namespaces,
-    defaultNS: 'common',
+    ...libraryOptions(cfg),
     resources: Object.fromEntries(Object.entries(resources).map(([lng, texts]) => [lng, { common: texts }])),
-    interpolation: { escapeValue: false },
-    returnEmptyString: false,
   } as any);
   initialized = true;
   await i18n.changeLanguage(i18n.currentLanguage().code);
