@@ -5,7 +5,6 @@ import { installNavigation } from './navigation-install';
 import { installDisplayServices } from './display-services';
 import { installPageHelpers } from './page-helpers';
 export function installShell(app: any): void {
-  void app;
   // navigation: route guards, layout service, URL helpers
   installNavigation(app);
 
@@ -15,6 +14,6 @@ export function installShell(app: any): void {
   // page helpers and enhancers: sheets, animations, files, photo browser, forms
   installPageHelpers(app);
 
-  // device bridge: push handlers, checkout entry points
-  installDeviceBridge();
+  // device bridge: push handlers, checkout entry points, the web page-view event
+  installDeviceBridge(app);
 }
