@@ -221,6 +221,12 @@ test.describe('install offer and manifest', () => {
     await page.evaluate(() => (window as any).app.a2hs.showPrompt());
     await page.locator('.dialog.a2hs-dialog .dialog-button', { hasText: 'Add to Home Screen' }).last().click();
     await expect(page.locator('.dialog.a2hs-tutorial li')).toHaveCount(3);
+    // the address-bar icons are drawn by the icon font, not shown as their names
+    await expect
+      .poll(() => page.evaluate(() => document.fonts.check('24px "Material Icons"', 'more_vert')))
+      .toBe(true);
+    const iconWidth = await page.locator('.dialog.a2hs-tutorial .material-icons').first().evaluate((el) => el.getBoundingClientRect().width);
+    expect(iconWidth).toBeLessThanOrEqual(30);
   });
 
   test('a dismissed browser prompt gives the red toast', async ({ page }) => {

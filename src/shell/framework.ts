@@ -29,6 +29,7 @@ import 'framework7/components/pull-to-refresh/css';
 import 'framework7/components/infinite-scroll/css';
 import 'framework7/components/typography/css';
 import 'framework7-icons/css/framework7-icons.css';
+import './material-icons.css';
 
 Framework7.use([
   Dialog, Popup, Toast, Preloader, Panel, Tabs, Input, Form, Skeleton, PullToRefresh,
