@@ -2,7 +2,7 @@
 import type { Caller, Ctx, State } from './context.ts';
 import { queryOf } from './context.ts';
 import { fail, formFail, isObject, ok, type Answer } from './http.ts';
-import { QueryError, render, specOf, type Rec } from './query.ts';
+import { QueryError, render, shapeOf, type Rec } from './query.ts';
 
 export const FIXTURE_OTP = '123456';
 export const GOOGLE_CREDENTIAL = 'fixture-google-credential';
@@ -24,7 +24,7 @@ export function resolveCaller(state: State, authorization: string | undefined): 
 
 /** The user as sign-in answers carry it: scalars only. */
 export function userView(state: State, user: Rec): Rec {
-  return render(state.db, USERS, user, specOf(state.db, USERS, {}));
+  return render(state.db, USERS, user, shapeOf(state.db, USERS, {}));
 }
 
 function signIn(state: State, user: Rec): Answer {
@@ -169,7 +169,7 @@ function users(ctx: Ctx, rest: string[]): Answer {
   const db = ctx.state.db;
   if (rest.length === 0) {
     if (ctx.method !== 'GET') return fail(405);
-    return ok(db.get(USERS).records.map((u) => render(db, USERS, u, specOf(db, USERS, query))));
+    return ok(db.get(USERS).records.map((u) => render(db, USERS, u, shapeOf(db, USERS, query))));
   }
   const ref = rest[0]!;
   let user: Rec | undefined;
@@ -188,7 +188,7 @@ function users(ctx: Ctx, rest: string[]): Answer {
   } else if (ctx.method !== 'GET') {
     return fail(405);
   }
-  return ok(render(db, USERS, user, specOf(db, USERS, query)));
+  return ok(render(db, USERS, user, shapeOf(db, USERS, query)));
 }
 
 /** Fields a user may not set on himself through profile writes. */

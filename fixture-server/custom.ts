@@ -5,7 +5,7 @@ import { stripAccountFields } from './auth.ts';
 import type { Ctx } from './context.ts';
 import { queryOf } from './context.ts';
 import { fail, isObject, ok, type Answer } from './http.ts';
-import { matchFilter, render, runList, specOf, type Rec } from './query.ts';
+import { matchFilter, render, runList, shapeOf, type Rec } from './query.ts';
 import type { Collection } from './store/db.ts';
 
 const SCOPES = new Set(['user', 'doctor', 'clinic', 'hospital', 'lab', 'manger']);
@@ -61,7 +61,7 @@ function scopedList(ctx: Ctx, col: Collection, ownerWord: string, user: Rec): An
     // The owner comes from the token, whatever the body says.
     if (ownerTarget(db, col, ownerWord) === USERS) data[ownerWord] = [user.documentId];
     const rec = db.create(type, data);
-    return ok({ data: render(db, type, rec, specOf(db, type, queryOf(ctx))) });
+    return ok({ data: render(db, type, rec, shapeOf(db, type, queryOf(ctx))) });
   }
   return fail(405);
 }
@@ -72,10 +72,10 @@ function scopedOne(ctx: Ctx, col: Collection, ownerWord: string, user: Rec, docu
   const rec = col.records.find((r) => r.documentId === documentId);
   if (!rec) return fail(404);
   if (!canReach(db, col, rec, accessFor(db, user), ownerWord)) return fail(403);
-  const spec = specOf(db, type, queryOf(ctx));
+  const shape = shapeOf(db, type, queryOf(ctx));
   switch (ctx.method) {
     case 'GET':
-      return ok({ data: render(db, type, rec, spec) });
+      return ok({ data: render(db, type, rec, shape) });
     case 'PUT': {
       const body = writeBody(ctx.body);
       if (!body) return fail(400, 'The request body must be a JSON object');
@@ -85,11 +85,11 @@ function scopedOne(ctx: Ctx, col: Collection, ownerWord: string, user: Rec, docu
         if (ownerTarget(db, col, f) === USERS) delete data[f];
       }
       db.update(type, rec, data);
-      return ok({ data: render(db, type, rec, spec) });
+      return ok({ data: render(db, type, rec, shape) });
     }
     case 'DELETE':
       db.remove(type, rec);
-      return ok({ data: render(db, type, rec, spec) });
+      return ok({ data: render(db, type, rec, shape) });
     default:
       return fail(405);
   }
@@ -107,12 +107,12 @@ function selfUser(ctx: Ctx, user: Rec, rest: string[]): Answer {
   const target = db.get(USERS).records.find((u) => u.documentId === rest[0] || String(u.id) === rest[0]);
   if (!target) return fail(404);
   if (target !== user) return fail(403);
-  if (ctx.method === 'GET') return ok({ data: render(db, USERS, user, specOf(db, USERS, query)) });
+  if (ctx.method === 'GET') return ok({ data: render(db, USERS, user, shapeOf(db, USERS, query)) });
   if (ctx.method !== 'PUT') return fail(405);
   const body = writeBody(ctx.body);
   if (!body) return fail(400, 'The request body must be a JSON object');
   db.update(USERS, user, stripAccountFields(body));
-  return ok({ data: render(db, USERS, user, specOf(db, USERS, query)) });
+  return ok({ data: render(db, USERS, user, shapeOf(db, USERS, query)) });
 }
 
 /** `filtered-count-multiple`: one `{count}` per asked collection, in the order asked. */

@@ -23,9 +23,9 @@ export interface Model {
 
 export class QueryError extends Error {}
 
-export interface PopulateSpec {
+export interface PopulateShape {
   fields?: string[];
-  populate: Record<string, PopulateSpec>;
+  populate: Record<string, PopulateShape>;
   filters?: unknown;
   sort?: string[];
 }
@@ -324,8 +324,8 @@ function parseFields(fields: unknown): string[] | undefined {
   return names.includes('*') || names.length === 0 ? undefined : names;
 }
 
-function allOf(model: Model, type: string): Record<string, PopulateSpec> {
-  const out: Record<string, PopulateSpec> = {};
+function allOf(model: Model, type: string): Record<string, PopulateShape> {
+  const out: Record<string, PopulateShape> = {};
   for (const name of model.populatable(type)) out[name] = { populate: {} };
   return out;
 }
@@ -337,7 +337,7 @@ function targetType(model: Model, type: string, name: string): string | undefine
   return undefined;
 }
 
-function addPath(model: Model, type: string, out: Record<string, PopulateSpec>, path: string): void {
+function addPath(model: Model, type: string, out: Record<string, PopulateShape>, path: string): void {
   const [head, ...rest] = path.split('.');
   if (!head) return;
   if (head === '*') {
@@ -346,16 +346,16 @@ function addPath(model: Model, type: string, out: Record<string, PopulateSpec>, 
   }
   const target = targetType(model, type, head);
   if (target === undefined) return; // unknown names are ignored, as harmless
-  const spec = out[head] ?? { populate: {} };
-  out[head] = spec;
-  if (rest.length > 0) addPath(model, target, spec.populate, rest.join('.'));
+  const shape = out[head] ?? { populate: {} };
+  out[head] = shape;
+  if (rest.length > 0) addPath(model, target, shape.populate, rest.join('.'));
 }
 
 /** Normalises a `populate` value for records of `type`. */
-export function normalizePopulate(model: Model, type: string, populate: unknown): Record<string, PopulateSpec> {
+export function normalizePopulate(model: Model, type: string, populate: unknown): Record<string, PopulateShape> {
   if (populate === undefined || populate === null || populate === false || populate === 'false' || populate === '') return {};
   if (populate === true || populate === 'true' || populate === '*') return allOf(model, type);
-  const out: Record<string, PopulateSpec> = {};
+  const out: Record<string, PopulateShape> = {};
   if (typeof populate === 'string') {
     for (const name of populate.split(',')) addPath(model, type, out, name.trim());
     return out;
@@ -381,7 +381,7 @@ export function normalizePopulate(model: Model, type: string, populate: unknown)
     } else if (value === '*') {
       out[name] = { populate: allOf(model, target) };
     } else if (isObject(value)) {
-      out[name] = normalizeSpec(model, target, value);
+      out[name] = normalizeShape(model, target, value);
     } else if (typeof value === 'string' || Array.isArray(value)) {
       out[name] = { populate: normalizePopulate(model, target, value) };
     } else {
@@ -391,7 +391,7 @@ export function normalizePopulate(model: Model, type: string, populate: unknown)
   return out;
 }
 
-function normalizeSpec(model: Model, type: string, value: Record<string, unknown>): PopulateSpec {
+function normalizeShape(model: Model, type: string, value: Record<string, unknown>): PopulateShape {
   let fields = parseFields(value.fields);
   let populate = value.populate;
   // `populate[X][populate][fields][i]` names the fields of X itself.
@@ -401,24 +401,24 @@ function normalizeSpec(model: Model, type: string, value: Record<string, unknown
     if (fields.length === 0) fields = undefined;
     populate = Object.keys(rest).length > 0 ? rest : undefined;
   }
-  const spec: PopulateSpec = { populate: normalizePopulate(model, type, populate) };
-  if (fields) spec.fields = fields;
-  if (value.filters !== undefined) spec.filters = value.filters;
+  const shape: PopulateShape = { populate: normalizePopulate(model, type, populate) };
+  if (fields) shape.fields = fields;
+  if (value.filters !== undefined) shape.filters = value.filters;
   const sort = parseSort(value.sort);
-  if (sort.length > 0) spec.sort = sort;
-  return spec;
+  if (sort.length > 0) shape.sort = sort;
+  return shape;
 }
 
-/** Builds the top-level spec of a query: its `fields` and `populate`. */
-export function specOf(model: Model, type: string, query: ParsedQuery): PopulateSpec {
-  const spec: PopulateSpec = { populate: normalizePopulate(model, type, query.populate) };
+/** Builds the top-level shape of a query: its `fields` and `populate`. */
+export function shapeOf(model: Model, type: string, query: ParsedQuery): PopulateShape {
+  const shape: PopulateShape = { populate: normalizePopulate(model, type, query.populate) };
   const fields = parseFields(query.fields);
-  if (fields) spec.fields = fields;
-  return spec;
+  if (fields) shape.fields = fields;
+  return shape;
 }
 
 /** Renders a record: id, documentId, the selected scalars and the populated relations and components. */
-export function render(model: Model, type: string, rec: Rec, spec: PopulateSpec): Rec {
+export function render(model: Model, type: string, rec: Rec, shape: PopulateShape): Rec {
   const out: Rec = {};
   if ('id' in rec) out.id = rec.id;
   if ('documentId' in rec) out.documentId = rec.documentId;
@@ -426,10 +426,10 @@ export function render(model: Model, type: string, rec: Rec, spec: PopulateSpec)
   for (const [key, value] of Object.entries(rec)) {
     if (key === 'id' || key === 'documentId' || hidden.includes(key)) continue;
     if (model.field(type, key).kind !== 'scalar') continue;
-    if (spec.fields && !spec.fields.includes(key)) continue;
+    if (shape.fields && !shape.fields.includes(key)) continue;
     out[key] = value;
   }
-  for (const [name, sub] of Object.entries(spec.populate)) {
+  for (const [name, sub] of Object.entries(shape.populate)) {
     const info = model.field(type, name);
     if (info.kind === 'relation') {
       let items = relatedOf(model, rec, info);
@@ -481,8 +481,8 @@ export function runList(model: Model, type: string, records: Rec[], query: Parse
   const sorted = sortRecords(matched, sort.length > 0 ? sort : defaultSort);
   const total = sorted.length;
   const { start, limit, page } = pageOf(query.pagination, total);
-  const spec = specOf(model, type, query);
-  const data = sorted.slice(start, start + limit).map((r) => render(model, type, r, spec));
+  const shape = shapeOf(model, type, query);
+  const data = sorted.slice(start, start + limit).map((r) => render(model, type, r, shape));
   const pagination: ListAnswer['meta']['pagination'] = { start, limit, total };
   if (page !== undefined) {
     pagination.page = page;

@@ -2,7 +2,7 @@
 import type { Ctx } from './context.ts';
 import { queryOf } from './context.ts';
 import { fail, isObject, ok, type Answer } from './http.ts';
-import { render, runList, specOf, type Rec } from './query.ts';
+import { render, runList, shapeOf, type Rec } from './query.ts';
 
 /** Collections that only their own endpoints serve. */
 const NOT_GENERIC = new Set(['users']);
@@ -26,7 +26,7 @@ export function handleCollection(ctx: Ctx): Answer | undefined {
       const data = unwrapData(ctx.body);
       if (!data) return fail(400, 'Missing "data" payload in the request body');
       const rec = db.create(type, data);
-      return ok({ data: render(db, type, rec, specOf(db, type, query)), meta: {} });
+      return ok({ data: render(db, type, rec, shapeOf(db, type, query)), meta: {} });
     }
     return fail(405);
   }
@@ -35,16 +35,16 @@ export function handleCollection(ctx: Ctx): Answer | undefined {
   if (!rec) return fail(404);
   switch (ctx.method) {
     case 'GET':
-      return ok({ data: render(db, type, rec, specOf(db, type, query)), meta: {} });
+      return ok({ data: render(db, type, rec, shapeOf(db, type, query)), meta: {} });
     case 'PUT': {
       const data = unwrapData(ctx.body);
       if (!data) return fail(400, 'Missing "data" payload in the request body');
       db.update(type, rec, data);
-      return ok({ data: render(db, type, rec, specOf(db, type, query)), meta: {} });
+      return ok({ data: render(db, type, rec, shapeOf(db, type, query)), meta: {} });
     }
     case 'DELETE':
       db.remove(type, rec);
-      return ok({ data: render(db, type, rec, specOf(db, type, query)), meta: {} });
+      return ok({ data: render(db, type, rec, shapeOf(db, type, query)), meta: {} });
     default:
       return fail(405);
   }
