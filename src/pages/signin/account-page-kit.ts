@@ -1,7 +1,8 @@
 // Pieces the account pages (sign-up, one-time password, password recovery, profile set-up)
-// share: the logomark, the agreement line, password toggles, the form's refusal line,
-// pull-to-refresh and reading a form.
-import { termsContentReady } from '../../shell/terms';
+// share, with their styles: the page without bars, the agreement line, the form's refusal
+// line, the end of the page's content and reading a form. What the sign-in pages use too
+// is in shared-parts.
+import { logomark } from './shared-parts';
 import 'framework7/components/card/css';
 import 'framework7/components/grid/css';
 import 'framework7/components/radio/css';
@@ -9,19 +10,25 @@ import './account-pages.css';
 
 type H = (strings: TemplateStringsArray, ...values: unknown[]) => unknown;
 
-/** "popup" on a desktop single view, so the page underneath keeps what was typed. */
-export function openInFor(app: any): string {
-  const layout = app?.config?.layout?.default ?? (globalThis as any).config?.layout?.default;
-  return layout === 'singleView' && Boolean(app?.device?.desktop) ? 'popup' : '';
+export interface BarePage {
+  /** The page's `data-name`. */
+  name: string;
+  config: any;
+  onRefresh: (e?: Event) => void;
+  onInfinite: () => void;
 }
 
-export function accountLogomark($h: H, config: any) {
-  const logos = config?.app?.logos ?? {};
-  const name = config?.app?.title ?? '';
+/** A page without bars: pull-to-refresh and the column under the logomark that holds `body`. */
+export function barePage($h: H, page: BarePage, body: unknown) {
   return $h`
-    <div class="account-logomark">
-      <img class="only-light" src="${logos.logomarkLight ?? ''}" alt="${name}" height="96" />
-      <img class="only-dark" src="${logos.logomarkDark ?? ''}" alt="${name}" height="96" />
+    <div class="page no-navbar no-toolbar no-sidebar no-tabbar" data-name="${page.name}">
+      <div class="page-content ptr-content infinite-scroll-content" @ptr:refresh=${page.onRefresh} @infinite=${page.onInfinite}>
+        <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
+        <div class="account-column">
+          ${logomark($h, page.config, 'account-logomark')}
+          ${body}
+        </div>
+      </div>
     </div>`;
 }
 
@@ -31,41 +38,6 @@ export function agreementLine($h: H) {
     <div class="block account-agreement" id="agreementTextContainer">
       By continuing, you are agreeing to our <a href="/terms/" data-open-in="popup">terms & conditions</a> and <a href="/privacy-policy/" data-open-in="popup">privacy policy</a>.
     </div>`;
-}
-
-/** Fills every agreement element of the page with the shell's line, `delay` ms from now. */
-export function scheduleAgreement(pageEl: Element | null | undefined, delay = 30): ReturnType<typeof setTimeout> {
-  return setTimeout(() => {
-    if (!pageEl) return;
-    void termsContentReady().then((html) => {
-      for (const el of Array.from(pageEl.querySelectorAll('[id="agreementTextContainer"]'))) el.innerHTML = html;
-    });
-  }, delay);
-}
-
-/** A password row's show/hide toggle: the shell flips it and raises `stateChange`. */
-export function passwordToggle($h: H, translate: (k: string, f: string) => string) {
-  return $h`
-    <span class="state-toggle password-toggle" role="button">
-      <i class="icon f7-icons when-off" title="${translate('show-password', 'Show Password')}">eye</i>
-      <i class="icon f7-icons when-on" title="${translate('hide-password', 'Hide Password')}">eye_slash</i>
-    </span>`;
-}
-
-/** Each toggle shows the password of its own row as text while on; the value stays. */
-export function bindPasswordToggles(pageEl: Element | null | undefined): () => void {
-  if (!pageEl) return () => undefined;
-  const onState = (e: Event) => {
-    const toggle = e.target as Element | null;
-    if (!toggle?.classList?.contains('password-toggle')) return;
-    const input = toggle.closest('.item-input-wrap')?.querySelector('input') as HTMLInputElement | null;
-    if (!input) return;
-    const detail = (e as CustomEvent).detail;
-    const on = Array.isArray(detail) ? detail[0] === 1 : detail === 1;
-    input.type = on ? 'text' : 'password';
-  };
-  pageEl.addEventListener('stateChange', onState);
-  return () => pageEl.removeEventListener('stateChange', onState);
 }
 
 /** The form's fields by name (the last value of a repeated name). */
@@ -86,18 +58,6 @@ export function showRefusal(pageEl: Element | null | undefined, message: string 
 
 export function refusalBox($h: H) {
   return $h`<div class="block account-refusal text-color-red" role="alert" hidden></div>`;
-}
-
-/** Pull to refresh: 100 ms later render again, end the pull and refresh the page. */
-export function pullToRefresh(ctx: any) {
-  return (e?: Event) => {
-    const ptrEl = (e?.target as Element | null)?.closest?.('.ptr-content') ?? null;
-    setTimeout(() => {
-      ctx.$update?.();
-      if (ptrEl) ctx.$f7?.ptr?.done?.(ptrEl);
-      ctx.$f7router?.refreshPage?.();
-    }, 100);
-  };
 }
 
 /** The page has no more content: the first trigger ends the list. */

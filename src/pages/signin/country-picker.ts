@@ -6,6 +6,9 @@ import 'framework7/components/virtual-list/css';
 import 'framework7/components/searchbar/css';
 import { loadComponents } from '../../shell/framework';
 import { escapeHtml } from '../../shell/ui';
+import type { DialCodeOption } from './dial-codes';
+
+type H = (strings: TemplateStringsArray, ...values: unknown[]) => unknown;
 
 export interface CountryPickerOptions {
   app: any;
@@ -69,4 +72,55 @@ export async function createCountryPicker(o: CountryPickerOptions): Promise<any 
   });
   picker.setValue(o.value);
   return picker;
+}
+
+/**
+ * The one picker of a page. Every load of the options takes a turn: a new turn, or the
+ * page's end, takes away the picker of the turn before.
+ */
+export function countryPickerSlot() {
+  let picker: any = null;
+  let turn = 0;
+  const destroy = () => {
+    picker?.destroy?.();
+    picker = null;
+  };
+  return {
+    /** Starts a turn; what it gives tells whether the turn is still the latest. */
+    begin(): () => boolean {
+      const mine = ++turn;
+      destroy();
+      return () => mine === turn;
+    },
+    /** Creates the turn's picker, kept only while the turn is the latest (then true). */
+    async attach(o: CountryPickerOptions, latest: () => boolean): Promise<boolean> {
+      picker = await createCountryPicker(o);
+      if (latest()) return true;
+      destroy();
+      return false;
+    },
+    end(): void {
+      turn += 1;
+      destroy();
+    },
+  };
+}
+
+/**
+ * The mobile row: the select the picker opens over (showing the chosen country's flag and
+ * code), the page's number field and its clear button.
+ */
+export function dialRow($h: H, current: DialCodeOption | null, options: unknown, numberField: unknown) {
+  return $h`
+    <div class="dial-row">
+      <a class="smart-select smart-select-country" href="#">
+        <select name="country">
+          ${options}
+        </select>
+        <img class="country-flag" src="${current?.flag ?? ''}" alt="" height="16" />
+        <span class="country-code">${current?.code ?? ''}</span>
+      </a>
+      ${numberField}
+      <span class="input-clear-button"></span>
+    </div>`;
 }

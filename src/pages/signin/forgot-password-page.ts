@@ -1,39 +1,26 @@
 // Forgot password: asks the server to e-mail a reset link, then shows the e-mail check page.
 import { translate } from '../../shell/i18n';
 import { forgotPasswordRules } from './account-form-rules';
-import { bindFormRules, type BoundForm } from './form-binding';
-import { agreementLine, endOfContent, formFields, openInFor, pullToRefresh, scheduleAgreement } from './account-page-kit';
+import { bindFormPage, pageForm } from './form-binding';
+import { agreementLine, endOfContent, formFields } from './account-page-kit';
+import { inputRow, openInFor, pullToRefresh, scheduleAgreement } from './shared-parts';
 
 export default function ForgotPasswordPage(_props: Record<string, unknown>, ctx: any) {
   const { $h, $f7, $f7router, $on, $el } = ctx;
-  let form: BoundForm | null = null;
   const pageEl = (): Element | null => $el?.value?.[0] ?? null;
+  const form = pageForm(pageEl, 'forgot-password', forgotPasswordRules, () => void sendResetRequest());
 
   async function sendResetRequest() {
-    const formEl = pageEl()?.querySelector('form[name="forgot-password"]') as HTMLFormElement | null;
-    const email = formFields(formEl).email ?? '';
+    const email = formFields(form.el()).email ?? '';
     // a refusal is the request hook's to show; the next page tells the user to check the inbox either way
     await $f7.store.dispatch('forgotPassword', { email });
     // the address is one path segment: encoded, so "/", "?" or "#" in it cannot change the route
     $f7router.navigate(`/verify-email/${encodeURIComponent(email)}`);
   }
 
-  function bindForgotPasswordForm() {
-    form?.destroy();
-    const formEl = pageEl()?.querySelector('form[name="forgot-password"]') as HTMLFormElement | null;
-    form = bindFormRules(formEl, forgotPasswordRules, () => void sendResetRequest());
-  }
-
-  $on('pageBeforeIn', () => {
-    scheduleAgreement(pageEl());
-    bindForgotPasswordForm();
-  });
+  bindFormPage($on, pageEl, form);
   $on('pageAfterIn', () => {
     scheduleAgreement(pageEl());
-  });
-  $on('pageBeforeRemove', () => {
-    form?.destroy();
-    form = null;
   });
 
   const onRefresh = pullToRefresh(ctx);
@@ -53,16 +40,10 @@ export default function ForgotPasswordPage(_props: Record<string, unknown>, ctx:
               <p data-i18n="forgot-password-description">Please enter your registered email address below. We will send a token to reset your password.</p>
               <form class="list list-strong no-hairlines" name="forgot-password" id="forgot-password" novalidate>
                 <ul>
-                  <li class="item-content item-input item-input-outline">
-                    <div class="item-media"><i class="icon f7-icons">envelope</i></div>
-                    <div class="item-inner">
-                      <div class="item-title item-floating-label" data-i18n="email">Email</div>
-                      <div class="item-input-wrap">
-                        <input type="text" name="email" placeholder="${translate('enter-your-email', 'Enter your email')}" />
-                        <span class="input-clear-button"></span>
-                      </div>
-                    </div>
-                  </li>
+                  ${inputRow($h, {
+                    icon: 'envelope', labelKey: 'email', label: 'Email',
+                    type: 'text', name: 'email', placeholder: translate('enter-your-email', 'Enter your email'),
+                  })}
                 </ul>
                 ${agreementLine($h)}
                 <div class="block">

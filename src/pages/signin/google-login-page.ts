@@ -1,9 +1,10 @@
 // The second, leaner sign-in page: the password form and Google's web sign-in with
 // automatic sign-in of a returning user, on every platform.
 import { completeSignIn } from './full-load-redirect';
-import { initGoogleSignIn, promptGoogleOneTap } from './google-web-sign-in';
+import { initGoogleSignIn } from './google-web-sign-in';
 import { bindLoginForm, type LoginFields } from './login-form';
-import { bindPasswordToggle, googleButtonContainer, logomark, openInFor, orDivider, passwordForm } from './login-parts';
+import { signinPage } from './login-parts';
+import { bindPasswordToggles, openInFor, pullToRefresh } from './shared-parts';
 import { hasSignedInUser } from './sign-in-rules';
 import './signin.css';
 
@@ -23,7 +24,7 @@ export default function GoogleLoginPage(_props: Record<string, unknown>, ctx: an
   let unbindForm: (() => void) | null = null;
 
   ctx.$onMounted(() => {
-    unbindToggle = bindPasswordToggle(pageEl());
+    unbindToggle = bindPasswordToggles(pageEl());
   });
 
   $on('pageBeforeIn', () => {
@@ -49,14 +50,7 @@ export default function GoogleLoginPage(_props: Record<string, unknown>, ctx: an
     unbindForm?.();
   });
 
-  function onRefresh(e: Event) {
-    const ptr = e.target as Element;
-    setTimeout(() => {
-      ctx.$update();
-      $f7?.ptr?.done?.(ptr);
-      ctx.$f7router?.refreshPage?.();
-    }, 100);
-  }
+  const onRefresh = pullToRefresh(ctx);
 
   const agreement = $h`
     <div class="block signin-agreement">
@@ -65,22 +59,5 @@ export default function GoogleLoginPage(_props: Record<string, unknown>, ctx: an
       <a href="/privacy-policy/" data-open-in="${openIn}" data-i18n="privacy">privacy policy</a>.
     </div>`;
 
-  return () => $h`
-    <div class="page no-navbar no-sidebar no-tabbar no-toolbar" data-name="login">
-      <div class="page-content ptr-content" @ptr:refresh=${onRefresh}>
-        <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
-        <div class="signin-column">
-          ${logomark($h, config)}
-          ${passwordForm($h, openIn, agreement)}
-          ${orDivider($h)}
-          <div class="block">
-            <a href="/login-with-mobile/" data-open-in="${openIn}" class="button button-large button-fill color-green signin-mobile">
-              <i class="icon f7-icons">phone</i>
-              <span data-i18n="continue-with-mobile-number">Continue with Mobile</span>
-            </a>
-          </div>
-          ${googleButtonContainer($h, promptGoogleOneTap)}
-        </div>
-      </div>
-    </div>`;
+  return () => signinPage($h, { config, openIn, agreement, onRefresh, mobile: { href: '/login-with-mobile/', openIn } });
 }

@@ -4,13 +4,13 @@ import { platform } from '../../bridge/platform';
 import { bridgeCalls } from '../../shell/bridge-calls';
 import { translate } from '../../shell/i18n';
 import { defineLottiePlayer } from '../../shell/lottie-player';
-import { termsContentReady } from '../../shell/terms';
 import { ui } from '../../shell/ui';
 import { isFlaggedSignedIn } from '../../store/state';
 import { completeSignIn } from './full-load-redirect';
-import { cancelGooglePrompt, googleId, initGoogleSignIn, promptGoogleOneTap } from './google-web-sign-in';
+import { cancelGooglePrompt, googleId, initGoogleSignIn } from './google-web-sign-in';
 import { bindLoginForm, type LoginFields, type LoginValidator } from './login-form';
-import { bindPasswordToggle, googleButtonContainer, logomark, openInFor, orDivider, passwordForm } from './login-parts';
+import { signinPage } from './login-parts';
+import { bindPasswordToggles, openInFor, pullToRefresh, scheduleAgreement } from './shared-parts';
 import { markProviderSignInStarted } from '../../shell/pending-sign-in';
 import {
   hasSignedInUser,
@@ -43,16 +43,6 @@ export default function LoginPage(_props: Record<string, unknown>, ctx: any) {
   const pageEl = (): HTMLElement | null => ctx.$el?.value?.[0] ?? null;
   const redirect = () => $f7route?.query?.redirect;
   const googleDeps = { app: $f7, store: $store, redirect, autoSelect: false };
-
-  function placeAgreement(): void {
-    void termsContentReady().then((html) => {
-      pageEl()
-        ?.querySelectorAll('[id="agreementTextContainer"]')
-        .forEach((el) => {
-          el.innerHTML = html;
-        });
-    });
-  }
 
   async function signInWithPassword(fields: LoginFields): Promise<void> {
     const result = await $store.dispatch('loginUser', { identifier: fields.identifier, password: fields.password });
@@ -141,7 +131,7 @@ export default function LoginPage(_props: Record<string, unknown>, ctx: any) {
   }
 
   ctx.$onMounted(() => {
-    unbindToggle = bindPasswordToggle(pageEl());
+    unbindToggle = bindPasswordToggles(pageEl());
     $f7?.on?.('popupClose', onPopupClose);
   });
 
@@ -152,7 +142,7 @@ export default function LoginPage(_props: Record<string, unknown>, ctx: any) {
 
   $on('pageBeforeIn', () => {
     clearTimeout(agreementTimer);
-    agreementTimer = setTimeout(placeAgreement, 30);
+    agreementTimer = scheduleAgreement(pageEl());
     validator?.destroy();
     validator = bindLoginForm(pageEl()?.querySelector('form[name="login"]') as HTMLFormElement | null, (f) => {
       void signInWithPassword(f);
@@ -185,14 +175,7 @@ export default function LoginPage(_props: Record<string, unknown>, ctx: any) {
     teardownLoginPage();
   });
 
-  function onRefresh(e: Event) {
-    const ptr = e.target as Element;
-    setTimeout(() => {
-      ctx.$update();
-      $f7?.ptr?.done?.(ptr);
-      ctx.$f7router?.refreshPage?.();
-    }, 100);
-  }
+  const onRefresh = pullToRefresh(ctx);
 
   const agreement = $h`
     <div class="block signin-agreement" id="agreementTextContainer">
@@ -200,24 +183,15 @@ export default function LoginPage(_props: Record<string, unknown>, ctx: any) {
       and <a href="/privacy-policy/" data-open-in="popup">privacy policy</a>.
     </div>`;
 
-  return () => $h`
-    <div class="page no-navbar no-sidebar no-tabbar no-toolbar" data-name="login">
-      <div class="page-content ptr-content" @ptr:refresh=${onRefresh}>
-        <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
-        <div class="signin-column">
-          ${logomark($h, config)}
-          ${passwordForm($h, openIn, agreement)}
-          ${orDivider($h)}
-          <div class="block">
-            <a href="#" class="button button-large button-fill color-green signin-mobile" @click=${(e: Event) => {
-              e.preventDefault();
-              continueWithMobile();
-            }}>
-              <i class="icon f7-icons">phone</i>
-              <span data-i18n="continue-with-mobile-number">Continue with Mobile</span>
-            </a>
-          </div>
-          ${googleButtonContainer($h, promptGoogleOneTap)}
+  const mobile = {
+    href: '#',
+    onClick: (e: Event) => {
+      e.preventDefault();
+      continueWithMobile();
+    },
+  };
+
+  return () => signinPage($h, { config, openIn, agreement, onRefresh, mobile }, $h`
           ${native ? $h`
             <div class="block">
               <a href="#" class="button button-large button-fill color-black signin-native-google" @click=${(e: Event) => {
@@ -234,8 +208,7 @@ export default function LoginPage(_props: Record<string, unknown>, ctx: any) {
               e.preventDefault();
               openReferralDialog();
             }} data-i18n="click-here">Click Here</a>
-          </div>
-        </div>
+          </div>`, $h`
         <div class="dialog dialog-referral" id="dialog-prompt-referral">
           <form name="dialog-prompt-referral" class="dialog-prompt-referral" @submit=${(e: Event) => e.preventDefault()}>
             <div class="dialog-inner">
@@ -249,7 +222,5 @@ export default function LoginPage(_props: Record<string, unknown>, ctx: any) {
               <button type="button" class="button button-fill dialog-button referral-verify" @click=${() => void verifyReferralCode()} data-i18n="verify">Verify</button>
             </div>
           </form>
-        </div>
-      </div>
-    </div>`;
+        </div>`);
 }

@@ -1,57 +1,28 @@
-// Markup the two sign-in pages share: the logomark, the password form, the forgot-password
-// link, the divider and Google's button container.
+// Markup the two sign-in pages share: the page down to Google's button container, with
+// the password form and its forgot-password link.
 import { translate } from '../../shell/i18n';
+import { promptGoogleOneTap } from './google-web-sign-in';
+import { inputRow, logomark, passwordRow } from './shared-parts';
 
 type H = (strings: TemplateStringsArray, ...values: unknown[]) => unknown;
-
-/** "popup" on a desktop single view, where pages opened from a form keep it underneath. */
-export function openInFor(app: any): string {
-  const layout = app?.config?.layout?.default ?? (globalThis as any).config?.layout?.default;
-  return layout === 'singleView' && Boolean(app?.device?.desktop) ? 'popup' : '';
-}
-
-export function logomark($h: H, config: any) {
-  const logos = config?.app?.logos ?? {};
-  const name = config?.app?.title ?? '';
-  return $h`
-    <div class="signin-logomark">
-      <img class="only-light" src="${logos.logomarkLight ?? ''}" alt="${name}" height="96" />
-      <img class="only-dark" src="${logos.logomarkDark ?? ''}" alt="${name}" height="96" />
-    </div>`;
-}
 
 // Never a native submit: it would put the password into the address.
 function keepOnPage(e: Event): void {
   e.preventDefault();
 }
 
-export function passwordForm($h: H, forgotOpenIn: string, agreement: unknown) {
+function passwordForm($h: H, forgotOpenIn: string, agreement: unknown) {
   return $h`
     <form class="list list-strong no-hairlines signin-form" id="login" name="login" novalidate @submit=${keepOnPage}>
       <ul>
-        <li class="item-content item-input item-input-outline">
-          <div class="item-media"><i class="icon f7-icons">person</i></div>
-          <div class="item-inner">
-            <div class="item-title item-floating-label" data-i18n="username">Username</div>
-            <div class="item-input-wrap">
-              <input type="text" name="identifier" placeholder="${translate('enter-your-username', 'Enter your username')}" />
-              <span class="input-clear-button"></span>
-            </div>
-          </div>
-        </li>
-        <li class="item-content item-input item-input-outline">
-          <div class="item-media"><i class="icon f7-icons">lock</i></div>
-          <div class="item-inner">
-            <div class="item-title item-floating-label" data-i18n="password">Password</div>
-            <div class="item-input-wrap password-wrap">
-              <input type="password" name="password" placeholder="${translate('enter-your-password', 'Enter your password')}" />
-              <span class="state-toggle password-toggle" role="button">
-                <i class="icon f7-icons when-off" title="${translate('show-password', 'Show Password')}">eye</i>
-                <i class="icon f7-icons when-on" title="${translate('hide-password', 'Hide Password')}">eye_slash</i>
-              </span>
-            </div>
-          </div>
-        </li>
+        ${inputRow($h, {
+          icon: 'person', labelKey: 'username', label: 'Username',
+          type: 'text', name: 'identifier', placeholder: translate('enter-your-username', 'Enter your username'),
+        })}
+        ${passwordRow($h, {
+          icon: 'lock', labelKey: 'password', label: 'Password',
+          name: 'password', placeholder: translate('enter-your-password', 'Enter your password'),
+        })}
       </ul>
       <div class="block signin-forgot">
         <a href="/forgot-password/" data-open-in="${forgotOpenIn}" data-i18n="forgot-password">Forgot Password?</a>
@@ -63,26 +34,39 @@ export function passwordForm($h: H, forgotOpenIn: string, agreement: unknown) {
     </form>`;
 }
 
-export function orDivider($h: H) {
-  return $h`<div class="signin-divider"><span data-i18n="or">OR</span></div>`;
+export interface SigninFrame {
+  config: any;
+  /** Where the forgot-password page opens. */
+  openIn: string;
+  agreement: unknown;
+  onRefresh: (e?: Event) => void;
+  /** The mobile button: a link to the mobile page, or a tap handler behind "#". */
+  mobile: { href: string; openIn?: string; onClick?: (e: Event) => void };
 }
 
-export function googleButtonContainer($h: H, onClick: (e: Event) => void) {
-  return $h`<div class="block signin-google"><div id="google-login-btn" @click=${onClick}></div></div>`;
-}
-
-/** Password shown as text while its toggle is on. */
-export function bindPasswordToggle(pageEl: Element | null | undefined): () => void {
-  if (!pageEl) return () => undefined;
-  const onState = (e: Event) => {
-    const toggle = e.target as Element | null;
-    if (!toggle?.classList?.contains('password-toggle')) return;
-    const input = toggle.closest('.item-input-wrap')?.querySelector('input[name="password"]') as HTMLInputElement | null;
-    if (!input) return;
-    const detail = (e as CustomEvent).detail;
-    const on = Array.isArray(detail) ? detail[0] === 1 : detail === 1;
-    input.type = on ? 'text' : 'password';
-  };
-  pageEl.addEventListener('stateChange', onState);
-  return () => pageEl.removeEventListener('stateChange', onState);
+/**
+ * What both sign-in pages show: logomark, password form, divider, the mobile button and
+ * Google's button container; `more` ends the column and `after` follows it on the page.
+ */
+export function signinPage($h: H, f: SigninFrame, more: unknown = '', after: unknown = '') {
+  return $h`
+    <div class="page no-navbar no-sidebar no-tabbar no-toolbar" data-name="login">
+      <div class="page-content ptr-content" @ptr:refresh=${f.onRefresh}>
+        <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
+        <div class="signin-column">
+          ${logomark($h, f.config, 'signin-logomark')}
+          ${passwordForm($h, f.openIn, f.agreement)}
+          <div class="signin-divider"><span data-i18n="or">OR</span></div>
+          <div class="block">
+            <a href="${f.mobile.href}" data-open-in="${f.mobile.openIn}" class="button button-large button-fill color-green signin-mobile" @click=${f.mobile.onClick}>
+              <i class="icon f7-icons">phone</i>
+              <span data-i18n="continue-with-mobile-number">Continue with Mobile</span>
+            </a>
+          </div>
+          <div class="block signin-google"><div id="google-login-btn" @click=${promptGoogleOneTap}></div></div>
+          ${more}
+        </div>
+        ${after}
+      </div>
+    </div>`;
 }

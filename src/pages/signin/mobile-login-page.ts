@@ -8,12 +8,10 @@ import { isMobileNumber, otpPagePath } from './mobile-number';
 import { OTP_SENT_TEXT } from './otp-rules';
 import { refusalMessage } from './account-outcome';
 import { mobileLoginRules } from './account-form-rules';
-import { bindFormRules, type BoundForm } from './form-binding';
-import { createCountryPicker } from './country-picker';
-import {
-  accountLogomark, agreementLine, endOfContent, formFields, openInFor, pullToRefresh, refusalBox, scheduleAgreement,
-  showRefusal,
-} from './account-page-kit';
+import { pageForm } from './form-binding';
+import { countryPickerSlot, dialRow } from './country-picker';
+import { agreementLine, barePage, endOfContent, formFields, refusalBox, showRefusal } from './account-page-kit';
+import { openInFor, pullToRefresh, scheduleAgreement } from './shared-parts';
 
 /** Reloads the text files, then localises the document (the options get their country names). */
 function relocalize(): void {
@@ -30,29 +28,22 @@ export default function MobileLoginPage(_props: Record<string, unknown>, ctx: an
   const flagRoot = deployment.flagImageUrl;
   let options: DialCodeOption[] | null = null;
   let chosen = DEFAULT_DIAL_CODE;
-  let picker: any = null;
-  let form: BoundForm | null = null;
-  let loadRun = 0;
+  const picker = countryPickerSlot();
   let sending = false;
 
   const pageEl = (): Element | null => $el?.value?.[0] ?? null;
-
-  function destroyPicker() {
-    picker?.destroy?.();
-    picker = null;
-  }
+  const form = pageForm(pageEl, 'loginmobile', mobileLoginRules, () => void sendOtp());
 
   async function loadMobileDialCodes() {
-    const run = ++loadRun;
-    destroyPicker();
+    const latest = picker.begin();
     const table = await loadDialCodeTable();
-    if (run !== loadRun) return;
+    if (!latest()) return;
     options = table.map((r) => dialCodeOption(r, flagRoot));
     chosen = DEFAULT_DIAL_CODE;
     await $update();
     const el = pageEl()?.querySelector('.smart-select-country');
     if (!el) return;
-    picker = await createCountryPicker({
+    const stands = await picker.attach({
       app: $f7,
       el,
       title: translate('enter-your-country', 'Enter your country'),
@@ -62,17 +53,13 @@ export default function MobileLoginPage(_props: Record<string, unknown>, ctx: an
         if (options?.some((o) => o.value === value)) chosen = value;
         void $update();
       },
-    });
-    if (run !== loadRun) {
-      destroyPicker();
-      return;
-    }
-    relocalize();
+    }, latest);
+    if (stands) relocalize();
   }
 
   async function sendOtp() {
     if (sending) return;
-    const phone = formFields(pageEl()?.querySelector('form[name="loginmobile"]') as HTMLFormElement | null).phoneNumber ?? '';
+    const phone = formFields(form.el()).phoneNumber ?? '';
     // the number becomes the next page's path: ten digits or nothing is sent
     if (!isMobileNumber(phone)) return;
     showRefusal(pageEl(), null);
@@ -93,12 +80,6 @@ export default function MobileLoginPage(_props: Record<string, unknown>, ctx: an
     $f7router.navigate(target, openIn ? { openIn } : {});
   }
 
-  function bindMobileLoginForm() {
-    form?.destroy();
-    const formEl = pageEl()?.querySelector('form[name="loginmobile"]') as HTMLFormElement | null;
-    form = bindFormRules(formEl, mobileLoginRules, () => void sendOtp());
-  }
-
   const cancelGooglePrompt = () => {
     try {
       (globalThis as any).google?.accounts?.id?.cancel?.();
@@ -110,15 +91,13 @@ export default function MobileLoginPage(_props: Record<string, unknown>, ctx: an
   $on('pageBeforeIn', async () => {
     scheduleAgreement(pageEl());
     await loadMobileDialCodes();
-    bindMobileLoginForm();
+    form.bind();
   });
   $on('pageInit', () => $f7?.on?.('popupClosed', cancelGooglePrompt));
   $on('pageBeforeRemove', () => {
-    loadRun += 1;
     $f7?.off?.('popupClosed', cancelGooglePrompt);
-    destroyPicker();
-    form?.destroy();
-    form = null;
+    picker.end();
+    form.release();
   });
 
   const onRefresh = pullToRefresh(ctx);
@@ -127,46 +106,32 @@ export default function MobileLoginPage(_props: Record<string, unknown>, ctx: an
   function inputRow() {
     if (options === null) return $h`<div class="dial-row"><div class="preloader"></div></div>`;
     const current = options.find((o) => o.value === chosen) ?? null;
-    return $h`
-      <div class="dial-row">
-        <a class="smart-select smart-select-country" href="#">
-          <select name="country">
-            ${options.map((o) => $h`<option value="${o.value}" data-option-image="${o.flag}" data-i18n="${o.key}" selected=${o.value === chosen}>${translate(o.key, o.text)}</option>`)}
-          </select>
-          <img class="country-flag" src="${current?.flag ?? ''}" alt="" height="16" />
-          <span class="country-code">${current?.code ?? ''}</span>
-        </a>
-        <input type="tel" name="phoneNumber" inputmode="numeric" autofocus minlength="10" maxlength="10"
-          placeholder="${translate('enter-your-phone-number', 'Enter your phone number')}" />
-        <span class="input-clear-button"></span>
-      </div>`;
+    return dialRow(
+      $h,
+      current,
+      options.map((o) => $h`<option value="${o.value}" data-option-image="${o.flag}" data-i18n="${o.key}" selected=${o.value === chosen}>${translate(o.key, o.text)}</option>`),
+      $h`<input type="tel" name="phoneNumber" inputmode="numeric" autofocus minlength="10" maxlength="10"
+        placeholder="${translate('enter-your-phone-number', 'Enter your phone number')}" />`,
+    );
   }
 
-  return () => $h`
-    <div class="page no-navbar no-toolbar no-sidebar no-tabbar" data-name="loginmobile">
-      <div class="page-content ptr-content infinite-scroll-content" @ptr:refresh=${onRefresh} @infinite=${onInfinite}>
-        <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
-        <div class="account-column">
-          ${accountLogomark($h, config)}
-          <form class="list list-strong no-hairlines" name="loginmobile" id="loginmobile" novalidate>
-            <ul>
-              <li class="item-content item-input item-input-outline">
-                <div class="item-inner">
-                  <div class="item-title item-label" data-i18n="mobile-number">Mobile Number</div>
-                  <div class="item-input-wrap mobile-row">${inputRow()}</div>
-                </div>
-              </li>
-            </ul>
-            ${agreementLine($h)}
-            ${refusalBox($h)}
-            <div class="block">
-              <button type="submit" class="button button-large button-fill" data-i18n="continue">Continue</button>
-            </div>
-          </form>
-          <div class="block account-foot">
-            <span data-i18n="already-account">Already have an account?</span> <a href="/login/" data-i18n="log-in">Log In</a>
+  return () => barePage($h, { name: 'loginmobile', config, onRefresh, onInfinite }, $h`
+    <form class="list list-strong no-hairlines" name="loginmobile" id="loginmobile" novalidate>
+      <ul>
+        <li class="item-content item-input item-input-outline">
+          <div class="item-inner">
+            <div class="item-title item-label" data-i18n="mobile-number">Mobile Number</div>
+            <div class="item-input-wrap mobile-row">${inputRow()}</div>
           </div>
-        </div>
+        </li>
+      </ul>
+      ${agreementLine($h)}
+      ${refusalBox($h)}
+      <div class="block">
+        <button type="submit" class="button button-large button-fill" data-i18n="continue">Continue</button>
       </div>
-    </div>`;
+    </form>
+    <div class="block account-foot">
+      <span data-i18n="already-account">Already have an account?</span> <a href="/login/" data-i18n="log-in">Log In</a>
+    </div>`);
 }

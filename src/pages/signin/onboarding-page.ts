@@ -5,18 +5,15 @@ import { DEFAULT_ERROR } from '../../store/frame';
 import { currentUserDocumentId, profileUpdate } from './account-forms';
 import { isRefusal } from './account-outcome';
 import { onboardingRules } from './account-form-rules';
-import { bindFormRules, type BoundForm } from './form-binding';
-import {
-  accountLogomark, agreementLine, bindPasswordToggles, endOfContent, formFields, passwordToggle, pullToRefresh,
-  scheduleAgreement,
-} from './account-page-kit';
+import { bindFormPage, pageForm } from './form-binding';
+import { agreementLine, endOfContent, formFields } from './account-page-kit';
+import { inputRow, logomark, passwordRow, pullToRefresh } from './shared-parts';
 
 export default function OnboardingPage(_props: Record<string, unknown>, ctx: any) {
   const { $h, $f7, $f7router, $on, $el } = ctx;
   const config = $f7?.config ?? (globalThis as any).config;
-  let form: BoundForm | null = null;
-  let unbindToggles = () => undefined as void;
   const pageEl = (): Element | null => $el?.value?.[0] ?? null;
+  const form = pageForm(pageEl, 'onboarding', onboardingRules, () => void submitProfile(), { passwordToggles: true });
 
   function centreToast(text: string, icon: string, color: string) {
     // fixed texts and icon names only: the toast builds its markup by concatenation
@@ -33,8 +30,7 @@ export default function OnboardingPage(_props: Record<string, unknown>, ctx: any
   }
 
   async function submitProfile() {
-    const formEl = pageEl()?.querySelector('form[name="onboarding"]') as HTMLFormElement | null;
-    const request = profileUpdate(formFields(formEl), currentUserDocumentId($f7.store.state.currentUser));
+    const request = profileUpdate(formFields(form.el()), currentUserDocumentId($f7.store.state.currentUser));
     if (!request) {
       centreToast(translate('error-occurred', DEFAULT_ERROR), 'exclamationmark_circle', 'red');
       return;
@@ -49,38 +45,17 @@ export default function OnboardingPage(_props: Record<string, unknown>, ctx: any
     $f7router.navigate('/home/', { reloadCurrent: true });
   }
 
-  function bindOnboardingForm() {
-    form?.destroy();
-    const formEl = pageEl()?.querySelector('form[name="onboarding"]') as HTMLFormElement | null;
-    form = bindFormRules(formEl, onboardingRules, () => void submitProfile());
-  }
-
-  $on('pageBeforeIn', () => {
-    scheduleAgreement(pageEl());
-    bindOnboardingForm();
-    unbindToggles();
-    unbindToggles = bindPasswordToggles(pageEl());
-  });
-  $on('pageBeforeRemove', () => {
-    form?.destroy();
-    form = null;
-    unbindToggles();
-  });
+  bindFormPage($on, pageEl, form);
 
   const onRefresh = pullToRefresh(ctx);
   const onInfinite = endOfContent(ctx);
 
-  const textRow = (o: { name: string; type: string; key: string; label: string; phKey: string; ph: string; attrs?: Record<string, string> }) => $h`
-    <li class="item-content item-input item-input-outline">
-      <div class="item-inner">
-        <div class="item-title item-floating-label" data-i18n="${o.key}">${o.label}</div>
-        <div class="item-input-wrap">
-          <input type="${o.type}" name="${o.name}" placeholder="${translate(o.phKey, o.ph)}"
-            inputmode="${o.attrs?.inputmode ?? ''}" pattern="${o.attrs?.pattern ?? ''}" />
-          <span class="input-clear-button"></span>
-        </div>
-      </div>
-    </li>`;
+  // no icons here; every field carries both attributes, empty where it has none
+  const textRow = (o: { name: string; type: string; key: string; label: string; phKey: string; ph: string; attrs?: Record<string, string> }) =>
+    inputRow($h, {
+      labelKey: o.key, label: o.label, type: o.type, name: o.name, placeholder: translate(o.phKey, o.ph),
+      inputmode: o.attrs?.inputmode ?? '', pattern: o.attrs?.pattern ?? '',
+    });
 
   return () => $h`
     <div class="page no-tabbar" data-name="onboarding">
@@ -91,7 +66,7 @@ export default function OnboardingPage(_props: Record<string, unknown>, ctx: any
       <div class="page-content ptr-content infinite-scroll-content" @ptr:refresh=${onRefresh} @infinite=${onInfinite}>
         <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
         <div class="account-column">
-          ${accountLogomark($h, config)}
+          ${logomark($h, config, 'account-logomark')}
           <form class="list list-strong no-hairlines" name="onboarding" id="onboarding" novalidate>
             <ul>
               <li class="onboarding-names">
@@ -102,15 +77,7 @@ export default function OnboardingPage(_props: Record<string, unknown>, ctx: any
               </li>
               ${textRow({ name: 'phoneNumber', type: 'tel', key: 'mobile-number', label: 'Phone Number', phKey: 'enter-your-phone-number', ph: 'Enter your phone number', attrs: { inputmode: 'tel', pattern: '\\S*' } })}
               ${textRow({ name: 'email', type: 'email', key: 'email', label: 'Email', phKey: 'enter-your-email', ph: 'Enter your email', attrs: { inputmode: 'email', pattern: '\\S*' } })}
-              <li class="item-content item-input item-input-outline">
-                <div class="item-inner">
-                  <div class="item-title item-floating-label" data-i18n="password">Password</div>
-                  <div class="item-input-wrap password-wrap">
-                    <input type="password" name="password" placeholder="${translate('enter-your-password', 'Enter your password')}" />
-                    ${passwordToggle($h, translate)}
-                  </div>
-                </div>
-              </li>
+              ${passwordRow($h, { labelKey: 'password', label: 'Password', name: 'password', placeholder: translate('enter-your-password', 'Enter your password') })}
               ${textRow({ name: 'date_of_birth', type: 'date', key: 'dob', label: 'Enter date of birth', phKey: 'enter-your-dob', ph: 'Enter your date of birth' })}
               <li class="item-content item-input gender-item">
                 <div class="item-inner">

@@ -8,7 +8,8 @@ import {
 import { createCountdown } from './countdown';
 import { createNumericKeypad, type Keypad } from './keypad';
 import { refusalMessage } from './account-outcome';
-import { agreementLine, endOfContent, openInFor, pullToRefresh, refusalBox, scheduleAgreement, showRefusal } from './account-page-kit';
+import { agreementLine, endOfContent, refusalBox, showRefusal } from './account-page-kit';
+import { openInFor, pullToRefresh, scheduleAgreement } from './shared-parts';
 
 function hasUser(result: unknown): boolean {
   return Boolean(result && typeof result === 'object' && (result as { user?: unknown }).user);

@@ -3,12 +3,13 @@
 import { safeRedirectPath } from '../../shell/redirect';
 import { clearProviderSignIn, isProviderSignInPending } from '../../shell/pending-sign-in';
 import { hasSignedInUser, queryText } from './sign-in-rules';
+import { pullToRefresh } from './shared-parts';
 import './signin.css';
 
 type Problem = 'none' | 'not-started' | 'refused';
 
 export default function ProviderRedirectPage(_props: Record<string, unknown>, ctx: any) {
-  const { $h, $f7, $f7route, $f7router, $store, $on } = ctx;
+  const { $h, $f7route, $f7router, $store, $on } = ctx;
   let problem: Problem = 'none';
   let running = false;
 
@@ -46,14 +47,7 @@ export default function ProviderRedirectPage(_props: Record<string, unknown>, ct
     (e.target as HTMLElement).style.display = 'none';
   }
 
-  function onRefresh(e: Event) {
-    const ptr = e.target as Element;
-    setTimeout(() => {
-      ctx.$update();
-      $f7?.ptr?.done?.(ptr);
-      $f7router?.refreshPage?.();
-    }, 100);
-  }
+  const onRefresh = pullToRefresh(ctx);
 
   return () => $h`
     <div class="page no-navbar no-sidebar no-tabbar no-toolbar page-with-strong-bg" data-name="under-maintenance">

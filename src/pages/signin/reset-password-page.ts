@@ -6,11 +6,9 @@ import { hasUserSession } from '../../store/state';
 import { resetBody } from './account-forms';
 import { refusalMessage } from './account-outcome';
 import { resetPasswordRules } from './account-form-rules';
-import { bindFormRules, type BoundForm } from './form-binding';
-import {
-  agreementLine, bindPasswordToggles, endOfContent, formFields, passwordToggle, pullToRefresh, refusalBox,
-  scheduleAgreement, showRefusal,
-} from './account-page-kit';
+import { bindFormPage, pageForm } from './form-binding';
+import { agreementLine, endOfContent, formFields, refusalBox, showRefusal } from './account-page-kit';
+import { passwordRow, pullToRefresh } from './shared-parts';
 
 function queryCode(value: unknown): string | null {
   const v = Array.isArray(value) ? value[0] : value;
@@ -20,14 +18,12 @@ function queryCode(value: unknown): string | null {
 export default function ResetPasswordPage(_props: Record<string, unknown>, ctx: any) {
   const { $h, $f7, $f7route, $f7router, $on, $el } = ctx;
   const code = queryCode($f7route?.query?.code);
-  let form: BoundForm | null = null;
-  let unbindToggles = () => undefined as void;
   const pageEl = (): Element | null => $el?.value?.[0] ?? null;
+  const form = pageForm(pageEl, 'reset-password', resetPasswordRules, () => void submitReset(), { passwordToggles: true });
 
   async function submitReset() {
-    const formEl = pageEl()?.querySelector('form[name="reset-password"]') as HTMLFormElement | null;
     showRefusal(pageEl(), null);
-    const result = await $f7.store.dispatch('resetPassword', resetBody(formFields(formEl), code));
+    const result = await $f7.store.dispatch('resetPassword', resetBody(formFields(form.el()), code));
     const refused = refusalMessage(result);
     if (refused) {
       // the password was not changed: the form stays filled for another try
@@ -47,38 +43,10 @@ export default function ResetPasswordPage(_props: Record<string, unknown>, ctx: 
     $f7router.navigate('/login/', { reloadCurrent: true, reloadAll: true, clearPreviousHistory: true });
   }
 
-  function bindNewPasswordForm() {
-    form?.destroy();
-    const formEl = pageEl()?.querySelector('form[name="reset-password"]') as HTMLFormElement | null;
-    form = bindFormRules(formEl, resetPasswordRules, () => void submitReset());
-  }
-
-  $on('pageBeforeIn', () => {
-    scheduleAgreement(pageEl());
-    bindNewPasswordForm();
-    unbindToggles();
-    unbindToggles = bindPasswordToggles(pageEl());
-  });
-  $on('pageBeforeRemove', () => {
-    form?.destroy();
-    form = null;
-    unbindToggles();
-  });
+  bindFormPage($on, pageEl, form);
 
   const onRefresh = pullToRefresh(ctx);
   const onInfinite = endOfContent(ctx);
-
-  const passwordRow = (name: string, key: string, label: string, placeholder: string) => $h`
-    <li class="item-content item-input item-input-outline">
-      <div class="item-media"><i class="icon f7-icons">lock</i></div>
-      <div class="item-inner">
-        <div class="item-title item-floating-label" data-i18n="${key}">${label}</div>
-        <div class="item-input-wrap password-wrap">
-          <input type="password" name="${name}" placeholder="${placeholder}" />
-          ${passwordToggle($h, translate)}
-        </div>
-      </div>
-    </li>`;
 
   return () => $h`
     <div class="page no-sidebar no-tabbar" data-name="reset-password">
@@ -92,8 +60,8 @@ export default function ResetPasswordPage(_props: Record<string, unknown>, ctx: 
           <p data-i18n="reset-password-instruction">Your email address has been verified. You can now reset your password.</p>
           <form class="list list-strong no-hairlines" name="reset-password" id="reset-password" novalidate>
             <ul>
-              ${passwordRow('password', 'password', 'Password', translate('enter-your-password', 'Enter your password'))}
-              ${passwordRow('confirm_password', 're-password', 'Re-type Password', translate('enter-your-confirm-password', 'Enter your confirm password'))}
+              ${passwordRow($h, { icon: 'lock', labelKey: 'password', label: 'Password', name: 'password', placeholder: translate('enter-your-password', 'Enter your password') })}
+              ${passwordRow($h, { icon: 'lock', labelKey: 're-password', label: 'Re-type Password', name: 'confirm_password', placeholder: translate('enter-your-confirm-password', 'Enter your confirm password') })}
             </ul>
             ${agreementLine($h)}
             ${refusalBox($h)}

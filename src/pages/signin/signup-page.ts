@@ -11,12 +11,10 @@ import {
 import { registrationBody } from './account-forms';
 import { refusalMessage } from './account-outcome';
 import { signupRules } from './account-form-rules';
-import { bindFormRules, type BoundForm } from './form-binding';
-import { createCountryPicker } from './country-picker';
-import {
-  accountLogomark, bindPasswordToggles, endOfContent, formFields, openInFor, passwordToggle, pullToRefresh,
-  refusalBox, showRefusal,
-} from './account-page-kit';
+import { pageForm } from './form-binding';
+import { countryPickerSlot, dialRow } from './country-picker';
+import { barePage, endOfContent, formFields, refusalBox, showRefusal } from './account-page-kit';
+import { inputRow, openInFor, outlinedRow, passwordRow, pullToRefresh } from './shared-parts';
 
 /** The directory's list address: only the fields the picker reads. */
 export function countriesAddress(rootEndpoint: string): string {
@@ -30,27 +28,19 @@ export default function SignupPage(_props: Record<string, unknown>, ctx: any) {
   // null: not loaded yet; []: the directory failed (or answered nothing usable)
   let options: DialCodeOption[] | null = null;
   let chosen = DEFAULT_DIAL_CODE;
-  let picker: any = null;
-  let form: BoundForm | null = null;
-  let loadRun = 0;
-  let unbindToggles = () => undefined as void;
+  const picker = countryPickerSlot();
 
   const pageEl = (): Element | null => $el?.value?.[0] ?? null;
+  const form = pageForm(pageEl, 'signup', signupRules, () => void submitSignup(), { passwordToggles: true });
   const chosenOption = () => options?.find((o) => o.value === chosen) ?? null;
 
-  function destroyPicker() {
-    picker?.destroy?.();
-    picker = null;
-  }
-
   async function loadSignupDialCodes() {
-    const run = ++loadRun;
-    destroyPicker();
+    const latest = picker.begin();
     options = null;
     await $update();
     const root = config?.restCountries?.rootEndpoint ?? deployment.countriesUrl;
     const result = await requestClient.send({ url: countriesAddress(root) });
-    if (run !== loadRun) return;
+    if (!latest()) return;
     if (!result.ok) {
       options = [];
       await $update();
@@ -62,7 +52,7 @@ export default function SignupPage(_props: Record<string, unknown>, ctx: any) {
     await $update();
     const el = pageEl()?.querySelector('.smart-select-country');
     if (!el || !options.length) return;
-    picker = await createCountryPicker({
+    await picker.attach({
       app: $f7,
       el,
       title: 'Select Country',
@@ -72,14 +62,12 @@ export default function SignupPage(_props: Record<string, unknown>, ctx: any) {
         if (options?.some((o) => o.value === value)) chosen = value;
         void $update();
       },
-    });
-    if (run !== loadRun) destroyPicker();
+    }, latest);
   }
 
   async function submitSignup() {
-    const formEl = pageEl()?.querySelector('form[name="signup"]') as HTMLFormElement | null;
     showRefusal(pageEl(), null);
-    const body = registrationBody(formFields(formEl), generateRandomString(16));
+    const body = registrationBody(formFields(form.el()), generateRandomString(16));
     const result = await $f7.store.dispatch('signupUser', body);
     const refused = refusalMessage(result);
     if (refused) {
@@ -91,24 +79,13 @@ export default function SignupPage(_props: Record<string, unknown>, ctx: any) {
     $f7router.navigate('/login/', { reloadCurrent: true });
   }
 
-  function bindSignupForm() {
-    form?.destroy();
-    const formEl = pageEl()?.querySelector('form[name="signup"]') as HTMLFormElement | null;
-    form = bindFormRules(formEl, signupRules, () => void submitSignup());
-  }
-
   $on('pageBeforeIn', () => {
     void loadSignupDialCodes();
-    bindSignupForm();
-    unbindToggles();
-    unbindToggles = bindPasswordToggles(pageEl());
+    form.bind();
   });
   $on('pageBeforeRemove', () => {
-    loadRun += 1;
-    destroyPicker();
-    form?.destroy();
-    form = null;
-    unbindToggles();
+    picker.end();
+    form.release();
   });
 
   const onRefresh = pullToRefresh(ctx);
@@ -126,86 +103,46 @@ export default function SignupPage(_props: Record<string, unknown>, ctx: any) {
           <span>An error occured while loading dialing codes. Tap the icon to retry.</span>
         </div>`;
     }
-    const current = chosenOption();
-    return $h`
-      <div class="dial-row">
-        <a class="smart-select smart-select-country" href="#">
-          <select name="country">
-            ${options.map((o) => $h`<option value="${o.value}" data-option-image="${o.flag}" selected=${o.value === chosen}>${o.text}</option>`)}
-          </select>
-          <img class="country-flag" src="${current?.flag ?? ''}" alt="" height="16" />
-          <span class="country-code">${current?.code ?? ''}</span>
-        </a>
-        <input type="tel" name="phoneNumber" inputmode="tel" placeholder="${translate('enter-your-phone-number', 'Enter your phone number')}" />
-        <span class="input-clear-button"></span>
-      </div>`;
+    return dialRow(
+      $h,
+      chosenOption(),
+      options.map((o) => $h`<option value="${o.value}" data-option-image="${o.flag}" selected=${o.value === chosen}>${o.text}</option>`),
+      $h`<input type="tel" name="phoneNumber" inputmode="tel" placeholder="${translate('enter-your-phone-number', 'Enter your phone number')}" />`,
+    );
   }
 
   return () => {
     const openIn = openInFor($f7);
     const auth = config?.navigation?.authentication ?? {};
     const guest = auth.required === true && auth.guestAccess === true;
-    return $h`
-      <div class="page no-navbar no-toolbar no-sidebar no-tabbar" data-name="signup">
-        <div class="page-content ptr-content infinite-scroll-content" @ptr:refresh=${onRefresh} @infinite=${onInfinite}>
-          <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
-          <div class="account-column">
-            ${accountLogomark($h, config)}
-            <form class="list list-strong no-hairlines" name="signup" id="signup" novalidate>
-              <ul>
-                <li class="item-content item-input item-input-outline">
-                  <div class="item-media"><i class="icon f7-icons">person</i></div>
-                  <div class="item-inner">
-                    <div class="item-title item-floating-label" data-i18n="name">Name</div>
-                    <div class="item-input-wrap">
-                      <input type="text" name="firstName" placeholder="${translate('enter-your-name', 'Enter your name')}" />
-                      <span class="input-clear-button"></span>
-                    </div>
-                  </div>
-                </li>
-                <li class="item-content item-input item-input-outline">
-                  <div class="item-media"><i class="icon f7-icons">phone</i></div>
-                  <div class="item-inner">
-                    <div class="item-input-wrap mobile-row">${mobileRow()}</div>
-                  </div>
-                </li>
-                <li class="item-content item-input item-input-outline">
-                  <div class="item-media"><i class="icon f7-icons">envelope</i></div>
-                  <div class="item-inner">
-                    <div class="item-title item-floating-label" data-i18n="email">Email</div>
-                    <div class="item-input-wrap">
-                      <input type="email" name="email" inputmode="email" placeholder="${translate('enter-your-email', 'Enter your email')}" />
-                      <span class="input-clear-button"></span>
-                    </div>
-                  </div>
-                </li>
-                <li class="item-content item-input item-input-outline">
-                  <div class="item-media"><i class="icon f7-icons">lock</i></div>
-                  <div class="item-inner">
-                    <div class="item-input-wrap password-wrap">
-                      <input type="password" name="password" placeholder="${translate('enter-your-password', 'Enter your password')}" />
-                      ${passwordToggle($h, translate)}
-                    </div>
-                  </div>
-                </li>
-              </ul>
-              ${refusalBox($h)}
-              <div class="block">
-                <button type="submit" class="button button-large button-fill" data-i18n="sign-up">Sign Up</button>
-              </div>
-            </form>
-            <div class="block account-agreement">
-              By signing up, you agree to Quelvo 's <a href="/terms/" data-open-in="${openIn}">Terms of Use</a>, <a href="/privacy-policy/" data-open-in="${openIn}">Privacy Policy</a> and <a href="/cookie-policy/" data-open-in="${openIn}">Cookie Policy</a>.
-            </div>
-            <div class="account-divider"><span data-i18n="or">OR</span></div>
-            ${guest
-              ? $h`<div class="block"><a href="/home/" class="button button-large button-fill color-green guest-button" data-reload-current="true"><i class="icon f7-icons">person_crop_circle</i> Continue as Guest</a></div>`
-              : ''}
-            <div class="block account-foot">
-              <span data-i18n="already-account">Already have an account?</span> <a href="/login/" data-i18n="log-in">Log In</a>
-            </div>
-          </div>
+    return barePage($h, { name: 'signup', config, onRefresh, onInfinite }, $h`
+      <form class="list list-strong no-hairlines" name="signup" id="signup" novalidate>
+        <ul>
+          ${inputRow($h, {
+            icon: 'person', labelKey: 'name', label: 'Name',
+            type: 'text', name: 'firstName', placeholder: translate('enter-your-name', 'Enter your name'),
+          })}
+          ${outlinedRow($h, { icon: 'phone' }, mobileRow(), 'mobile-row')}
+          ${inputRow($h, {
+            icon: 'envelope', labelKey: 'email', label: 'Email',
+            type: 'email', name: 'email', inputmode: 'email', placeholder: translate('enter-your-email', 'Enter your email'),
+          })}
+          ${passwordRow($h, { icon: 'lock', name: 'password', placeholder: translate('enter-your-password', 'Enter your password') })}
+        </ul>
+        ${refusalBox($h)}
+        <div class="block">
+          <button type="submit" class="button button-large button-fill" data-i18n="sign-up">Sign Up</button>
         </div>
-      </div>`;
+      </form>
+      <div class="block account-agreement">
+        By signing up, you agree to Quelvo 's <a href="/terms/" data-open-in="${openIn}">Terms of Use</a>, <a href="/privacy-policy/" data-open-in="${openIn}">Privacy Policy</a> and <a href="/cookie-policy/" data-open-in="${openIn}">Cookie Policy</a>.
+      </div>
+      <div class="account-divider"><span data-i18n="or">OR</span></div>
+      ${guest
+        ? $h`<div class="block"><a href="/home/" class="button button-large button-fill color-green guest-button" data-reload-current="true"><i class="icon f7-icons">person_crop_circle</i> Continue as Guest</a></div>`
+        : ''}
+      <div class="block account-foot">
+        <span data-i18n="already-account">Already have an account?</span> <a href="/login/" data-i18n="log-in">Log In</a>
+      </div>`);
   };
 }

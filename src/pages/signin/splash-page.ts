@@ -2,6 +2,7 @@
 // the home page.
 import { defineLottiePlayer } from '../../shell/lottie-player';
 import { splashTarget } from './sign-in-rules';
+import { pullToRefresh } from './shared-parts';
 import './signin.css';
 
 defineLottiePlayer();
@@ -38,14 +39,7 @@ export default function SplashPage(_props: Record<string, unknown>, ctx: any) {
   $on('pageBeforeOut', clearTimers);
   $on('pageBeforeRemove', clearTimers);
 
-  function onRefresh(e: Event) {
-    const ptr = e.target as Element;
-    setTimeout(() => {
-      ctx.$update();
-      $f7?.ptr?.done?.(ptr);
-      $f7router?.refreshPage?.();
-    }, 100);
-  }
+  const onRefresh = pullToRefresh(ctx);
 
   const animation = `${lottieRoot}notesWithPlus.lottie`;
   return () => $h`

@@ -1,7 +1,8 @@
 // E-mail check: tells the user where the reset e-mail went and offers web-mail links.
 import { defineLottiePlayer } from '../../shell/lottie-player';
 import { openExternalUrl } from '../../shell/links';
-import { endOfContent, pullToRefresh } from './account-page-kit';
+import { endOfContent } from './account-page-kit';
+import { pullToRefresh } from './shared-parts';
 import { loadComponents } from '../../shell/framework';
 
 /** The web-mail services of the mail sheet, in the order shown. */

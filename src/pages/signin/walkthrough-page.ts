@@ -13,6 +13,7 @@ import {
   walkthroughCitiesQuery,
   walkthroughTarget,
 } from './sign-in-rules';
+import { pullToRefresh } from './shared-parts';
 import 'framework7/components/swiper/css';
 import 'framework7/components/radio/css';
 import 'framework7/components/chip/css';
@@ -152,14 +153,7 @@ export default function WalkthroughPage(_props: Record<string, unknown>, ctx: an
     swiper = null;
   });
 
-  function onRefresh(e: Event) {
-    const ptr = e.target as Element;
-    setTimeout(() => {
-      ctx.$update();
-      $f7?.ptr?.done?.(ptr);
-      $f7router?.refreshPage?.();
-    }, 100);
-  }
+  const onRefresh = pullToRefresh(ctx);
 
   function onInfinite() {
     setTimeout(() => {
