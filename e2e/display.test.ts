@@ -61,10 +61,20 @@ test.describe('theming, zoom and language at start', () => {
     const isDark = () => page.evaluate(() => document.documentElement.classList.contains('dark'));
     await expect.poll(isDark).toBe(true);
     expect(await page.evaluate(() => (window as any).app.theming.currentMode())).toBe('dark');
-    await page.emulateMedia({ colorScheme: 'light' });
-    await expect.poll(isDark).toBe(false);
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await expect.poll(isDark).toBe(true);
+    // headless Chromium now and then drops the change event of an emulated scheme (about one
+    // run in twenty here): a scheme that was not followed is emulated once more
+    const deviceScheme = async (scheme: 'light' | 'dark') => {
+      await page.emulateMedia({ colorScheme: scheme });
+      try {
+        await expect.poll(isDark, { timeout: 2000 }).toBe(scheme === 'dark');
+      } catch {
+        await page.emulateMedia({ colorScheme: scheme === 'dark' ? 'light' : 'dark' });
+        await page.emulateMedia({ colorScheme: scheme });
+        await expect.poll(isDark).toBe(scheme === 'dark');
+      }
+    };
+    await deviceScheme('light');
+    await deviceScheme('dark');
     await page.evaluate(() => (window as any).app.theming.changeMode('light'));
     await page.emulateMedia({ colorScheme: 'dark' });
     expect(await isDark()).toBe(false);

@@ -423,6 +423,8 @@ test.describe('Google in the native app', () => {
     await appReady(page);
     const redirectPage = page.locator('.page-current[data-name="under-maintenance"]');
     await expect(redirectPage.locator('.redirect-problem')).toHaveText(/not started from this app/);
+    // the picture resolves against the host page's base address, also on this nested route
+    await expect.poll(() => redirectPage.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
     expect(api.filter((r) => r.path.includes('google/callback'))).toHaveLength(0);
     expect(await page.evaluate(() => localStorage.getItem('isUserLoggedIn'))).not.toBe('true');
   });
