@@ -282,12 +282,12 @@ test.describe('forms', () => {
   test('a plain select opens a popup list on first tap, sets the value and fires change', async ({ page }) => {
     await start(page);
     await intoPage(page, formMarkup);
-    await page.evaluate(() => {
+    await page.evaluate(async () => {
       const app = (window as any).app;
       const el = app.views.main.router.currentPageEl;
-      // what the shell does on every pageAfterIn
-      app.fakeSmartSelectLook({ el });
-      app.lazySmartSelectInit({ el });
+      // what the shell does on every pageAfterIn (the enhancers arrive with their module)
+      await app.fakeSmartSelectLook({ el });
+      await app.lazySmartSelectInit({ el });
       (window as any).__changes = [];
       document.querySelector('select[name="gender"]')!.addEventListener('change', (e) => (window as any).__changes.push((e.target as HTMLSelectElement).value));
     });

@@ -38,10 +38,14 @@ const formFieldsLater =
   <K extends 'validateForm' | 'DynamicSmartSelect' | 'DynamicSmartSelectOld' | 'loadFormValidation'>(name: K) =>
   (...args: unknown[]): Promise<unknown> =>
     formFields().then((m) => (m[name] as (...a: unknown[]) => unknown)(...args));
+// these answer nothing; the promise only says when the enhancer has run (it never fails)
 const formFieldsVoid =
   <K extends 'fakeSmartSelectLook' | 'lazySmartSelectInit' | 'forceCheckFloatingLabels'>(name: K) =>
-  (...args: unknown[]): void =>
-    void formFields().then((m) => (m[name] as (...a: unknown[]) => unknown)(...args), () => undefined);
+  (...args: unknown[]): Promise<void> =>
+    formFields().then(
+      (m) => void (m[name] as (...a: unknown[]) => unknown)(...args),
+      () => undefined,
+    );
 const formValidator = {
   initialize: (...args: unknown[]): void =>
     void formFields().then((m) => m.formValidator.initialize(...(args as [unknown])), () => undefined),
