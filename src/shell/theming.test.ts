@@ -86,6 +86,20 @@ describe('theming', () => {
     expect(storage.map.size).toBe(0);
   });
 
+  it.each([
+    ['light, then system on a dark device', ['light', 'system'], true, 'dark'],
+    ['light, then system on a light device', ['light', 'system'], false, ''],
+    ['dark, then light', ['dark', 'light'], false, 'light'],
+    ['system, then dark', ['system', 'dark'], false, 'dark'],
+  ])('root classes after %s', async (_name, modes, darkDevice, classes) => {
+    setPlatformSeam(createRecordingPlatform({ platform: 'web' }));
+    const app = fakeApp(darkDevice);
+    const t = createTheming({ app, store: { dispatch: async () => undefined }, storage: memoryStorage() });
+    t.config = app.config.theming;
+    for (const mode of modes) await t.changeMode(mode);
+    expect(document.documentElement.className).toBe(classes);
+  });
+
   it('a failing bar call ends the change before the setter and the storage, without rejecting', async () => {
     const fake = createRecordingPlatform({ platform: 'android' });
     fake.fail('StatusBar', 'setStyle', new Error('no bar'));

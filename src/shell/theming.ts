@@ -116,6 +116,8 @@ export function createTheming(deps: { app?: any; store?: any; storage?: KeyStore
         if (app?.params) app.params.autoDarkMode = false;
         scheme = mode;
       } else {
+        // the device decides from now on: a forced "light" from earlier must not stay behind
+        root.classList.remove('light');
         app?.setDarkMode?.('auto');
         if (app?.params) app.params.autoDarkMode = true;
         scheme = app?.darkMode || root.classList.contains('dark') ? 'dark' : 'light';
