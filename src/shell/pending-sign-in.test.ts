@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clearProviderSignIn, isProviderSignInPending, markProviderSignInStarted } from './pending-sign-in';
+import { clearProviderSignIn, isProviderRedirectPath, isProviderSignInPending, markProviderSignInStarted } from './pending-sign-in';
 
 function memoryStorage() {
   const m = new Map<string, string>();
@@ -32,4 +32,17 @@ describe('pending provider sign-in', () => {
     s.setItem('quelvo_Provider_Sign_In_Started', 'yes');
     expect(isProviderSignInPending(s, T)).toBe(false);
   });
+});
+
+describe('the provider redirect route, matched as the router matches it', () => {
+  it.each([
+    ['/connect/google/redirect', true],
+    ['/connect/google/redirect/', true],
+    ['/connect/google/redirect?access_token=x', true],
+    ['/Connect/Google/REDIRECT', true],
+    ['/CONNECT/facebook/Redirect/?access_token=x', true],
+    ['/connect/google/redirect/more', false],
+    ['/connect//redirect', false],
+    ['/about/', false],
+  ])('%s: %s', (path, expected) => expect(isProviderRedirectPath(path)).toBe(expected));
 });

@@ -31,7 +31,10 @@ export function consumeProviderSignIn(storage: Store, now: number = Date.now()):
   return pending;
 }
 
-/** The identity provider's redirect route, "/connect/:providerName/redirect". */
+/**
+ * The identity provider's redirect route, "/connect/:providerName/redirect". The router
+ * matches paths without regard to case, so this check does too.
+ */
 export function isProviderRedirectPath(path: string): boolean {
-  return /^\/connect\/[^/]+\/redirect\/?$/.test(path.split(/[?#]/)[0]);
+  return /^\/connect\/[^/]+\/redirect\/?$/i.test(path.split(/[?#]/)[0]);
 }
