@@ -1,4 +1,6 @@
 // Makes a search field or a heading look as if someone typed a series of suggestions.
+import { loadSanitizer, sanitizeHtml } from './sanitize';
+
 export interface TypingTimings {
   typeSpeed?: number;
   deleteSpeed?: number;
@@ -93,6 +95,7 @@ export function startTypingPlaceholder(
   };
   cancel();
   if (!texts?.length) return;
+  if (mode === 'innerHtml') void loadSanitizer();
   const t = typingTimings(timings);
   const fresh = () => shuffled(texts);
   let state: TypingState = { phrases: fresh(), index: 0, shown: 0, deleting: false };
@@ -100,7 +103,8 @@ export function startTypingPlaceholder(
 
   const show = (text: string) => {
     if (!el) return;
-    if (mode === 'innerHtml') el.innerHTML = text;
+    // phrases come from the language files: as content they pass the shared sanitiser
+    if (mode === 'innerHtml') el.innerHTML = sanitizeHtml(text);
     else el.setAttribute('placeholder', text);
   };
 
