@@ -155,6 +155,21 @@ describe('language service', () => {
     expect(app.count('pageBeforeIn')).toBe(hooks);
   });
 
+  it('a page coming in localises the whole document once, markup outside the page included', async () => {
+    await initializeWithResources(app, { en: EN, ur: UR, hi: HI });
+    await i18n.changeLanguage('hi');
+    await i18n.changeLanguage('ur');
+    document.body.innerHTML = '<div class="panel"><span data-i18n="home">Home</span></div><div class="page"></div>';
+    const texts: string[] = [];
+    const span = document.querySelector('.panel span')!;
+    new MutationObserver(() => texts.push(span.textContent ?? '')).observe(span, { childList: true, characterData: true, subtree: true });
+    app.emit('pageBeforeIn', { el: document.querySelector('.page') });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(span.textContent).toBe('ہوم');
+    expect(texts).toEqual(['ہوم']);
+    document.body.innerHTML = '';
+  });
+
   it('a slower earlier change does not override a later one', async () => {
     await initializeWithResources(app, { en: EN, ur: UR, hi: HI });
     const first = i18n.changeLanguage('ur');

@@ -267,7 +267,9 @@ export const i18n = {
     if (dirChanged) closeLanguagePage(app);
     if (!pageHookRegistered && app?.on) {
       pageHookRegistered = true;
-      app.on('pageBeforeIn', (page: any) => localize(page?.el ?? document.body));
+      // the whole document: markup re-rendered outside the incoming page (side menu, tab bar,
+      // other views) is brought back into the language too
+      app.on('pageBeforeIn', () => localize());
     }
   },
 
