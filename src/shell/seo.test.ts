@@ -20,6 +20,8 @@ describe('titleFromPath', () => {
     ['/HTMLPage/', 'HTML Page'],
     ['/snake_case_path/', 'Snake Case Path'],
     ['/login/?redirect=%2Fcart', 'Login'],
+    ['/doctors/detail/3/dr_mehta-clinic', 'Dr_mehta Clinic'],
+    ['/labs/detail/9/(city)-lab.2', '(City) Lab.2'],
   ])('%j gives %j', (path, title) => expect(titleFromPath(path)).toBe(title));
 });
 

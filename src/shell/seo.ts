@@ -4,8 +4,9 @@ const DEFAULT_TITLE = 'Quelvo';
 const SLUG_TITLED = ['/clinics/detail/', '/hospitals/detail/', '/labs/detail/', '/doctors/detail/', '/articles-details'];
 const TITLE_UNCHANGED = ['', '/', '/sidebar/', '/sidebar', 'sidebar'];
 
+// a word begins at the start or after a blank or other non-word character ("_" is a word character)
 const capitalizeWords = (text: string) =>
-  text.replace(/(^|[^A-Za-z0-9])([A-Za-z0-9])/g, (_m, before: string, c: string) => before + c.toUpperCase());
+  text.replace(/(^|[^A-Za-z0-9_])([A-Za-z0-9])/g, (_m, before: string, c: string) => before + c.toUpperCase());
 
 /** The readable title of a path ("/my-appointment/" gives "My Appointment"). */
 export function titleFromPath(path: string | null | undefined): string {
