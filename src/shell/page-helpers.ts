@@ -13,6 +13,7 @@ import {
 } from './enhancers';
 import type { PageLike } from './form-fields';
 import { defineLottiePlayer } from './lottie-player';
+import { wordpress } from './wordpress';
 import { loadSanitizer, sanitizeHtml } from './sanitize';
 import { clearApiCacheWhenSignedOut } from './offline-cache';
 import './page-helpers.css';
@@ -96,6 +97,7 @@ export function installPageHelpers(app: any): void {
     syntaxHighlighter,
     chip,
     note,
+    wordpress,
     formValidator,
     loadFormValidation: formFieldsLater('loadFormValidation'),
     validateForm: formFieldsLater('validateForm'),
