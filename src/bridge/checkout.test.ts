@@ -137,15 +137,27 @@ describe('payWithRazorpay', () => {
 });
 
 describe('PayU1', () => {
+  const transaction = { key: 'k', txnid: 't', productinfo: 'p', amount: '5', email: 'e', firstname: 'f', lastname: '', phone: '9', surl: 's', furl: 'u', hash: 'h' };
+
   it('posts the hidden fields in order to the hosted form', () => {
     const submit = vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
-    PayU1({ transaction: { key: 'k', txnid: 't', productinfo: 'p', amount: '5', email: 'e', firstname: 'f', lastname: '', phone: '9', surl: 's', furl: 'u', hash: 'h' } });
+    PayU1({ transaction }, document, 'https://payu.example/_payment');
     const form = document.body.querySelector('form')!;
     expect(form.method.toLowerCase()).toBe('post');
+    expect(form.action).toBe('https://payu.example/_payment');
     expect([...form.querySelectorAll('input')].map((i) => `${i.name}=${i.value}`)).toEqual([
       'key=k', 'txnid=t', 'productinfo=p', 'amount=5', 'email=e', 'firstname=f', 'lastname=', 'phone=9', 'surl=s', 'furl=u', 'hash=h',
     ]);
     expect(submit).toHaveBeenCalled();
     form.remove();
+    submit.mockRestore();
+  });
+
+  it('without a configured form address posts nothing (the hash never goes to this page)', () => {
+    const submit = vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
+    PayU1({ transaction }, document, '');
+    expect(document.body.querySelector('form')).toBeNull();
+    expect(submit).not.toHaveBeenCalled();
+    submit.mockRestore();
   });
 });

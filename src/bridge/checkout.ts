@@ -144,15 +144,20 @@ export function PayU(reply: { transaction?: PayuTransaction } | null | undefined
 
 export const PAYU_FORM_FIELDS = ['key', 'txnid', 'productinfo', 'amount', 'email', 'firstname', 'lastname', 'phone', 'surl', 'furl', 'hash'] as const;
 
-/** PayU's hosted payment form (the gateway's test environment unless the deployment names one). */
-// PayU's hosted form of its test environment unless the deployment names another
-export const PAYU_FORM_ENDPOINT: string = deployment.payuFormUrl || 'https://test.payu.in/_payment';
-
-export function PayU1(reply: { transaction?: Partial<PayuTransaction> } | null | undefined, doc: Document = document): void {
+/**
+ * PayU's hosted payment form, at the address the deployment names. Without one nothing is
+ * posted: a form without a target would send the transaction and its hash to this page.
+ */
+export function PayU1(
+  reply: { transaction?: Partial<PayuTransaction> } | null | undefined,
+  doc: Document = document,
+  endpoint: string = deployment.payuFormUrl,
+): void {
+  if (!endpoint) return;
   const t = reply?.transaction ?? {};
   const form = doc.createElement('form');
   form.method = 'POST';
-  form.action = PAYU_FORM_ENDPOINT;
+  form.action = endpoint;
   for (const name of PAYU_FORM_FIELDS) {
     const input = doc.createElement('input');
     input.type = 'hidden';
