@@ -1,9 +1,15 @@
 // @vitest-environment jsdom
-import { describe, expect, it, beforeAll } from 'vitest';
-import { globalSheetMarkup, sheetIconMarkup, sheetOpensOn, type GlobalSheetOptions } from './global-sheet';
+import { describe, expect, it, beforeAll, afterEach, vi } from 'vitest';
+import { globalSheetMarkup, sheetIconMarkup, sheetOpensOn, showGlobalSheet, type GlobalSheetOptions } from './global-sheet';
 import { loadSanitizer as loadSanitizerForTests } from './sanitize';
 
 beforeAll(() => loadSanitizerForTests());
+
+// the sheet component's load, held back or let through by each test
+const componentLoads: Array<() => void> = [];
+vi.mock('./framework', () => ({
+  loadComponents: () => new Promise<void>((resolve) => componentLoads.push(resolve)),
+}));
 
 const FOLDER = 'http://127.0.0.1:4173/static/custom/lottie/';
 
@@ -83,5 +89,42 @@ describe('globalSheetMarkup', () => {
     expect(el.querySelector('.global-sheet-description')!.innerHTML).toBe('<a>Allow</a>');
     expect(el.querySelector('.global-action-btn')!.innerHTML).toBe('Allow');
     expect(el.querySelectorAll('script')).toHaveLength(0);
+  });
+});
+
+describe('showGlobalSheet', () => {
+  afterEach(() => {
+    delete (globalThis as any).app;
+    document.body.innerHTML = '';
+    componentLoads.length = 0;
+  });
+
+  it('leaves the later of two close calls on screen, whichever load finishes first', async () => {
+    const opened: string[] = [];
+    (globalThis as any).app = {
+      sheet: {
+        create: ({ content }: { content: string }) => {
+          const holder = document.createElement('div');
+          holder.innerHTML = content;
+          const el = holder.firstElementChild as HTMLElement;
+          return {
+            el,
+            open: () => {
+              document.body.appendChild(el);
+              opened.push(el.querySelector('.global-sheet-title')!.textContent!);
+            },
+            close: () => undefined,
+          };
+        },
+      },
+    };
+    showGlobalSheet({ title: 'Location', isAllPlatform: true });
+    showGlobalSheet({ title: 'Notifications', isAllPlatform: true });
+    componentLoads[1]();
+    await new Promise((r) => setTimeout(r, 0));
+    componentLoads[0]();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(opened).toEqual(['Notifications']);
+    expect(document.querySelectorAll('#globalSheet')).toHaveLength(1);
   });
 });

@@ -86,11 +86,17 @@ export function globalSheetMarkup(o: GlobalSheetOptions, assetUrl: string): stri
 </div>`;
 }
 
+let lastCall = 0;
+
 export function showGlobalSheet(given: GlobalSheetOptions): void {
   // the texts may carry markup: open once the sanitiser is there (or escaped if it never
   // comes), with the sheet component that loads with the first sheet
+  const call = ++lastCall;
   const sheetReady = loadComponents(() => import('./sheet-component')).catch(() => undefined);
-  void Promise.all([loadSanitizer(), sheetReady]).then(() => openGlobalSheet(given ?? {}));
+  void Promise.all([loadSanitizer(), sheetReady]).then(() => {
+    // the loads may finish in any order: a later call has already replaced this one
+    if (call === lastCall) openGlobalSheet(given ?? {});
+  });
 }
 
 function openGlobalSheet(options: GlobalSheetOptions): void {
