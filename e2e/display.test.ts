@@ -61,6 +61,8 @@ test.describe('theming, zoom and language at start', () => {
     const isDark = () => page.evaluate(() => document.documentElement.classList.contains('dark'));
     await expect.poll(isDark).toBe(true);
     expect(await page.evaluate(() => (window as any).app.theming.currentMode())).toBe('dark');
+    // the forced light class of the fresh start does not stay beside the device's dark
+    expect(await page.evaluate(() => document.documentElement.classList.contains('light'))).toBe(false);
     // headless Chromium now and then drops the change event of an emulated scheme (about one
     // run in twenty here): a scheme that was not followed is emulated once more
     const deviceScheme = async (scheme: 'light' | 'dark') => {
@@ -336,12 +338,16 @@ test.describe('links, titles and formatting', () => {
     await appReady(page);
     const path = () => page.evaluate(() => (window as any).app.views.current.router.currentRoute.path);
     const before = await path();
-    const open = () =>
-      page.evaluate(() => {
+    const open = (route = '/connect/google/redirect') =>
+      page.evaluate((r) => {
         const w = window as any;
-        w.__quelvoPlatformFake.emit('App', 'appUrlOpen', { url: 'quelvo://x/connect/google/redirect?access_token=foreign' });
-      });
+        w.__quelvoPlatformFake.emit('App', 'appUrlOpen', { url: `quelvo://x${r}?access_token=foreign` });
+      }, route);
     await open();
+    await page.waitForTimeout(400);
+    expect(await path()).toBe(before);
+    // the router matches the route in any letter case, and so does the check
+    await open('/Connect/Google/REDIRECT');
     await page.waitForTimeout(400);
     expect(await path()).toBe(before);
     await page.evaluate(() => localStorage.setItem('quelvo_Provider_Sign_In_Started', String(Date.now())));
