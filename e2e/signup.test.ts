@@ -257,6 +257,27 @@ test.describe('mobile sign-in', () => {
     expect(sent.body).toEqual({ phoneNumber: '9000000001', refCode: null });
   });
 
+  test('the form checks a submit while the country list is still being prepared', async ({ page, request }) => {
+    // hold the picker's code back: the number field is already there, the picker not yet
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/assets\/smart-select-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await open(page, '/login-with-mobile/');
+    const phone = form(page).locator('input[name="phoneNumber"]');
+    await expect(phone).toBeVisible();
+    await phone.fill('9000000001');
+    await phone.press('Enter');
+    await expect(pageOf(page, 'verify-otp')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/verify-otp/9000000001');
+    expect(page.url()).not.toContain('phoneNumber=');
+    const [sent] = await logOf(request, 'auth-service/send-otp-mobile');
+    expect(sent.body).toEqual({ phoneNumber: '9000000001', refCode: null });
+    release();
+  });
+
   test('a refused send shows the server message and keeps the number and the referral code', async ({ page, request }) => {
     await presetStorage(page, { referralCode: 'QLV01001' });
     await open(page, '/login-with-mobile/');

@@ -88,9 +88,11 @@ export default function MobileLoginPage(_props: Record<string, unknown>, ctx: an
     }
   };
 
-  $on('pageBeforeIn', async () => {
+  $on('pageBeforeIn', () => {
     scheduleAgreement(pageEl());
-    await loadMobileDialCodes();
+    void loadMobileDialCodes();
+    // bound at once: the number field is there before the picker is, and an unbound form
+    // would submit natively and put the number into the address
     form.bind();
   });
   $on('pageInit', () => $f7?.on?.('popupClosed', cancelGooglePrompt));
