@@ -30,7 +30,8 @@ export function openInsideApp(address: unknown): void {
 }
 
 export function openOutside(address: string, target: '_system' | '_blank'): void {
-  window.open(address, target);
+  // like every outside open of the app: the new window gets no handle on this one
+  window.open(address, target, 'noopener');
 }
 
 /** The one tap rule of every notification kind; `url` opens in `outsideTarget`. */

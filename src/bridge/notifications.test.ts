@@ -62,7 +62,7 @@ describe('push listeners', () => {
 
   it.each([
     ['routeLink on another host opens its path in the app, 1 s later', { routeLink: 'https://elsewhere.example/clinics/detail/2/x?tab=info', url: 'https://o.example/' }, '/clinics/detail/2/x?tab=info', null],
-    ['url alone opens outside', { url: 'https://partner.example/p' }, null, ['https://partner.example/p', '_system']],
+    ['url alone opens outside', { url: 'https://partner.example/p' }, null, ['https://partner.example/p', '_system', 'noopener']],
     ['a non-web url opens nothing', { url: 'file:///etc/passwd' }, null, null],
     ['nothing to open', {}, null, null],
   ])('%s', async (_n, data, path, outside) => {

@@ -81,7 +81,7 @@ describe('foreground push', () => {
     expect(n.title).toBe('Hi');
     expect(n.options).toEqual({ body: 'There', icon: '/i.png', data: { routeLink: undefined, url: 'https://partner.example/' } });
     n.onclick!();
-    expect(open).toHaveBeenCalledWith('https://partner.example/', '_blank');
+    expect(open).toHaveBeenCalledWith('https://partner.example/', '_blank', 'noopener');
   });
 });
 
