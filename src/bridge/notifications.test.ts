@@ -98,7 +98,7 @@ describe('push listeners', () => {
   it('a local notification with only url in extra opens outside', async () => {
     await nativeBridge.addNotificationListeners();
     tapLocal({ url: 'https://partner.example/' });
-    expect(opened).toEqual([['https://partner.example/', '_system']]);
+    expect(opened).toEqual([['https://partner.example/', '_system', 'noopener']]);
   });
 });
 
