@@ -77,6 +77,16 @@ describe('updateUrl', () => {
     updateUrl('type', 'x');
     expect(router.navigate).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['an empty value empties the key', '/a/?search=heart&type=x', 'search', '', '/a/?search=&type=x'],
+    ['a new key goes last', '/a/?type=x', 'page', 2, '/a/?type=x&page=2'],
+    ['a first key on a bare path', '/a/', 'type', 'x', '/a/?type=x'],
+  ] as const)('%s', (_label, url, key, value, target) => {
+    const { router } = fakeApp(url);
+    updateUrl(key, value);
+    expect(router.navigate).toHaveBeenCalledWith(target, expect.any(Object));
+  });
 });
 
 describe('clinicdetails', () => {

@@ -1,7 +1,7 @@
 // Helpers that keep page state in the address and open provider pages; installed on the
 // app instance and called by pages of every area.
 import { platform } from '../bridge/platform';
-import { applyQueryChange, queryValue, type QueryChange } from './url-query';
+import { applyQueryChange, queryValue, splitUrl, type QueryChange } from './url-query';
 
 const ACTING_KEYS: Record<string, string> = {
   Hospital: 'hospital_id',
@@ -94,8 +94,13 @@ export function updateUrl(key: string, value: unknown): void {
   const router = currentRouter(app);
   if (!router) return;
   const url: string = router.url ?? '';
-  if (queryValue(url, key) === String(value)) return;
-  const { target } = applyQueryChange(url, { set: { [key]: value } });
+  const text = String(value);
+  if (queryValue(url, key) === text) return;
+  // unlike a query-change request, an empty value here is a value: it empties the key
+  const { path, query } = splitUrl(url);
+  const params = new URLSearchParams(query);
+  params.set(key, text);
+  const target = `${path}?${params.toString()}`;
   const layoutName = app?.config?.layout?.default ?? (globalThis as any).config?.layout?.default;
   const replace = layoutName !== 'singleView' || !isDesktop(app);
   router.navigate(target, { replaceState: replace, reloadCurrent: replace });
