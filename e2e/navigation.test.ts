@@ -203,6 +203,22 @@ test.describe('root address', () => {
     await expect(tabbar.locator('#tab-mywallet.tab-active [data-name="WalletPage"]')).toHaveCount(1);
     await context.close();
   });
+
+  test('phone browser, a clinic at "/": the Home tap opens the dashboard over the tab bar page', async ({ browser }) => {
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    await stayInBrowser(page);
+    await signedInAs(page, TOKENS.clinic);
+    await presetStorage(page, { quelvo_Active_Profile: 'Clinic', quelvo_Active_Id_Profile: 'clinicD1' });
+    await page.goto('/');
+    await appReady(page);
+    await page.waitForURL('**/dashboard/?clinic_id=clinicD1');
+    await expect(currentPage(page, 'DashboardPage')).toBeVisible();
+    // the workspace address is no tab of the route: the tab bar page stays beneath it
+    await expect(page.locator('#view-main > .page[data-name="tabbar"]')).toHaveCount(1);
+    expect(await page.evaluate(() => (window as any).app.views.main.router.history.length)).toBe(2);
+    await context.close();
+  });
 });
 
 test.describe('back decision', () => {

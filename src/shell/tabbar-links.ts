@@ -22,3 +22,15 @@ export function tabbarLinksFor(role: string | null | undefined, details: (path: 
     { key: 'settings', label: 'Settings', icon: 'circle_grid_3x3', iconActive: 'circle_grid_3x3_fill', path: '/settings/', tabId: 'tab-settings' },
   ];
 }
+
+// The addresses that open one of the tab bar route's own tabs ("/home" is its alias).
+const TAB_PATHS = ['/home/', '/my-appointment/', '/mywallet/', '/notification/', '/settings/'];
+
+/**
+ * Whether a link tapped on the page "/" resolved to should replace that page. Only a link
+ * that opens one of the route's tabs does, so the view keeps one tab bar page; any other
+ * address (a business role's workspace) opens as a new page over the tab bar page.
+ */
+export function replacesRootPage(link: Pick<TabbarLink, 'path'>): boolean {
+  return TAB_PATHS.includes(link.path);
+}

@@ -1,6 +1,6 @@
 // The tab bar page of the phone browser: a bottom bar over five routable tabs that the
 // router fills with ordinary pages (the tabs of the route named "home").
-import { tabbarLinksFor } from './tabbar-links';
+import { replacesRootPage, tabbarLinksFor } from './tabbar-links';
 import { routeDetails } from './url-helpers';
 import './navigation.css';
 
@@ -28,7 +28,7 @@ export default function TabbarPage(_props: unknown, ctx: any) {
         <div class="toolbar-inner">
           ${links.map((l) => $h`
             <a href="${l.path}" class="tab-link${l.tabId === activeTab ? ' tab-link-active' : ''}" data-route-tab-id="${l.tabId}"
-               data-reload-current="${atRoot && l.tabId === 'tab-main' ? 'true' : 'false'}">
+               data-reload-current="${atRoot && l.tabId === 'tab-main' && replacesRootPage(l) ? 'true' : 'false'}">
               <i class="icon f7-icons if-not-active">${l.icon}</i>
               <i class="icon f7-icons if-active">${l.iconActive}</i>
               <span class="tabbar-label" data-i18n="${l.key}">${l.label}</span>
