@@ -11,10 +11,12 @@ export default function NotFoundPage(_props: unknown, ctx: any) {
   let allowInfinite = true;
   let complete = false;
 
-  const refresh = () => {
+  const refresh = (event?: Event) => {
+    // this page's own indicator: without an element the framework ends the first one in the document
+    const ptrEl = (event?.target as Element | null)?.closest?.('.ptr-content') ?? null;
     setTimeout(() => {
       $update();
-      $f7.ptr?.done?.();
+      if (ptrEl) $f7.ptr?.done?.(ptrEl);
       $f7router.refreshPage();
     }, 100);
   };
