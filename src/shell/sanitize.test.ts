@@ -48,6 +48,10 @@ describe('needsNoOpener', () => {
     ['http://127.0.0.1:4173/about/', null, false],
     ['https://elsewhere.example/', null, true],
     ['mailto:a@b.example', null, false],
+    ['//elsewhere.example/x', null, true],
+    ['/\\elsewhere.example/x', null, true],
+    ['  HTTPS://elsewhere.example/', null, true],
+    ['privacy-policy/', null, false],
     [null, 'popup', true],
   ])('%s with target %s gives %s', (href, target, expected) => {
     expect(needsNoOpener(href, target, origin)).toBe(expected);

@@ -51,10 +51,13 @@ function pageOrigin(): string {
 /** Links that leave the app, or open a new browsing context, must not hand it our window. */
 export function needsNoOpener(href: string | null, target: string | null, origin: string): boolean {
   if (target && !['_self', '_parent', '_top'].includes(target.toLowerCase())) return true;
-  if (!href || !/^[a-z][a-z0-9+.-]*:/i.test(href)) return false;
-  if (!/^https?:/i.test(href)) return false;
+  if (!href) return false;
+  const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(href);
+  if (scheme && !/^https?$/i.test(scheme[1])) return false;
+  // resolved as the browser would: "//host/" and "/\host/" leave the site too
+  const base = origin && origin !== 'null' ? origin : 'http://app.invalid';
   try {
-    return new URL(href).origin !== origin;
+    return new URL(href, base).origin !== new URL(base).origin;
   } catch {
     return true;
   }
