@@ -1,3 +1,4 @@
+import Framework7 from 'framework7';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nativeBridge } from '../../bridge/native_bridge';
 import { setUiSink } from '../../shell/ui';
@@ -139,6 +140,7 @@ describe('setUserSession and clearUserSession', () => {
     quelvo_Walkthrough_Shown: 'true',
     notificationPromptShown: 'true',
     locationPromptShown: 'true',
+    quelvo_Cookies_Accepted: 'true',
   };
 
   it('setUserSession stores the token, the flag and the user bearer', async () => {
@@ -162,6 +164,19 @@ describe('setUserSession and clearUserSession', () => {
     expect(h.store.state.isUserLoggedIn).toBe(false);
     const { requestClient } = await import('../request');
     expect(requestClient.headersFor(`${apiRoot()}x`).Authorization).toMatch(/^Bearer [0-9a-f]{256}$/);
+  });
+
+  it('clearUserSession removes the history that the main view saved', async () => {
+    h = harness({ quelvo_Language: 'ar' });
+    document.body.innerHTML = '<div id="app"><div class="view view-main" id="view-main"></div></div>';
+    const page = (text: string) => `<div class="page"><div class="page-content">${text}</div></div>`;
+    const app = new Framework7({ el: '#app', routes: [{ path: '/', content: page('home') }, { path: '/orders/', content: page('orders') }] } as any) as any;
+    const view = app.views.create('#view-main', { name: 'main', main: true, url: '/', browserHistory: true, browserHistorySeparator: '', animate: false });
+    view.router.navigate('/orders/');
+    await vi.waitFor(() => expect(Object.keys(localStorage).filter((k) => k.startsWith('f7router-'))).not.toEqual([]));
+    await h.store.dispatch('clearUserSession');
+    expect({ ...localStorage }).toEqual({ quelvo_Language: 'ar' });
+    document.body.innerHTML = '';
   });
 });
 

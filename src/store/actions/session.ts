@@ -25,11 +25,12 @@ export const SESSION_KEYS = [
   'quelvo_cu',
   'isUserLoggedIn',
   // kept by platform libraries: the cloud performance client's configuration and its
-  // expiry, the native runtime's browser device id, the main view's saved history
+  // expiry, the native runtime's browser device id, the main view's saved history (the
+  // router stores it as f7router-<view id>-history; the view named "main" has the id view_main)
   '@firebase/performance/config',
   '@firebase/performance/configexpire',
   '_capuid',
-  'f7router-view-main-history',
+  'f7router-view_main-history',
 ] as const;
 
 /** The cloud service's own sign-in client keeps its session in this browser database. */
