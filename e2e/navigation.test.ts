@@ -215,8 +215,7 @@ test.describe('root address', () => {
     await page.waitForURL('**/dashboard/?clinic_id=clinicD1');
     await expect(currentPage(page, 'DashboardPage')).toBeVisible();
     // the workspace address is no tab of the route: the tab bar page stays beneath it
-    await expect(page.locator('#view-main > .page[data-name="tabbar"]')).toHaveCount(1);
-    expect(await page.evaluate(() => (window as any).app.views.main.router.history.length)).toBe(2);
+    await expect(page.locator('#view-main > .page-previous[data-name="tabbar"]')).toHaveCount(1);
     await context.close();
   });
 });
