@@ -122,6 +122,11 @@ function emptyCity(): CityRecord {
   };
 }
 
+/** The deployment's default city, or an empty city record when the deployment names none. */
+export function defaultCityRecord(d: Pick<Deployment, 'defaultCity'>): CityRecord {
+  return (d.defaultCity as CityRecord | null) ?? emptyCity();
+}
+
 /** Builds every group in load order; the server groups join later (addServerGroups). */
 export function buildConfig(inp: ConfigInputs): AppConfig {
   const d = inp.deployment;
@@ -210,7 +215,7 @@ export function buildConfig(inp: ConfigInputs): AppConfig {
     theming: { enabled: true, theme: 'auto', color: '#D61434', mode: 'light' },
     wordpress: { url: d.wordpressUrl, type: 'org' },
     zooming: { enabled: true, defaultLevel: 'normal', levels: { ...ZOOM_LEVELS } },
-    cities: { enabled: true, default: (d.defaultCity as CityRecord | null) ?? emptyCity() },
+    cities: { enabled: true, default: defaultCityRecord(d) },
   };
 }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildStore } from './store';
 
 describe('store getters', () => {
@@ -36,5 +36,26 @@ describe('store getters', () => {
   it('falls back to the configured default city', () => {
     const store: any = buildStore();
     expect(store.getters.cities.value?.title).toBe('Mumbai');
+  });
+});
+
+describe('store without a deployed default city', () => {
+  afterEach(() => {
+    vi.doUnmock('../shell/deployment');
+    vi.resetModules();
+  });
+
+  it('starts on the same city record as the configuration, not on nothing', async () => {
+    localStorage.clear();
+    vi.resetModules();
+    vi.doMock('../shell/deployment', async (original) => {
+      const real = (await original()) as { deployment: Record<string, unknown> };
+      return { deployment: { ...real.deployment, defaultCity: null } };
+    });
+    const { buildStore: build } = await import('./store');
+    const { defaultCityRecord } = await import('../shell/config');
+    const city = (build() as any).getters.cities.value;
+    expect(city).toEqual(defaultCityRecord({ defaultCity: null }));
+    expect(city).toMatchObject({ documentId: '', locale: 'en', popular_id: null });
   });
 });

@@ -2,6 +2,7 @@
 // write their field back on every read) and the named actions of every area.
 import { createStore } from 'framework7';
 import { deployment } from '../shell/deployment';
+import { defaultCityRecord } from '../shell/config';
 import { loadState, type StoreState } from './state';
 import { setterActions } from './actions/setters';
 import { authorizationActions } from './actions/authorization';
@@ -66,7 +67,7 @@ export const actionGroups: ActionTable[] = [
 export function buildStore(storage: Pick<Storage, 'getItem'> = localStorage) {
   const actions: ActionTable = Object.assign({}, ...actionGroups);
   const created: any = createStore({
-    state: loadState(storage, deployment.defaultCity),
+    state: loadState(storage, defaultCityRecord(deployment)),
     getters,
     actions,
   } as any);
