@@ -72,3 +72,44 @@ test('the error hook shows the server message only once it is installed', async 
   await page.clock.runFor(100);
   await expect(page.locator('.toast .toast-text', { hasText: 'Bad' })).toHaveCount(1);
 });
+
+test('the tab bar shows the plain glyph, and the filled one only on the active tab', async ({ page }) => {
+  await quietStart(page);
+  await page.goto('/?layout=tabView');
+  await appReady(page);
+  const shown = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('#tabbar .tab-link')].map((a) =>
+        [...a.querySelectorAll('i.icon')].filter((i) => getComputedStyle(i).display !== 'none').map((i) => i.textContent),
+      ),
+    );
+  expect(await shown()).toEqual([['house_fill'], ['square_grid_2x2'], ['layers_alt'], ['flame'], ['circle_grid_3x3']]);
+  await page.locator('#tabbar .tab-link[href="#view-mywallet"]').click();
+  await expect.poll(shown).toEqual([['house'], ['square_grid_2x2'], ['layers_alt_fill'], ['flame'], ['circle_grid_3x3']]);
+});
+
+test('a page whose code cannot be fetched shows the red load-error toast', async ({ page }) => {
+  await quietStart(page);
+  await page.goto('/');
+  await appReady(page);
+  await page.route('**/assets/faq-page-*.js', (route) => route.abort());
+  await page.evaluate(() => (window as any).app.views.main.router.navigate('/faq/'));
+  const toast = page.locator('.toast.color-red .toast-text');
+  await expect(toast).toHaveText('An error occured while loading page. Please make sure that you are connected to the Internet.');
+  await expect(page.locator('.page-current[data-name="faq"]')).toHaveCount(0);
+});
+
+test('a picker search that finds nothing shows the empty-state block', async ({ page }) => {
+  await quietStart(page);
+  await page.goto('/signup/');
+  await appReady(page);
+  const signup = page.locator('.page[data-name="signup"]');
+  await expect(signup.locator('.country-code')).toHaveText('+91');
+  await signup.locator('.smart-select-country').click();
+  const popup = page.locator('.popup.smart-select-popup');
+  await popup.locator('input[type="search"]').fill('zzzz');
+  const empty = popup.locator('.searchbar-not-found');
+  await expect(empty).toBeVisible();
+  await expect(empty).toContainText('No Search Results');
+  await expect(empty.locator('i.material-icons')).toHaveText('search_off');
+});

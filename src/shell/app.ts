@@ -17,7 +17,7 @@ import { CustomLazyLoad } from './lazy-load';
 import { stringUtils } from './string-utils';
 import { createInitHandler, createLocationPrompt } from './init';
 import { loadTraceName } from './traces';
-import { translate } from './i18n';
+import { localize, translate } from './i18n';
 import { ui } from './ui';
 import { installShell } from './install';
 import './app.css';
@@ -75,6 +75,27 @@ if (override) config.layout.default = override;
 // 10-11. configuration on the app class; catch-all last
 (Framework7.prototype as any).config = config;
 routes.push(catchAllRoute());
+
+// Pages load their code on first use: when that fails (offline, a replaced deployment) the
+// router only stays where it is, so the failure is reported like any page that failed to load.
+function reportFailedPageLoads(list: any[]): void {
+  for (const r of list) {
+    if (typeof r?.asyncComponent === 'function') {
+      const load = r.asyncComponent;
+      r.asyncComponent = function loadPage(this: unknown) {
+        const pending = load.call(this);
+        if (!(pending instanceof Promise)) return pending;
+        return pending.catch((err: unknown) => {
+          w.app?.emit?.('routeLoadError', r.path);
+          throw err;
+        });
+      };
+    }
+    if (Array.isArray(r?.routes)) reportFailedPageLoads(r.routes);
+    if (Array.isArray(r?.tabs)) reportFailedPageLoads(r.tabs);
+  }
+}
+reportFailedPageLoads(routes);
 
 function frameworkTheme(): string {
   const fromQuery = queryValueAfter(window.location.search, 'theme=');
@@ -150,12 +171,20 @@ const app = new Framework7({
   smartSelect: {
     searchbar: true, closeOnSelect: false, popupPush: true, scrollToSelectedItem: true, sheetBackdrop: true,
     popupCloseLinkText: 'Done', searchbarDisableButton: false,
+    appendSearchbarNotFound:
+      '<div class="empty-state"><i class="icon material-icons">search_off</i>' +
+      '<p data-i18n="no-search-results">No Search Results</p></div>',
   },
   textEditor: { imageUrlText: 'Insert Image URL', linkUrlText: 'Insert Link URL', placeholder: 'Enter Text...' },
   toast: { closeButton: true, closeButtonText: 'OK', closeTimeout: 3750 },
   touch: { activeStateOnMouseMove: true, disableContextMenu: true, tapHold: true },
   on: {
     routeLoadError: showRouteLoadError,
+    // the list's empty-state text is added when the list opens, outside any page
+    smartSelectOpen(ss: any) {
+      const empty = ss?.$containerEl?.[0]?.querySelector?.('.searchbar-not-found');
+      if (empty) localize(empty);
+    },
   },
 } as any);
 w.app = app;

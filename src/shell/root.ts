@@ -2,6 +2,7 @@
 import { platform } from '../bridge/platform';
 import type { AppConfig } from './config';
 import { routeDetails } from './url-helpers';
+import './root.css';
 
 export interface TabViewEntry {
   id: string;
