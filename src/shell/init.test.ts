@@ -98,6 +98,26 @@ describe('init handler', () => {
     expect(d.locationShownPromot).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['android', 'ScreenOrientation', 'lock', 1],
+    ['ios', 'Toast', 'show', 1],
+    ['web', 'FirebasePerformance', 'setEnabled', 0],
+  ] as const)('%s: a failed %s.%s step goes to crash reporting only in the native shell', async (os, plugin, method, reports) => {
+    fake = createRecordingPlatform({ platform: os });
+    fake.fail(plugin, method, new Error(`${plugin} refused`));
+    setPlatformSeam(fake);
+    vi.stubGlobal('Capacitor', {});
+    createInitHandler(deps(false))();
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
+    const sent = fake.callsOf('FirebaseCrashlytics', 'recordException');
+    expect(sent).toHaveLength(reports);
+    if (reports) expect(JSON.stringify(sent[0].args)).toContain(`${plugin} refused`);
+    expect(requestClient.hooks.complete).toBeTypeOf('function');
+    vi.unstubAllGlobals();
+  });
+
   it('a failing plugin does not stop the later steps', async () => {
     fake = createRecordingPlatform({ platform: 'ios' });
     fake.fail('SplashScreen', 'hide', new Error('no splash'));

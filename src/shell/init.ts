@@ -27,6 +27,15 @@ const quiet = (p: unknown) => {
   if (p && typeof (p as Promise<unknown>).catch === 'function') (p as Promise<unknown>).catch(() => undefined);
 };
 
+// A start-up step whose bridge call fails later holds nothing up; in the native shell its
+// failure still reaches crash reporting, as any unhandled failure there does.
+const reported = (p: unknown) => {
+  if (!p || typeof (p as Promise<unknown>).catch !== 'function') return;
+  (p as Promise<unknown>).catch((reason: unknown) => {
+    if (platform.isNative()) quiet(nativeBridge.recordExceptionWithStacktrace(reason ?? new Error('Start-up step failed')));
+  });
+};
+
 export function openLocationSheet(locationShownPromot: () => void): void {
   showGlobalSheet({
     title: translate('locationSheet.title', 'Enable location'),
@@ -62,22 +71,22 @@ export function createInitHandler(deps: InitDeps): () => void {
     // 1. native runtime present
     if ((globalThis as any).Capacitor || platform.isNative()) {
       nativeShell.init(app);
-      quiet(nativeBridge.performanceSetEnabled({ enabled: true }));
+      reported(nativeBridge.performanceSetEnabled({ enabled: true }));
     }
     if (platform.isNative()) {
-      quiet(nativeBridge.hideSplash());
-      quiet(nativeBridge.lockToPortrait());
-      quiet(nativeBridge.enablePrivacyScreenWithConfig());
-      setTimeout(() => quiet(nativeBridge.showToast('Welcome to Quelvo')), 500);
+      reported(nativeBridge.hideSplash());
+      reported(nativeBridge.lockToPortrait());
+      reported(nativeBridge.enablePrivacyScreenWithConfig());
+      setTimeout(() => reported(nativeBridge.showToast('Welcome to Quelvo')), 500);
       setTimeout(() => {
-        quiet(nativeBridge.analyticsSetEnabled({ enabled: true }));
-        quiet(nativeBridge.crashlyticsSetEnabled({ enabled: true }));
-        quiet(nativeBridge.createNotificationChannel());
-        quiet(nativeBridge.pushaddListeners());
-        quiet(nativeBridge.appshortAddListener());
-        quiet(nativeBridge.appshortCutSet());
+        reported(nativeBridge.analyticsSetEnabled({ enabled: true }));
+        reported(nativeBridge.crashlyticsSetEnabled({ enabled: true }));
+        reported(nativeBridge.createNotificationChannel());
+        reported(nativeBridge.pushaddListeners());
+        reported(nativeBridge.appshortAddListener());
+        reported(nativeBridge.appshortCutSet());
       }, 0);
-      setTimeout(() => quiet(nativeBridge.runLocalNotification()), 1000);
+      setTimeout(() => reported(nativeBridge.runLocalNotification()), 1000);
     }
     // 2. web permission prompts
     if (platform.isWeb()) {
@@ -89,7 +98,7 @@ export function createInitHandler(deps: InitDeps): () => void {
       else openNotificationSheet();
     }
     // 3. Android update check
-    if (platform.isAndroid()) setTimeout(() => quiet(nativeBridge.performImmediateUpdate()), 1000);
+    if (platform.isAndroid()) setTimeout(() => reported(nativeBridge.performImmediateUpdate()), 1000);
     // 4-5. shell services
     watchConnectivity(app);
     getComputedStyles();
@@ -101,7 +110,7 @@ export function createInitHandler(deps: InitDeps): () => void {
     // 6. signed-in refresh
     if (deps.store.getters.isUserLoggedIn.value || hasUserSession({ isUserLoggedIn: false }, storage)) {
       quiet(deps.store.dispatch('users'));
-      setTimeout(() => quiet(nativeBridge.sessionControl()), 500);
+      setTimeout(() => reported(nativeBridge.sessionControl()), 500);
     }
     // 7. global request hooks
     setTimeout(() => installRequestHooks(), 1000);
