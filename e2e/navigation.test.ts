@@ -136,6 +136,26 @@ test.describe('sign-in gate', () => {
   });
 });
 
+test.describe('sign-in gate on a desktop', () => {
+  test.use(DESKTOP);
+
+  test('a first visit takes sign-in into the view; from a page on screen sign-in opens in a popup over it', async ({ page }) => {
+    await quietStart(page);
+    await page.goto('/tickets/');
+    await appReady(page);
+    await page.waitForURL('**/login/?redirect=%2Ftickets%2F');
+    await expect(page.locator('#view-main > .page-current .signin-form')).toBeVisible();
+    await expect(page.locator('.popup.modal-in')).toHaveCount(0);
+
+    await page.goto('/about/');
+    await appReady(page);
+    await expect(currentPage(page, 'AboutPage')).toBeVisible();
+    await navigateMain(page, '/tickets/');
+    await expect(page.locator('.popup.modal-in .signin-form')).toBeVisible();
+    await expect(page.locator('#view-main [data-name="AboutPage"]')).toHaveCount(1);
+  });
+});
+
 test.describe('payment guard', () => {
   test.use(PHONE);
 

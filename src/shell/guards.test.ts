@@ -148,6 +148,15 @@ describe('authRouteGuard', () => {
     expect(ctx.router.navigate).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ openIn: 'popup' }));
   });
 
+  it('opens sign-in in the view itself on a first visit, where no page would stay underneath', () => {
+    const { guards } = setup({ desktop: true });
+    const ctx = nav('/tickets/');
+    (ctx.router as any).currentPageEl = undefined;
+    guards.authRouteGuard(ctx);
+    vi.advanceTimersByTime(1);
+    expect(ctx.router.navigate).toHaveBeenCalledWith('/login/?redirect=%2Ftickets%2F', expect.not.objectContaining({ openIn: 'popup' }));
+  });
+
   it('lets everyone through when sign-in is not required', () => {
     const { guards } = setup({ config: configWith({ required: false }) });
     const ctx = nav('/cart/abc');

@@ -74,6 +74,11 @@ export function opensInPopup(app: any, config: AppConfig | undefined): boolean {
   return config?.layout?.default === 'singleView' && Boolean(app?.device?.desktop);
 }
 
+/** True when the view shows a page that a popup could keep underneath it. */
+function hasPageOnScreen(router: any): boolean {
+  return Boolean(router?.currentPageEl) || Boolean(router?.el?.querySelector?.(':scope > .page'));
+}
+
 export function createGuards(deps: GuardDeps) {
   const state = () => deps.store()?.state ?? { isUserLoggedIn: false };
   const getterSignedIn = () => deps.store()?.getters?.isUserLoggedIn?.value === true;
@@ -138,7 +143,8 @@ export function createGuards(deps: GuardDeps) {
       }
       ctx.reject();
       const options: Record<string, unknown> = { reloadCurrent: true, reloadAll: true, clearPreviousHistory: true };
-      if (opensInPopup(deps.app(), deps.config())) options.openIn = 'popup';
+      // the popup keeps the page underneath; a first visit has none, so sign-in takes the view
+      if (opensInPopup(deps.app(), deps.config()) && hasPageOnScreen(ctx.router)) options.openIn = 'popup';
       ctx.router.navigate(loginRedirectUrl(path), options);
     }), 1);
   };
