@@ -1,6 +1,7 @@
 // Shared helpers of the browser tests: the fixture server's control API and sign-in.
 import { expect, type Page, type APIRequestContext } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import type { Fault as FixtureFault } from '../fixture-server/control.ts';
 
 export const API = 'http://127.0.0.1:1337/api/';
 export const FIXTURE = 'http://127.0.0.1:1337/__fixture/';
@@ -29,15 +30,8 @@ export async function fixtureLog(request: APIRequestContext): Promise<LoggedRequ
   return (await res.json()) as LoggedRequest[];
 }
 
-export interface Fault {
-  method?: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  delay?: number;
-  drop?: boolean;
-  times?: number;
-}
+/** A one-shot fault as the control API takes it; `times` defaults to one request. */
+export type Fault = Omit<FixtureFault, 'times'> & { times?: number };
 
 export async function addFault(request: APIRequestContext, fault: Fault): Promise<void> {
   const res = await request.post(`${FIXTURE}fault`, { data: fault });
