@@ -83,7 +83,7 @@ export function createGuards(deps: GuardDeps) {
   const state = () => deps.store()?.state ?? { isUserLoggedIn: false };
   const getterSignedIn = () => deps.store()?.getters?.isUserLoggedIn?.value === true;
   const flagged = () => isFlaggedSignedIn(state(), deps.storage);
-  const tokenSignedIn = () => getterSignedIn() || hasUserSession({ isUserLoggedIn: false }, deps.storage);
+  const tokenSignedIn = () => hasUserSession({ isUserLoggedIn: getterSignedIn() }, deps.storage);
   // the gate may run twice for one navigation (in a route's own list and view-wide)
   const passedGate = new WeakSet<object>();
 
@@ -117,109 +117,100 @@ export function createGuards(deps: GuardDeps) {
     return true;
   };
 
-  const authRouteGuard: Guard = (ctx) => {
-    if (passedGate.has(ctx.to)) {
-      ctx.resolve();
-      return;
-    }
-    setTimeout(() => settle(ctx, () => {
-      const auth = deps.config()?.navigation?.authentication ?? ({} as Partial<AppConfig['navigation']['authentication']>);
-      const allow = () => {
-        passedGate.add(ctx.to);
-        ctx.resolve();
-      };
-      if (auth.required !== true) return allow();
-      const path = ctx.to.path;
-      if (flagged() || isOpenPath(path, openPatterns(auth.ignoreRoutes ?? []))) return allow();
-      if (!document.querySelector('.toast.auth-error-toast.modal-in')) {
-        deps.ui.toast({
-          text: translate('user-not-logged', 'User not logged, please login.'),
-          color: 'red',
-          position: 'bottom',
-          horizontalPosition: 'center',
-          cssClass: 'auth-error-toast',
-          closeTimeout: 3000,
-        });
-      }
-      ctx.reject();
-      const options: Record<string, unknown> = { reloadCurrent: true, reloadAll: true, clearPreviousHistory: true };
-      // the popup keeps the page underneath; a first visit has none, so sign-in takes the view
-      if (opensInPopup(deps.app(), deps.config()) && hasPageOnScreen(ctx.router)) options.openIn = 'popup';
-      ctx.router.navigate(loginRedirectUrl(path), options);
-    }), 1);
-  };
-
-  const loginRouteGuard: Guard = (ctx) => settle(ctx, () => {
-    if (bounceSignedIn(ctx)) return;
-    withScripts([deps.scripts.gsi], ['google'], () => ctx.resolve());
-  });
-
-  const guestOnlyRouteGuard: Guard = (ctx) => settle(ctx, () => {
-    if (bounceSignedIn(ctx)) return;
-    ctx.resolve();
-  });
-
-  const forgotPasswordRouteGuard: Guard = (ctx) => settle(ctx, () => {
-    if (state().isUserLoggedIn === true) ctx.reject();
-    else ctx.resolve();
-  });
-
   const gatewayScripts = (ctx: GuardContext) =>
     withScripts([deps.scripts.razorpay, deps.scripts.payu], ['Razorpay', 'bolt'], () => ctx.resolve());
 
-  const paymentRouteGuard: Guard = (ctx) => settle(ctx, () => {
-    const viewHasPage = Boolean(ctx.router?.currentPageEl);
-    if (paymentEntryAllowed({ viewHasPage, targetPath: ctx.to.path, startPath: deps.startPath })) {
-      gatewayScripts(ctx);
-      return;
-    }
-    const id = ctx.to.params?.id;
-    ctx.reject();
-    const app = deps.app();
-    const text = translate('payment-expired', 'Payment expired. Please restart the payment from the cart.');
-    app.dialog.alert(escapeHtml(text), () => {
-      const router = app.views?.current?.router ?? ctx.router;
-      router.navigate({ name: 'cart', params: { id } }, { reloadCurrent: true, ignoreCache: true, replaceState: true });
-    });
-  });
-
-  const payoutRouteGuard: Guard = (ctx) => settle(ctx, () => gatewayScripts(ctx));
-
-  const resolveRootRoute = (ctx: GuardContext) => settle(ctx, () => {
-    const cfg = deps.config();
-    const nav = cfg?.navigation;
-    const page = rootPageFor({
-      splashEnabled: nav?.splash?.enabled === true,
-      walkthroughEnabled: nav?.walkthrough?.enabled === true,
-      walkthroughFirstTimeOnly: nav?.walkthrough?.showFirstTimeOnly !== false,
-      walkthroughShown: Boolean(deps.storage.getItem('quelvo_Walkthrough_Shown')),
-      authRequired: nav?.authentication?.required === true,
-      guestAccess: nav?.authentication?.guestAccess === true,
-      flaggedSignedIn: flagged(),
-      getterSignedIn: getterSignedIn(),
-      singleViewWithTabbar: cfg?.layout?.default === 'singleView' && cfg.layout.singleView.tabbar.enabled,
-    });
-    deps.loadRootPage(page).then(
-      (m: any) => ctx.resolve({ component: m?.default ?? m }),
-      () => {
-        ctx.reject();
-        deps.app()?.emit?.('routeLoadError', ctx.to.url ?? ctx.to.path);
-      },
-    );
-  });
-
   return {
-    authRouteGuard,
-    loginRouteGuard,
-    guestOnlyRouteGuard,
-    forgotPasswordRouteGuard,
-    paymentRouteGuard,
-    payoutRouteGuard,
-    resolveRootRoute,
-  };
+    authRouteGuard: (ctx) => {
+      if (passedGate.has(ctx.to)) {
+        ctx.resolve();
+        return;
+      }
+      setTimeout(() => settle(ctx, () => {
+        const auth = deps.config()?.navigation?.authentication ?? ({} as Partial<AppConfig['navigation']['authentication']>);
+        const allow = () => {
+          passedGate.add(ctx.to);
+          ctx.resolve();
+        };
+        if (auth.required !== true) return allow();
+        const path = ctx.to.path;
+        if (flagged() || isOpenPath(path, openPatterns(auth.ignoreRoutes ?? []))) return allow();
+        if (!document.querySelector('.toast.auth-error-toast.modal-in')) {
+          deps.ui.toast({
+            text: translate('user-not-logged', 'User not logged, please login.'),
+            color: 'red',
+            position: 'bottom',
+            horizontalPosition: 'center',
+            cssClass: 'auth-error-toast',
+            closeTimeout: 3000,
+          });
+        }
+        ctx.reject();
+        const options: Record<string, unknown> = { reloadCurrent: true, reloadAll: true, clearPreviousHistory: true };
+        // the popup keeps the page underneath; a first visit has none, so sign-in takes the view
+        if (opensInPopup(deps.app(), deps.config()) && hasPageOnScreen(ctx.router)) options.openIn = 'popup';
+        ctx.router.navigate(loginRedirectUrl(path), options);
+      }), 1);
+    },
+
+    loginRouteGuard: (ctx) => settle(ctx, () => {
+      if (bounceSignedIn(ctx)) return;
+      withScripts([deps.scripts.gsi], ['google'], () => ctx.resolve());
+    }),
+
+    guestOnlyRouteGuard: (ctx) => settle(ctx, () => {
+      if (bounceSignedIn(ctx)) return;
+      ctx.resolve();
+    }),
+
+    forgotPasswordRouteGuard: (ctx) => settle(ctx, () => {
+      if (state().isUserLoggedIn === true) ctx.reject();
+      else ctx.resolve();
+    }),
+
+    paymentRouteGuard: (ctx) => settle(ctx, () => {
+      const viewHasPage = Boolean(ctx.router?.currentPageEl);
+      if (paymentEntryAllowed({ viewHasPage, targetPath: ctx.to.path, startPath: deps.startPath })) {
+        gatewayScripts(ctx);
+        return;
+      }
+      const id = ctx.to.params?.id;
+      ctx.reject();
+      const app = deps.app();
+      const text = translate('payment-expired', 'Payment expired. Please restart the payment from the cart.');
+      app.dialog.alert(escapeHtml(text), () => {
+        const router = app.views?.current?.router ?? ctx.router;
+        router.navigate({ name: 'cart', params: { id } }, { reloadCurrent: true, ignoreCache: true, replaceState: true });
+      });
+    }),
+
+    payoutRouteGuard: (ctx) => settle(ctx, () => gatewayScripts(ctx)),
+
+    resolveRootRoute: (ctx) => settle(ctx, () => {
+      const cfg = deps.config();
+      const nav = cfg?.navigation;
+      const page = rootPageFor({
+        splashEnabled: nav?.splash?.enabled === true,
+        walkthroughEnabled: nav?.walkthrough?.enabled === true,
+        walkthroughFirstTimeOnly: nav?.walkthrough?.showFirstTimeOnly !== false,
+        walkthroughShown: Boolean(deps.storage.getItem('quelvo_Walkthrough_Shown')),
+        authRequired: nav?.authentication?.required === true,
+        guestAccess: nav?.authentication?.guestAccess === true,
+        flaggedSignedIn: flagged(),
+        getterSignedIn: getterSignedIn(),
+        singleViewWithTabbar: cfg?.layout?.default === 'singleView' && cfg.layout.singleView.tabbar.enabled,
+      });
+      deps.loadRootPage(page).then(
+        (m: any) => ctx.resolve({ component: m?.default ?? m }),
+        () => {
+          ctx.reject();
+          deps.app()?.emit?.('routeLoadError', ctx.to.url ?? ctx.to.path);
+        },
+      );
+    }),
+  } satisfies Record<string, Guard>;
 }
 
-export const guards = createGuards(defaultDeps());
 export const {
   authRouteGuard,
   loginRouteGuard,
@@ -228,4 +219,4 @@ export const {
   paymentRouteGuard,
   payoutRouteGuard,
   resolveRootRoute,
-} = guards;
+} = createGuards(defaultDeps());
