@@ -5,6 +5,7 @@ import { getRandomThemeColorClass } from './enhancers';
 import { opensInPopup } from './guards';
 import { footerEntries, menuEntriesFor, type MenuEntry } from './menu-entries';
 import { routeDetails } from './url-helpers';
+import { hasUserSession } from '../store/state';
 import './navigation.css';
 
 const colorClass = (app: any): string => (app?.getRandomThemeColorClass ?? getRandomThemeColorClass)();
@@ -26,7 +27,7 @@ export default function SidebarPage(_props: unknown, ctx: any) {
   const installable = $store.getters.isWebAppInstallable;
   const logos: Record<string, string> = $f7.config?.app?.logos ?? {};
 
-  const signedIn = () => loggedIn.value === true || Boolean(localStorage.getItem('quelvo_User_Access_Token'));
+  const signedIn = () => hasUserSession({ isUserLoggedIn: loggedIn.value === true }, localStorage);
 
   const closePanelOverPage = () => {
     const panel = $f7.panel?.get?.('#sidebar');
