@@ -3,9 +3,7 @@
 import { showGlobalSheet } from './global-sheet';
 import { termsContent } from './terms';
 import { triggerFirecrackerAnimation, triggerFirecrackerAnimationGIF } from './celebration';
-import type { TypingMode, TypingTimings } from './typing-placeholder';
 import { dataUrlToBlob, removeUploadProgressBar, showUploadProgressBar, updateUploadProgress } from './files';
-import type { PhotoBrowseOptions, PhotoItem } from './photo-browser';
 import {
   alignExpandableCardTransforms, bindChipDelete, bindNoteClose, chip, elementInViewport, enhanceElement,
   expandableCards, flipCard, getRandomThemeColorClass, marquee, note, randomColorClassGenerator, rating, scrollTo,
@@ -18,43 +16,22 @@ import { loadSanitizer, sanitizeHtml } from './sanitize';
 import { clearApiCacheWhenSignedOut } from './offline-cache';
 import './page-helpers.css';
 
-// asynchronous helpers load their code with their first use
+type AnyFn = (...args: any[]) => any;
+
+/**
+ * The module function `name`, callable at once: the module loads with the first call.
+ * A failed load answers what `failed` gives, or without it reaches the caller.
+ */
+function later<M, K extends keyof M>(load: () => Promise<M>, name: K, failed?: () => unknown) {
+  type F = M[K] extends AnyFn ? M[K] : never;
+  return (...args: Parameters<F>): Promise<unknown> => load().then((m) => (m[name] as F)(...args), failed);
+}
+
+const none = () => undefined;
 const fileSave = () => import('./file-save');
-
-function generateAndSavePDF(elementId: string): Promise<void> {
-  return fileSave().then((m) => m.generateAndSavePDF(elementId), () => undefined);
-}
-
-function downloadAndSaveFile(url: string, fileName: string): Promise<void> {
-  return fileSave().then((m) => m.downloadAndSaveFile(url, fileName), () => undefined);
-}
-
-function startTypingPlaceholder(elementId: string, texts: readonly string[], mode?: TypingMode, timings?: TypingTimings): void {
-  void import('./typing-placeholder').then((m) => m.startTypingPlaceholder(elementId, texts, mode, timings), () => undefined);
-}
-
 // the form-field enhancers load with the first page that has a field to enhance
 const formFields = () => import('./form-fields');
-const formFieldsLater =
-  <K extends 'validateForm' | 'DynamicSmartSelect' | 'DynamicSmartSelectOld' | 'loadFormValidation'>(name: K) =>
-  (...args: unknown[]): Promise<unknown> =>
-    formFields().then((m) => (m[name] as (...a: unknown[]) => unknown)(...args));
-// these answer nothing; the promise only says when the enhancer has run (it never fails)
-const formFieldsVoid =
-  <K extends 'fakeSmartSelectLook' | 'lazySmartSelectInit' | 'forceCheckFloatingLabels'>(name: K) =>
-  (...args: unknown[]): Promise<void> =>
-    formFields().then(
-      (m) => void (m[name] as (...a: unknown[]) => unknown)(...args),
-      () => undefined,
-    );
-const formValidator = {
-  initialize: (...args: unknown[]): void =>
-    void formFields().then((m) => m.formValidator.initialize(...(args as [unknown])), () => undefined),
-};
-
-function openSmartPhotoBrowse(items?: PhotoItem[] | PhotoItem, options?: PhotoBrowseOptions): Promise<unknown> {
-  return import('./photo-browser').then((m) => m.openSmartPhotoBrowse(items, options), () => null);
-}
+const typingPlaceholder = later(() => import('./typing-placeholder'), 'startTypingPlaceholder', none);
 
 /** The random-colour classes name 19 colours; the framework defines fewer of its own. */
 export const EXTRA_COLORS: Record<string, string> = {
@@ -75,14 +52,14 @@ export function installPageHelpers(app: any): void {
     termsContent,
     triggerFirecrackerAnimation: () => void triggerFirecrackerAnimation(),
     triggerFirecrackerAnimationGIF: () => void triggerFirecrackerAnimationGIF(),
-    startTypingPlaceholder,
-    generateAndSavePDF,
-    downloadAndSaveFile,
+    startTypingPlaceholder: (...args: Parameters<typeof typingPlaceholder>): void => void typingPlaceholder(...args),
+    generateAndSavePDF: later(fileSave, 'generateAndSavePDF', none),
+    downloadAndSaveFile: later(fileSave, 'downloadAndSaveFile', none),
     showUploadProgressBar,
     updateUploadProgress,
     removeUploadProgressBar,
     dataUrlToBlob,
-    openSmartPhotoBrowse,
+    openSmartPhotoBrowse: later(() => import('./photo-browser'), 'openSmartPhotoBrowse', () => null),
     getRandomThemeColorClass,
     elementInViewport,
     scrollTo,
@@ -98,14 +75,19 @@ export function installPageHelpers(app: any): void {
     chip,
     note,
     wordpress,
-    formValidator,
-    loadFormValidation: formFieldsLater('loadFormValidation'),
-    validateForm: formFieldsLater('validateForm'),
-    fakeSmartSelectLook: formFieldsVoid('fakeSmartSelectLook'),
-    lazySmartSelectInit: formFieldsVoid('lazySmartSelectInit'),
-    DynamicSmartSelect: formFieldsLater('DynamicSmartSelect'),
-    DynamicSmartSelectOld: formFieldsLater('DynamicSmartSelectOld'),
-    forceCheckFloatingLabels: formFieldsVoid('forceCheckFloatingLabels'),
+    formValidator: {
+      initialize: (...args: unknown[]): void =>
+        void formFields().then((m) => m.formValidator.initialize(...(args as [unknown])), none),
+    },
+    // validation and the dynamic selects reject when their module cannot load; the other
+    // enhancers' promise only says when they have run (it never fails)
+    loadFormValidation: later(formFields, 'loadFormValidation'),
+    validateForm: later(formFields, 'validateForm'),
+    fakeSmartSelectLook: later(formFields, 'fakeSmartSelectLook', none),
+    lazySmartSelectInit: later(formFields, 'lazySmartSelectInit', none),
+    DynamicSmartSelect: later(formFields, 'DynamicSmartSelect'),
+    DynamicSmartSelectOld: later(formFields, 'DynamicSmartSelectOld'),
+    forceCheckFloatingLabels: later(formFields, 'forceCheckFloatingLabels', none),
     sanitizeHtml,
   });
 
