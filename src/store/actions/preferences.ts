@@ -1,10 +1,11 @@
 // Display choices and reminder switches, mirrored to the user's preference records on the
 // server while someone is signed in. The setters complete at once; the sync runs on.
 import { ui } from '../../shell/ui';
-import { runAction, type ActionContext } from '../frame';
+import type { ActionContext } from '../frame';
 import { hasUserSession } from '../state';
+import { genericActions } from './generic';
 import { planPreferenceWrite, PREFERENCE_LIST_PATH } from './preference-plan';
-import type { ActionTable } from './types';
+import type { ActionTable, StoreAction } from './types';
 
 function hasList(value: unknown): value is { data: unknown[] } {
   return Boolean(value) && typeof value === 'object' && Array.isArray((value as { data?: unknown }).data);
@@ -22,34 +23,26 @@ async function syncPreference(ctx: ActionContext, name: string, value: string): 
     return;
   }
   const write = planPreferenceWrite(list.data, name, value, cu);
-  if (write.kind === 'create') {
-    await ctx.dispatch('postUserPrefrence', { path: write.path, data: write.data });
-  } else {
-    await runAction({ ctx, style: 'reported', preloader: true, method: 'PUT', path: `custom/${write.path}`, body: write.data });
-  }
+  await ctx.dispatch(write.kind === 'create' ? 'postUserPrefrence' : 'putapi', write);
 }
 
 function startSync(ctx: ActionContext, name: string, value: string): void {
   void syncPreference(ctx, name, value).catch(() => undefined);
 }
 
+/** A display choice: sets its state field and mirrors the value under its setting name. */
+function displaySetter(field: 'themeColor' | 'textZoom' | 'themeMode' | 'Language', name: string): StoreAction {
+  return (ctx, value: string) => {
+    ctx.state[field] = value;
+    startSync(ctx, name, String(value));
+  };
+}
+
 export const preferenceActions: ActionTable = {
-  setThemeColor(ctx, color: string) {
-    ctx.state.themeColor = color;
-    startSync(ctx, 'quelvo_Theme_Color', String(color));
-  },
-  setTextZoom(ctx, slug: string) {
-    ctx.state.textZoom = slug;
-    startSync(ctx, 'quelvo_Zooming', String(slug));
-  },
-  setThemeMode(ctx, mode: string) {
-    ctx.state.themeMode = mode;
-    startSync(ctx, 'quelvo_Theme_Mode', String(mode));
-  },
-  setLanguage(ctx, code: string) {
-    ctx.state.Language = code;
-    startSync(ctx, 'quelvo_Language', String(code));
-  },
+  setThemeColor: displaySetter('themeColor', 'quelvo_Theme_Color'),
+  setTextZoom: displaySetter('textZoom', 'quelvo_Zooming'),
+  setThemeMode: displaySetter('themeMode', 'quelvo_Theme_Mode'),
+  setLanguage: displaySetter('Language', 'quelvo_Language'),
   setCities(ctx, city: any) {
     ctx.state.cities = city;
     localStorage.setItem('quelvo_cities', JSON.stringify(city));
@@ -59,7 +52,6 @@ export const preferenceActions: ActionTable = {
     if (!r || typeof r.notificationType !== 'string' || !r.notificationType) return;
     startSync(ctx, r.notificationType, String(r.enabled) === 'true' ? 'true' : 'false');
   },
-  postUserPrefrence(ctx, w: { path: string; data: unknown }) {
-    return runAction({ ctx, style: 'rawToast', preloader: true, method: 'POST', path: `custom/${w.path}`, body: w.data });
-  },
+  // the generic role-scoped create, under the name the preference sync has always used
+  postUserPrefrence: genericActions.postapi,
 };
