@@ -9,18 +9,8 @@ export interface PushMessageData {
 
 export type TapDestination = { inside: string } | { outside: string } | null;
 
-/** Path and query of an absolute address; null when it does not parse or has no path. */
-export function insidePath(address: unknown): string | null {
-  if (typeof address !== 'string') return null;
-  let parsed: URL;
-  try {
-    parsed = new URL(address);
-  } catch {
-    return null;
-  }
-  if (!parsed.pathname) return null;
-  return parsed.pathname + parsed.search;
-}
+/** Path and query of an absolute address (the deep-link rule); null when it names no page. */
+export { deepLinkTarget as insidePath } from '../shell/link-rules';
 
 /** Only web addresses leave the app: a message must not start other schemes. */
 export function isWebAddress(address: unknown): address is string {
