@@ -17,8 +17,6 @@ export interface PlatformSeam {
   plugin(name: string): PluginHandle;
 }
 
-type PluginLoader = () => Promise<PluginHandle>;
-
 // A Capacitor plugin is a proxy that answers every name, "then" included: a promise
 // resolved with it would call the plugin's "then". Handing out a view that is not
 // thenable keeps the loaded plugin usable as a promise result.
@@ -29,47 +27,43 @@ function notThenable(plugin: unknown): PluginHandle {
   });
 }
 
+// Each loader imports a plugin's package, whose export named like the key is the plugin
+// (the type holds every entry to that).
+const pluginModules = <T extends { [K in keyof T]: () => Promise<Record<K, unknown>> }>(table: T): T => table;
+
 // Plugins are imported on first use so the web bundle does not carry native code paths.
-const loaders: Record<string, PluginLoader> = {
-  App: () => import('@capacitor/app').then((m) => notThenable(m.App)),
-  SplashScreen: () => import('@capacitor/splash-screen').then((m) => notThenable(m.SplashScreen)),
-  Keyboard: () => import('@capacitor/keyboard').then((m) => notThenable(m.Keyboard)),
-  StatusBar: () => import('@capacitor/status-bar').then((m) => notThenable(m.StatusBar)),
-  ScreenOrientation: () =>
-    import('@capacitor/screen-orientation').then((m) => notThenable(m.ScreenOrientation)),
-  PrivacyScreen: () => import('@capacitor/privacy-screen').then((m) => notThenable(m.PrivacyScreen)),
-  PushNotifications: () =>
-    import('@capacitor/push-notifications').then((m) => notThenable(m.PushNotifications)),
-  LocalNotifications: () =>
-    import('@capacitor/local-notifications').then((m) => notThenable(m.LocalNotifications)),
-  Camera: () => import('@capacitor/camera').then((m) => notThenable(m.Camera)),
-  Geolocation: () => import('@capacitor/geolocation').then((m) => notThenable(m.Geolocation)),
-  Share: () => import('@capacitor/share').then((m) => notThenable(m.Share)),
-  Clipboard: () => import('@capacitor/clipboard').then((m) => notThenable(m.Clipboard)),
-  Device: () => import('@capacitor/device').then((m) => notThenable(m.Device)),
-  Network: () => import('@capacitor/network').then((m) => notThenable(m.Network)),
-  Browser: () => import('@capacitor/browser').then((m) => notThenable(m.Browser)),
-  AppLauncher: () => import('@capacitor/app-launcher').then((m) => notThenable(m.AppLauncher)),
-  Toast: () => import('@capacitor/toast').then((m) => notThenable(m.Toast)),
-  Dialog: () => import('@capacitor/dialog').then((m) => notThenable(m.Dialog)),
-  Preferences: () => import('@capacitor/preferences').then((m) => notThenable(m.Preferences)),
-  Filesystem: () => import('@capacitor/filesystem').then((m) => notThenable(m.Filesystem)),
-  ActionSheet: () => import('@capacitor/action-sheet').then((m) => notThenable(m.ActionSheet)),
-  FirebaseAnalytics: () =>
-    import('@capacitor-firebase/analytics').then((m) => notThenable(m.FirebaseAnalytics)),
-  FirebaseCrashlytics: () =>
-    import('@capacitor-firebase/crashlytics').then((m) => notThenable(m.FirebaseCrashlytics)),
-  FirebasePerformance: () =>
-    import('@capacitor-firebase/performance').then((m) => notThenable(m.FirebasePerformance)),
-  FirebaseMessaging: () =>
-    import('@capacitor-firebase/messaging').then((m) => notThenable(m.FirebaseMessaging)),
-  AppShortcuts: () =>
-    import('@capawesome/capacitor-app-shortcuts').then((m) => notThenable(m.AppShortcuts)),
-  AppUpdate: () => import('@capawesome/capacitor-app-update').then((m) => notThenable(m.AppUpdate)),
-  AppReview: () => import('@capawesome/capacitor-app-review').then((m) => notThenable(m.AppReview)),
-  SafeArea: () => import('@capacitor-community/safe-area').then((m) => notThenable(m.SafeArea)),
-  Checkout: () => import('capacitor-razorpay').then((m) => notThenable(m.Checkout)),
-};
+const loaders: Record<string, () => Promise<Record<string, unknown>>> = pluginModules({
+  App: () => import('@capacitor/app'),
+  SplashScreen: () => import('@capacitor/splash-screen'),
+  Keyboard: () => import('@capacitor/keyboard'),
+  StatusBar: () => import('@capacitor/status-bar'),
+  ScreenOrientation: () => import('@capacitor/screen-orientation'),
+  PrivacyScreen: () => import('@capacitor/privacy-screen'),
+  PushNotifications: () => import('@capacitor/push-notifications'),
+  LocalNotifications: () => import('@capacitor/local-notifications'),
+  Camera: () => import('@capacitor/camera'),
+  Geolocation: () => import('@capacitor/geolocation'),
+  Share: () => import('@capacitor/share'),
+  Clipboard: () => import('@capacitor/clipboard'),
+  Device: () => import('@capacitor/device'),
+  Network: () => import('@capacitor/network'),
+  Browser: () => import('@capacitor/browser'),
+  AppLauncher: () => import('@capacitor/app-launcher'),
+  Toast: () => import('@capacitor/toast'),
+  Dialog: () => import('@capacitor/dialog'),
+  Preferences: () => import('@capacitor/preferences'),
+  Filesystem: () => import('@capacitor/filesystem'),
+  ActionSheet: () => import('@capacitor/action-sheet'),
+  FirebaseAnalytics: () => import('@capacitor-firebase/analytics'),
+  FirebaseCrashlytics: () => import('@capacitor-firebase/crashlytics'),
+  FirebasePerformance: () => import('@capacitor-firebase/performance'),
+  FirebaseMessaging: () => import('@capacitor-firebase/messaging'),
+  AppShortcuts: () => import('@capawesome/capacitor-app-shortcuts'),
+  AppUpdate: () => import('@capawesome/capacitor-app-update'),
+  AppReview: () => import('@capawesome/capacitor-app-review'),
+  SafeArea: () => import('@capacitor-community/safe-area'),
+  Checkout: () => import('capacitor-razorpay'),
+});
 
 /**
  * A handle whose methods wait for the plugin module to load and then call it.
@@ -80,7 +74,7 @@ function deferredPlugin(name: string): PluginHandle {
   const load = () => {
     const loader = loaders[name];
     if (!loader) return Promise.reject(new Error(`Unknown native plugin ${name}`));
-    loaded ??= loader();
+    loaded ??= loader().then((m) => notThenable(m[name]));
     return loaded;
   };
   const cache: PluginHandle = {};
