@@ -1,6 +1,6 @@
 // A short full-screen celebration over whatever is shown (coupon accepted, wallet used).
 import { deployment } from './deployment';
-import { LOTTIE_TAG, defineLottiePlayer } from './lottie-player';
+import { LOTTIE_TAG, defineLottiePlayer, lottieAssetUrl } from './lottie-player';
 
 export const CELEBRATION_MS = 2800;
 export const CELEBRATION_COUNT = 6;
@@ -8,10 +8,6 @@ export const CELEBRATION_COUNT = 6;
 /** A whole number from 1 to 6, uniformly, from a random source in [0, 1). */
 export function pickCelebration(random: () => number = Math.random): number {
   return Math.min(CELEBRATION_COUNT, Math.floor(random() * CELEBRATION_COUNT) + 1);
-}
-
-function assetFolder(): string {
-  return (globalThis as any).config?.lottie?.assetUrl ?? '/static/custom/lottie/';
 }
 
 function removeLater(el: Element): void {
@@ -24,7 +20,7 @@ export function triggerFirecrackerAnimation(random: () => number = Math.random):
   const n = pickCelebration(random);
   const el = document.createElement(LOTTIE_TAG);
   el.className = 'firecracker-animation';
-  el.setAttribute('src', `${assetFolder()}celebration${n}.lottie`);
+  el.setAttribute('src', `${lottieAssetUrl()}celebration${n}.lottie`);
   el.setAttribute('autoplay', '');
   el.setAttribute('speed', '1');
   el.setAttribute('background', 'transparent');

@@ -2,7 +2,7 @@
 // two buttons (the permission prompts and any page that asks for something).
 import { platform, type PlatformName } from '../bridge/platform';
 import { localize } from './i18n';
-import { lottieMarkup } from './lottie-player';
+import { lottieAssetUrl, lottieMarkup } from './lottie-player';
 import { loadSanitizer, sanitizeHtml } from './sanitize';
 import { escapeHtml } from './ui';
 import { loadComponents } from './framework';
@@ -116,9 +116,8 @@ function openGlobalSheet(options: GlobalSheetOptions): void {
   }
   if (!app?.sheet) return;
   if (!sheetOpensOn(options, platform.isNative(), platform.getPlatform())) return;
-  const assetUrl: string = (globalThis as any).config?.lottie?.assetUrl ?? '/static/custom/lottie/';
   const sheet = app.sheet.create({
-    content: globalSheetMarkup(options, assetUrl),
+    content: globalSheetMarkup(options, lottieAssetUrl()),
     swipeToClose: true,
     swipeHandler: '.swipe-handler',
     backdrop: true,

@@ -5,6 +5,11 @@ import { escapeHtml } from './ui';
 
 export const LOTTIE_TAG = 'dotlottie-player';
 
+/** The folder of the app's ".lottie" files, from the runtime configuration. */
+export function lottieAssetUrl(): string {
+  return (globalThis as any).config?.lottie?.assetUrl ?? '/static/custom/lottie/';
+}
+
 export interface LottieMarkupOptions {
   src: string;
   autoplay?: boolean;
