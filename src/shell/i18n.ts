@@ -126,14 +126,10 @@ const docRoot = () => document.documentElement;
 
 /** The text of a key in the current language (or English), else the fallback, else the key. */
 export function translate(key: string, fallback?: string, options?: Record<string, unknown>): string {
-  if (initialized && key && lib.exists(key)) {
-    const text = lib.t(key, { ...(options ?? {}) }) as unknown;
-    if (typeof text === 'string') return text;
-  }
-  return fill(fallback ? fallback : key, options);
+  return (initialized && key ? lookup(key, options) : null) ?? fill(fallback ? fallback : key, options);
 }
 
-/** Lookup for the localiser: null when no loaded file has the key. */
+/** The text of a key in the loaded files; null when none has it (the localiser's lookup). */
 function lookup(key: string, options: Record<string, unknown> | undefined): string | null {
   if (!lib.exists(key)) return null;
   const text = lib.t(key, { ...(options ?? {}) }) as unknown;
@@ -204,6 +200,20 @@ function libraryOptions(cfg: I18nConfig) {
   };
 }
 
+/** A fresh library instance, started by `init`, then the language in force. */
+function startLibrary(init: (instance: I18nInstance) => Promise<unknown>): Promise<void> {
+  lib = i18next.createInstance();
+  (globalThis as any).i18next = lib;
+  return init(lib)
+    .catch(() => undefined)
+    .then(() => {
+      initialized = true;
+      const done = i18n.changeLanguage(i18n.currentLanguage().code);
+      mainConfigi18n();
+      return done;
+    });
+}
+
 export const i18n = {
   config: null as I18nConfig | null,
   get initialized(): boolean {
@@ -216,18 +226,9 @@ export const i18n = {
     const cfg: I18nConfig | null = appOf()?.config?.i18n ?? i18n.config;
     i18n.config = cfg;
     if (!cfg?.enabled) return Promise.resolve();
-    lib = i18next.createInstance();
-    (globalThis as any).i18next = lib;
-    return lib
-      .use(HttpBackend)
-      .init({ ...libraryOptions(cfg), backend: { loadPath: TEXT_FILE_PATH } } as any)
-      .catch(() => undefined)
-      .then(() => {
-        initialized = true;
-        const done = i18n.changeLanguage(i18n.currentLanguage().code);
-        mainConfigi18n();
-        return done;
-      });
+    return startLibrary((instance) =>
+      instance.use(HttpBackend).init({ ...libraryOptions(cfg), backend: { loadPath: TEXT_FILE_PATH } } as any),
+    );
   },
 
   currentLanguage(): LanguageRecord {
@@ -304,19 +305,14 @@ export function resetI18nForTests(): void {
 }
 
 /** Test seam: starts the library on in-memory texts instead of the text files. */
-export async function initializeWithResources(
-  app: any,
-  resources: Record<string, Record<string, unknown>>,
-): Promise<void> {
+export function initializeWithResources(app: any, resources: Record<string, Record<string, unknown>>): Promise<void> {
   appRef = app;
   const cfg: I18nConfig = app.config.i18n;
   i18n.config = cfg;
-  lib = i18next.createInstance();
-  await lib.init({
-    ...libraryOptions(cfg),
-    resources: Object.fromEntries(Object.entries(resources).map(([lng, texts]) => [lng, { common: texts }])),
-  } as any);
-  initialized = true;
-  await i18n.changeLanguage(i18n.currentLanguage().code);
-  mainConfigi18n(app);
+  return startLibrary((instance) =>
+    instance.init({
+      ...libraryOptions(cfg),
+      resources: Object.fromEntries(Object.entries(resources).map(([lng, texts]) => [lng, { common: texts }])),
+    } as any),
+  );
 }
