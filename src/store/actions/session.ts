@@ -36,21 +36,7 @@ export const SESSION_KEYS = [
 /** The cloud service's own sign-in client keeps its session in this browser database. */
 const CLOUD_AUTH_DATABASE = 'firebaseLocalStorageDb';
 
-export interface CloudAuthClient {
-  signOut(): Promise<unknown>;
-}
-
-let cloudAuth: CloudAuthClient | null = null;
-
-/** Whoever loads the cloud sign-in client registers it here so a sign-out signs it out too. */
-export function registerCloudAuth(client: CloudAuthClient | null): void {
-  cloudAuth = client;
-}
-
 function clearCloudAuth(): void {
-  if (cloudAuth) {
-    cloudAuth.signOut().catch((e: unknown) => console.warn('cloud sign-out failed', e));
-  }
   try {
     const req = globalThis.indexedDB?.deleteDatabase(CLOUD_AUTH_DATABASE);
     if (req) req.onerror = () => undefined;

@@ -4,17 +4,6 @@ import { ui } from '../../shell/ui';
 import { DEFAULT_ERROR, runAction } from '../frame';
 import type { ActionTable } from './types';
 
-/** One element of the upload answer. */
-export interface MediaFileRecord {
-  id: number;
-  documentId: string;
-  url: string;
-  name?: string;
-  width?: number | null;
-  height?: number | null;
-  formats?: Record<string, { url: string }> | null;
-}
-
 export interface ProgressBar {
   show(): void;
   update(percent: number): void;
