@@ -182,7 +182,7 @@ export function createA2hs(deps: { app?: any; store?: any; win?: Window } = {}) 
         .map((i) => `<i class="icon material-icons">${i}</i>`)
         .join('');
       const step = (key: string, text: string, withName = false) =>
-        `<li data-i18n="${key}"${withName ? ` data-i18n-options="${escapeHtml(`{'app_name': '${name.replace(/'/g, '')}'}`)}"` : ''}>${escapeHtml(
+        `<li ${withName ? i18nAttrs(key, name) : `data-i18n="${key}"`}>${escapeHtml(
           translate(key, text, withName ? { app_name: name } : undefined),
         )}</li>`;
       const dialog = app.dialog.create({
