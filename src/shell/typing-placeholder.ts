@@ -1,4 +1,5 @@
 // Makes a search field or a heading look as if someone typed a series of suggestions.
+import { randomPick } from './format';
 import { loadSanitizer, sanitizeHtml } from './sanitize';
 
 export interface TypingTimings {
@@ -31,13 +32,9 @@ export function typingTimings(t: TypingTimings | undefined): Required<TypingTimi
   return { typeSpeed: pick('typeSpeed'), deleteSpeed: pick('deleteSpeed'), holdTime: pick('holdTime'), nextDelay: pick('nextDelay') };
 }
 
+/** A shuffled copy: every element once, in a random order. */
 export function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {
-  const out = [...list];
-  for (let i = out.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
+  return list.length ? (randomPick(list, list.length, random) as T[]) : [];
 }
 
 /** One step: what to show now, the state after it and the pause before the next step. */
