@@ -5,8 +5,6 @@ import { platform } from './platform';
 import { guards, orValue, swallowed } from './member-rules';
 import { routeTap } from './notification-tap';
 import type { PushMessageData } from './tap-routing';
-
-export { PUSH_TOKEN_KEY } from './push-keys';
 import { PUSH_TOKEN_KEY } from './push-keys';
 
 export const PUSH_CHANNEL = {

@@ -1,13 +1,10 @@
 // sessionControl: gathers the device session report and hands it to the store, which
 // posts it to the server. Nothing here can fail a sign-in.
 import { platform } from './platform';
+import { orValue } from './member-rules';
 import { getBrowserInfo } from './browser-info';
 import { buildSessionReport } from './session-report';
 import { PUSH_TOKEN_KEY } from './push-keys';
-
-export { getBrowserInfo } from './browser-info';
-export type { BrowserInfo } from './browser-info';
-export type { DeviceSessionReport } from './session-report';
 
 interface StoreLike {
   dispatch(name: string, arg?: unknown): Promise<unknown>;
@@ -21,13 +18,9 @@ export interface SessionDeps {
   deviceId?: () => Promise<{ identifier?: string }>;
 }
 
-const settle = (p: () => Promise<unknown>): Promise<Record<string, any>> => {
-  try {
-    return Promise.resolve(p()).then((v) => (v && typeof v === 'object' ? (v as Record<string, any>) : {}), () => ({}));
-  } catch {
-    return Promise.resolve({});
-  }
-};
+// a device plugin's record; an empty one when the plugin fails or answers with no record
+const settle = (run: () => Promise<unknown>): Promise<Record<string, any>> =>
+  orValue(run, {}).then((v) => (v && typeof v === 'object' ? (v as Record<string, any>) : {}));
 
 export async function sessionControl(deps: SessionDeps = {}): Promise<void> {
   try {
