@@ -7,6 +7,7 @@ import { escapeHtml, ui, type UiSink } from './ui';
 import { isFlaggedSignedIn, hasUserSession } from '../store/state';
 import { isOpenPath, openPatterns } from './route-match';
 import { loginRedirectUrl, paymentEntryAllowed, rootPageFor, type RootPage } from './guard-rules';
+import { opensInPopup } from './layout';
 import type { AppConfig } from './config';
 
 /** What the router hands a guard. */
@@ -67,11 +68,6 @@ function defaultDeps(): GuardDeps {
       }
     },
   };
-}
-
-/** Desktop single view: pages open in a popup instead of in the view. */
-export function opensInPopup(app: any, config: AppConfig | undefined): boolean {
-  return config?.layout?.default === 'singleView' && Boolean(app?.device?.desktop);
 }
 
 /** True when the view shows a page that a popup could keep underneath it. */

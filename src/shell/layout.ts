@@ -2,6 +2,7 @@
 // shell's page listeners (overlays closed on page removal, navbars sized, focus dropped).
 import { platform } from '../bridge/platform';
 import { backActionFor, type BackScene } from './back-decision';
+import type { AppConfig } from './config';
 import { translate } from './i18n';
 import { escapeHtml } from './ui';
 
@@ -14,6 +15,11 @@ const openEl = (selector: string): any => {
   return all.length ? all[all.length - 1] : null; // the topmost is the last one added
 };
 const closeModal = (el: any) => el?.f7Modal?.close?.();
+
+/** Desktop single view: pages open in a popup instead of in the view. */
+export function opensInPopup(app: any, config: AppConfig | undefined): boolean {
+  return config?.layout?.default === 'singleView' && Boolean(app?.device?.desktop);
+}
 
 export const sidebar = {
   panel(): any {

@@ -1,5 +1,5 @@
 // The page for "/404" and for every address no other route matches.
-import { opensInPopup } from './guards';
+import { opensInPopup } from './layout';
 import { defineLottiePlayer } from './lottie-player';
 import './navigation.css';
 

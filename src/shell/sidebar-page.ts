@@ -2,7 +2,7 @@
 // public pages), the footer list, and the mark on the entry of the last opened route.
 import { a2hs } from './a2hs';
 import { getRandomThemeColorClass } from './enhancers';
-import { opensInPopup } from './guards';
+import { opensInPopup } from './layout';
 import { footerEntries, menuEntriesFor, type MenuEntry } from './menu-entries';
 import { routeDetails } from './url-helpers';
 import { hasUserSession } from '../store/state';
