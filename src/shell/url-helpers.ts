@@ -1,6 +1,7 @@
 // Helpers that keep page state in the address and open provider pages; installed on the
 // app instance and called by pages of every area.
 import { platform } from '../bridge/platform';
+import { layout } from './layout';
 import { applyQueryChange, queryValue, splitUrl, type QueryChange } from './url-query';
 
 const ACTING_KEYS: Record<string, string> = {
@@ -101,8 +102,7 @@ export function updateUrl(key: string, value: unknown): void {
   const params = new URLSearchParams(query);
   params.set(key, text);
   const target = `${path}?${params.toString()}`;
-  const layoutName = app?.config?.layout?.default ?? (globalThis as any).config?.layout?.default;
-  const replace = layoutName !== 'singleView' || !isDesktop(app);
+  const replace = layout.currentLayout(app) !== 'singleView' || !isDesktop(app);
   router.navigate(target, { replaceState: replace, reloadCurrent: replace });
   setTimeout(scrollActiveTabIntoView, 150);
 }
