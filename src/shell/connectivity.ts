@@ -8,11 +8,10 @@ const BLOCKED_TOAST = 2000;
 
 interface WatcherState {
   popup: any | null;
-  blocking: boolean;
   cleanup: Array<() => void>;
 }
 
-const state: WatcherState = { popup: null, blocking: false, cleanup: [] };
+const state: WatcherState = { popup: null, cleanup: [] };
 let watching = false;
 
 const isOnline = (): boolean => (typeof navigator === 'undefined' ? true : navigator.onLine !== false);
@@ -61,7 +60,6 @@ async function playAnimation(el: Element | null): Promise<void> {
 
 function release(): void {
   for (const undo of state.cleanup.splice(0)) undo();
-  state.blocking = false;
   state.popup = null;
 }
 
@@ -69,7 +67,6 @@ function release(): void {
 export function showOfflinePopup(app: any): void {
   if (!app?.popup?.create) return;
   if (state.popup && state.popup.opened !== false) return;
-  state.blocking = true;
   const native = platform.isNative();
   const popup = app.popup.create({
     content: popupMarkup(native, app.config?.lottie?.assetUrl ?? '/static/custom/lottie/'),
@@ -131,11 +128,6 @@ export function showOfflinePopup(app: any): void {
 
 export function closeOfflinePopup(): void {
   state.popup?.close?.();
-}
-
-/** True from the popup's creation until it has closed. */
-export function isNavigationBlocked(): boolean {
-  return state.blocking;
 }
 
 /** Installs the watcher once: offline now, offline and online events, every route change. */
