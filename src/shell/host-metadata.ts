@@ -1,6 +1,7 @@
 // The host page's search-engine and link-preview metadata, written into index.html at build
 // time from the deployment settings (site address, social profiles and handle, the
 // social-network application id). Pure, so the build and the tests share it.
+import { escapeHtml } from './ui';
 
 export interface HostMetadataSettings {
   /** The product's public web site, e.g. "https://quelvo.example". */
@@ -12,7 +13,7 @@ export interface HostMetadataSettings {
   social: Record<string, string>;
 }
 
-export const HOST_TITLE = 'Quelvo – Book Doctors, Clinics, and Health Appointments Online';
+const HOST_TITLE = 'Quelvo – Book Doctors, Clinics, and Health Appointments Online';
 const DESCRIPTION =
   'Quelvo helps you book medical appointments with doctors, hospitals, and clinics in a few clicks. Quick, reliable, and secure healthcare booking platform.';
 const KEYWORDS =
@@ -22,10 +23,6 @@ const OG_DESCRIPTION =
 const VIEWPORT = 'width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no,viewport-fit=cover';
 // the three profiles the organisation record names, in this order of preference
 const SAME_AS_NETWORKS = ['facebook', 'X', 'instagram', 'linkedin', 'youtube'];
-
-function attr(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
 
 function siteAddress(siteUrl: string, path = ''): string {
   if (!siteUrl) return path || '/';
@@ -51,12 +48,12 @@ export function organisationRecord(s: HostMetadataSettings): Record<string, unkn
 export function hostMetadataMarkup(s: HostMetadataSettings): string {
   const site = siteAddress(s.siteUrl);
   const icon = siteAddress(s.siteUrl, '/images/icons/icon-512.webp');
-  const meta = (name: string, content: string) => `<meta name="${attr(name)}" content="${attr(content)}" />`;
-  const og = (property: string, content: string) => `<meta property="${attr(property)}" content="${attr(content)}" />`;
+  const meta = (name: string, content: string) => `<meta name="${escapeHtml(name)}" content="${escapeHtml(content)}" />`;
+  const og = (property: string, content: string) => `<meta property="${escapeHtml(property)}" content="${escapeHtml(content)}" />`;
   // "<" is escaped so no value can end the script element early
   const jsonLd = JSON.stringify(organisationRecord(s)).replace(/</g, '\\u003c');
   return [
-    `<title>${attr(HOST_TITLE)}</title>`,
+    `<title>${escapeHtml(HOST_TITLE)}</title>`,
     meta('title', HOST_TITLE),
     meta('description', DESCRIPTION),
     meta('keywords', KEYWORDS),
