@@ -7,13 +7,13 @@ import { SETTING_DOCS } from './src/shell/deployment-docs.ts';
 import { pushWorkerBuild } from './src/workers/push-worker-build.ts';
 
 // Refuses to build or serve without a usable deployment: every missing or malformed
-// setting is named at once.
+// setting is named at once. The settings are the mode's .env files, with VITE_ variables
+// set in the environment winning (loadEnv puts those over the files).
 function deploymentCheck(mode: string): Plugin {
   return {
     name: 'quelvo-deployment-check',
     configResolved(resolved) {
-      const env = { ...loadEnv(mode, resolved.root, 'VITE_'), ...pickViteVars(process.env) };
-      const problems = checkDeployment(env, SETTING_DOCS);
+      const problems = checkDeployment(loadEnv(mode, resolved.root, 'VITE_'), SETTING_DOCS);
       if (problems.length) {
         throw new Error(`Quelvo deployment settings are not usable (mode "${mode}"):\n  - ${problems.join('\n  - ')}`);
       }
@@ -28,7 +28,7 @@ function hostMetadata(mode: string): Plugin {
   return {
     name: 'quelvo-host-metadata',
     configResolved(resolved) {
-      const d = readDeployment({ ...loadEnv(mode, resolved.root, 'VITE_'), ...pickViteVars(process.env) });
+      const d = readDeployment(loadEnv(mode, resolved.root, 'VITE_'));
       markup = hostMetadataMarkup({
         siteUrl: d.publicWebUrl,
         facebookAppId: d.facebookAppId,
@@ -60,12 +60,6 @@ function offlineWorker(): Plugin[] {
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     },
   });
-}
-
-function pickViteVars(env: NodeJS.ProcessEnv): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(env)) if (k.startsWith('VITE_') && typeof v === 'string') out[k] = v;
-  return out;
 }
 
 export default defineConfig(({ mode }) => ({
