@@ -23,18 +23,18 @@ export interface InitDeps {
   locationShownPromot: () => void;
 }
 
-const quiet = (p: unknown) => {
-  if (p && typeof (p as Promise<unknown>).catch === 'function') (p as Promise<unknown>).catch(() => undefined);
+const onFailure = (p: unknown, handle: (reason: unknown) => void) => {
+  if (p && typeof (p as Promise<unknown>).catch === 'function') (p as Promise<unknown>).catch(handle);
 };
+
+const quiet = (p: unknown) => onFailure(p, () => undefined);
 
 // A start-up step whose bridge call fails later holds nothing up; in the native shell its
 // failure still reaches crash reporting, as any unhandled failure there does.
-const reported = (p: unknown) => {
-  if (!p || typeof (p as Promise<unknown>).catch !== 'function') return;
-  (p as Promise<unknown>).catch((reason: unknown) => {
+const reported = (p: unknown) =>
+  onFailure(p, (reason) => {
     if (platform.isNative()) quiet(nativeBridge.recordExceptionWithStacktrace(reason ?? new Error('Start-up step failed')));
   });
-};
 
 export function openLocationSheet(locationShownPromot: () => void): void {
   showGlobalSheet({
