@@ -48,15 +48,12 @@ export function queryPairs(query: Record<string, unknown> | null | undefined): A
 
 /** The path with the current route's query carried along; the path's own names win. */
 export function carryQuery(path: string, query: Record<string, unknown> | null | undefined): string {
-  const pairs = queryPairs(query);
   const at = path.indexOf('?');
-  if (at < 0) {
-    const carried = pairs.map(([k, v]) => `${enc(k)}=${enc(v)}`).join('&');
-    return carried ? `${path}?${carried}` : path;
-  }
-  const own = new URLSearchParams(path.slice(at + 1));
-  const extra = pairs.filter(([k]) => !own.has(k)).map(([k, v]) => `${enc(k)}=${enc(v)}`);
-  return extra.length ? `${path}&${extra.join('&')}` : path;
+  const own = new URLSearchParams(at < 0 ? '' : path.slice(at + 1));
+  const extra = queryPairs(query)
+    .filter(([k]) => !own.has(k))
+    .map(([k, v]) => `${enc(k)}=${enc(v)}`);
+  return extra.length ? `${path}${at < 0 ? '?' : '&'}${extra.join('&')}` : path;
 }
 
 // credentials and one-time codes never leave the page in a hand-over link

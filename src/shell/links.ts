@@ -46,17 +46,11 @@ export interface LinkDeps {
 /** Navigates the current view to the page a link names; false when nothing was opened. */
 export function openLinkTarget(deps: LinkDeps, url: unknown): boolean {
   const target = deepLinkTarget(url);
-  if (!target) {
-    ui.hidePreloader();
-    return false;
-  }
   // the provider's redirect signs the user in: act on it only for a sign-in this app started
-  if (isProviderRedirectPath(target) && !isProviderSignInPending(deps.storage ?? localStorage, (deps.now ?? Date.now)())) {
-    ui.hidePreloader();
-    return false;
-  }
+  const foreignSignIn = (path: string) =>
+    isProviderRedirectPath(path) && !isProviderSignInPending(deps.storage ?? localStorage, (deps.now ?? Date.now)());
   const view = deps.app?.views?.current ?? deps.app?.views?.main;
-  if (!view?.router) {
+  if (!target || foreignSignIn(target) || !view?.router) {
     ui.hidePreloader();
     return false;
   }
