@@ -98,8 +98,7 @@ function checkOne(rule: SettingRule, value: string): string | null {
 export function checkDeployment(env: RawEnv, docs: Record<string, string> = {}): string[] {
   const problems: string[] = [];
   for (const rule of SETTING_RULES) {
-    const raw = env[rule.name];
-    const value = typeof raw === 'string' ? raw.trim() : '';
+    const value = text(env, rule.name);
     if (!value) {
       if (rule.required) problems.push(`${rule.name} is missing${docs[rule.name] ? `: ${docs[rule.name]}` : ''}`);
       continue;
