@@ -71,6 +71,11 @@ export function createTheming(deps: { app?: any; store?: any; storage?: KeyStore
   const doc = (): Document => deps.doc ?? document;
   const appOf = () => deps.app ?? (globalThis as any).app;
   const storeOf = () => deps.store ?? appOf()?.store ?? (globalThis as any).store;
+  /** Stores a chosen value while theming is enabled; an empty one stores the configured value. */
+  const remember = (key: string, value: string, field: 'color' | 'mode') => {
+    const cfg: ThemingConfig | null | undefined = service.config ?? appOf()?.config?.theming;
+    if (cfg?.enabled) storage().setItem(key, value || cfg[field]);
+  };
 
   const service = {
     config: null as ThemingConfig | null,
@@ -101,8 +106,7 @@ export function createTheming(deps: { app?: any; store?: any; storage?: KeyStore
       // the framework keeps one theme style element and replaces its content on each change
       if (props && Object.keys(props).length && typeof app.setColorTheme === 'function') app.setColorTheme(color);
       void dispatchQuiet(storeOf(), 'setThemeColor', color);
-      const cfg = service.config ?? app?.config?.theming;
-      if (cfg?.enabled) storage().setItem('quelvo_Theme_Color', color || cfg.color);
+      remember('quelvo_Theme_Color', color, 'color');
     },
 
     async changeMode(mode: string): Promise<void> {
@@ -130,8 +134,7 @@ export function createTheming(deps: { app?: any; store?: any; storage?: KeyStore
         return;
       }
       void dispatchQuiet(storeOf(), 'setThemeMode', mode);
-      const cfg = service.config ?? app?.config?.theming;
-      if (cfg?.enabled) storage().setItem('quelvo_Theme_Mode', mode || cfg.mode);
+      remember('quelvo_Theme_Mode', mode, 'mode');
     },
 
     /** Follows the device's dark mode with the bars while automatic dark mode is on. */
