@@ -17,7 +17,8 @@ export interface FullLoadDeps {
   origin?: string;
 }
 
-function closeOpenPopup(app: any): void {
+/** Closes the popup that holds the page, without animation. */
+export function closeOpenPopup(app: any): void {
   const open = typeof document !== 'undefined' ? document.querySelector('.popup.modal-in') : null;
   if (open && app?.popup?.close) app.popup.close(open, false);
 }

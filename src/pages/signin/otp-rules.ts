@@ -1,6 +1,6 @@
 // Rules of the one-time password page: digit boxes, the countdown text and where a
 // successful sign-in reloads the app.
-import { safeRedirectPath } from '../../shell/redirect';
+import { signInTarget } from './full-load-redirect';
 
 export const OTP_LENGTH = 6;
 export const FIRST_COUNTDOWN = 90;
@@ -30,6 +30,5 @@ export function formatCountdown(seconds: number): string {
 
 /** The address of the full load after sign-in: the origin and the same-app `redirect`, else "/home/". */
 export function otpReloadAddress(origin: string, redirect: unknown): string {
-  const v = Array.isArray(redirect) ? redirect[0] : redirect;
-  return origin + safeRedirectPath(typeof v === 'string' ? v : '');
+  return origin + signInTarget(redirect);
 }

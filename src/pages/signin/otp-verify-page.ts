@@ -5,24 +5,13 @@ import { ui } from '../../shell/ui';
 import {
   digitBoxes, FIRST_COUNTDOWN, formatCountdown, OTP_LENGTH, OTP_SENT_TEXT, otpReloadAddress, RESEND_COUNTDOWN,
 } from './otp-rules';
+import { closeOpenPopup } from './full-load-redirect';
+import { hasSignedInUser } from './sign-in-rules';
 import { createCountdown } from './countdown';
 import { createNumericKeypad, type Keypad } from './keypad';
 import { refusalMessage } from './account-outcome';
 import { agreementLine, endOfContent, refusalBox, showRefusal } from './account-page-kit';
 import { openInFor, pullToRefresh, scheduleAgreement } from './shared-parts';
-
-function hasUser(result: unknown): boolean {
-  return Boolean(result && typeof result === 'object' && (result as { user?: unknown }).user);
-}
-
-export interface OtpPageDeps {
-  /** Replaces the document location (the full load after sign-in). */
-  assign: (url: string) => void;
-}
-
-export const otpPageDeps: OtpPageDeps = {
-  assign: (url) => window.location.assign(url),
-};
 
 export default function OtpVerifyPage(props: Record<string, unknown>, ctx: any) {
   const { $h, $f7, $f7route, $f7router, $on, $update, $el } = ctx;
@@ -58,11 +47,10 @@ export default function OtpVerifyPage(props: Record<string, unknown>, ctx: any) 
     // digits typed while the check runs start a new entry
     keypad?.setValue('');
     const result = await pending;
-    if (hasUser(result)) {
+    if (hasSignedInUser(result)) {
       ui.toast({ text: translate('otp-verified', 'OTP has been verified.'), color: 'green' });
-      const open = document.querySelector('.popup.modal-in');
-      if (open) $f7?.popup?.close?.(open, false);
-      otpPageDeps.assign(otpReloadAddress(window.location.origin, $f7route?.query?.redirect));
+      closeOpenPopup($f7);
+      window.location.assign(otpReloadAddress(window.location.origin, $f7route?.query?.redirect));
       return;
     }
     ui.toast({ text: translate('otp-invalid', 'OTP is invalid.'), color: 'red' });
