@@ -1,11 +1,9 @@
 // The second, leaner sign-in page: the password form and Google's web sign-in with
 // automatic sign-in of a returning user, on every platform.
-import { completeSignIn } from './full-load-redirect';
 import { initGoogleSignIn } from './google-web-sign-in';
-import { bindLoginForm, type LoginFields } from './login-form';
+import { bindLoginForm, signInWithPassword } from './login-form';
 import { signinPage } from './login-parts';
 import { bindPasswordToggles, openInFor, pullToRefresh } from './shared-parts';
-import { hasSignedInUser } from './sign-in-rules';
 import './signin.css';
 
 export default function GoogleLoginPage(_props: Record<string, unknown>, ctx: any) {
@@ -15,10 +13,7 @@ export default function GoogleLoginPage(_props: Record<string, unknown>, ctx: an
   const pageEl = (): HTMLElement | null => ctx.$el?.value?.[0] ?? null;
   const redirect = () => $f7route?.query?.redirect;
 
-  async function signInWithPassword(fields: LoginFields): Promise<void> {
-    const result = await $store.dispatch('loginUser', { identifier: fields.identifier, password: fields.password });
-    if (hasSignedInUser(result)) await completeSignIn(redirect(), { app: $f7 });
-  }
+  const signInDeps = { app: $f7, store: $store, redirect };
 
   let unbindToggle: () => void = () => undefined;
   let unbindForm: (() => void) | null = null;
@@ -31,18 +26,13 @@ export default function GoogleLoginPage(_props: Record<string, unknown>, ctx: an
     // bound again on every entry; the previous binding goes so a submit is sent once
     unbindForm?.();
     const v = bindLoginForm(pageEl()?.querySelector('form[name="login"]') as HTMLFormElement | null, (f) => {
-      void signInWithPassword(f);
+      void signInWithPassword(f, signInDeps);
     });
     unbindForm = () => v.destroy();
   });
 
   $on('pageAfterIn', () => {
-    initGoogleSignIn(pageEl()?.querySelector('#google-login-btn') ?? null, {
-      app: $f7,
-      store: $store,
-      redirect,
-      autoSelect: true,
-    });
+    initGoogleSignIn(pageEl()?.querySelector('#google-login-btn') ?? null, { ...signInDeps, autoSelect: true });
   });
 
   ctx.$onBeforeUnmount(() => {

@@ -1,7 +1,9 @@
 // The password form of the two sign-in pages: required-field checks with their messages
-// placed the app's way (inside the field's wrapper, the item marked invalid), and the
-// submit that hands the fields to the page.
+// placed the app's way (inside the field's wrapper, the item marked invalid), the submit
+// that hands the fields to the page, and the sign-in the page sends them to.
 import { translate } from '../../shell/i18n';
+import { completeSignIn } from './full-load-redirect';
+import { hasSignedInUser } from './sign-in-rules';
 
 export interface LoginFields {
   identifier: string;
@@ -95,4 +97,17 @@ export function bindLoginForm(form: HTMLFormElement | null, onValid: (fields: Lo
       form.removeEventListener('input', onInput);
     },
   };
+}
+
+export interface PasswordSignInDeps {
+  app: any;
+  store: { dispatch: (name: string, arg?: unknown) => Promise<any> };
+  /** The `redirect` query value of the page. */
+  redirect: () => unknown;
+}
+
+/** Sends the two fields to the store; a sign-in reloads the client at the page's redirect. */
+export async function signInWithPassword(fields: LoginFields, deps: PasswordSignInDeps): Promise<void> {
+  const result = await deps.store.dispatch('loginUser', { identifier: fields.identifier, password: fields.password });
+  if (hasSignedInUser(result)) await completeSignIn(deps.redirect(), { app: deps.app });
 }

@@ -6,14 +6,13 @@ import { translate } from '../../shell/i18n';
 import { defineLottiePlayer } from '../../shell/lottie-player';
 import { ui } from '../../shell/ui';
 import { isFlaggedSignedIn } from '../../store/state';
-import { completeSignIn } from './full-load-redirect';
+import { closeOpenPopup } from './full-load-redirect';
 import { cancelGooglePrompt, googleId, initGoogleSignIn } from './google-web-sign-in';
-import { bindLoginForm, type LoginFields, type LoginValidator } from './login-form';
+import { bindLoginForm, signInWithPassword, type LoginValidator } from './login-form';
 import { signinPage } from './login-parts';
 import { bindPasswordToggles, openInFor, pullToRefresh, scheduleAgreement } from './shared-parts';
 import { markProviderSignInStarted } from '../../shell/pending-sign-in';
 import {
-  hasSignedInUser,
   isAcceptableReferralCode,
   nativeGoogleConnectUrl,
   queryText,
@@ -22,11 +21,6 @@ import {
 import './signin.css';
 
 defineLottiePlayer();
-
-function closeOpenPopup(app: any): void {
-  const open = document.querySelector('.popup.modal-in');
-  if (open) app?.popup?.close(open, false);
-}
 
 export default function LoginPage(_props: Record<string, unknown>, ctx: any) {
   const { $h, $f7, $f7route, $store, $on } = ctx;
@@ -42,12 +36,7 @@ export default function LoginPage(_props: Record<string, unknown>, ctx: any) {
 
   const pageEl = (): HTMLElement | null => ctx.$el?.value?.[0] ?? null;
   const redirect = () => $f7route?.query?.redirect;
-  const googleDeps = { app: $f7, store: $store, redirect, autoSelect: false };
-
-  async function signInWithPassword(fields: LoginFields): Promise<void> {
-    const result = await $store.dispatch('loginUser', { identifier: fields.identifier, password: fields.password });
-    if (hasSignedInUser(result)) await completeSignIn(redirect(), { app: $f7 });
-  }
+  const signInDeps = { app: $f7, store: $store, redirect, autoSelect: false };
 
   function referralForm(): HTMLFormElement | null {
     return (referralDialog?.el ?? pageEl())?.querySelector?.('form[name="dialog-prompt-referral"]') ?? null;
@@ -145,13 +134,13 @@ export default function LoginPage(_props: Record<string, unknown>, ctx: any) {
     agreementTimer = scheduleAgreement(pageEl());
     validator?.destroy();
     validator = bindLoginForm(pageEl()?.querySelector('form[name="login"]') as HTMLFormElement | null, (f) => {
-      void signInWithPassword(f);
+      void signInWithPassword(f, signInDeps);
     });
     createReferralDialog();
   });
 
   $on('pageAfterIn', () => {
-    if (!native) initGoogleSignIn(pageEl()?.querySelector('#google-login-btn') ?? null, googleDeps);
+    if (!native) initGoogleSignIn(pageEl()?.querySelector('#google-login-btn') ?? null, signInDeps);
     if (isFlaggedSignedIn($store.state, localStorage)) {
       teardownLoginPage();
       return;

@@ -10,6 +10,7 @@ import { refusalMessage } from './account-outcome';
 import { mobileLoginRules } from './account-form-rules';
 import { pageForm } from './form-binding';
 import { countryPickerSlot, dialRow } from './country-picker';
+import { cancelGooglePrompt } from './google-web-sign-in';
 import { agreementLine, barePage, endOfContent, formFields, refusalBox, showRefusal } from './account-page-kit';
 import { openInFor, pullToRefresh, scheduleAgreement } from './shared-parts';
 
@@ -80,14 +81,6 @@ export default function MobileLoginPage(_props: Record<string, unknown>, ctx: an
     $f7router.navigate(target, openIn ? { openIn } : {});
   }
 
-  const cancelGooglePrompt = () => {
-    try {
-      (globalThis as any).google?.accounts?.id?.cancel?.();
-    } catch {
-      // the prompt is Google's; nothing to clean up when it refuses
-    }
-  };
-
   $on('pageBeforeIn', () => {
     scheduleAgreement(pageEl());
     void loadMobileDialCodes();
@@ -95,9 +88,11 @@ export default function MobileLoginPage(_props: Record<string, unknown>, ctx: an
     // would submit natively and put the number into the address
     form.bind();
   });
-  $on('pageInit', () => $f7?.on?.('popupClosed', cancelGooglePrompt));
+  // this page's own listener: another instance's removal must not take it away
+  const onPopupClosed = () => cancelGooglePrompt();
+  $on('pageInit', () => $f7?.on?.('popupClosed', onPopupClosed));
   $on('pageBeforeRemove', () => {
-    $f7?.off?.('popupClosed', cancelGooglePrompt);
+    $f7?.off?.('popupClosed', onPopupClosed);
     picker.end();
     form.release();
   });
