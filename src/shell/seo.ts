@@ -91,7 +91,7 @@ export function createSeoManager(doc: Document = document) {
 
   const seo = {
     validate(text: unknown): boolean {
-      return typeof text === 'string' ? text.trim() !== '' : text !== null && text !== undefined && String(text).trim() !== '';
+      return text !== null && text !== undefined && String(text).trim() !== '';
     },
     setTitle(title: unknown): void {
       if (seo.validate(title)) doc.title = String(title);
