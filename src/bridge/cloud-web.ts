@@ -4,17 +4,11 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { MessagePayload, Messaging } from 'firebase/messaging';
 import { deployment } from '../shell/deployment';
+import { isCloudConfig } from './cloud-config';
 
 export interface CloudMessaging {
   /** The push token for this browser, or null. */
   token(vapidKey: string): Promise<string | null>;
-}
-
-const REQUIRED = ['apiKey', 'projectId', 'appId', 'messagingSenderId'] as const;
-
-/** A web configuration that can start the client (the keys the messaging client needs). */
-export function isCloudConfig(cfg: Record<string, unknown> | null | undefined): boolean {
-  return Boolean(cfg && REQUIRED.every((k) => typeof cfg[k] === 'string' && cfg[k] !== ''));
 }
 
 let appPromise: Promise<FirebaseApp | null> | null = null;

@@ -4,6 +4,8 @@
 // destination to an open window of the app (or opens one).
 import { initializeApp } from 'firebase/app';
 import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
+import { deployment } from '../shell/deployment';
+import { isCloudConfig } from '../bridge/cloud-config';
 import {
   onPushNotificationClick,
   showBackgroundPush,
@@ -13,18 +15,7 @@ import {
 
 declare const self: ServiceWorkerGlobalScope;
 
-const env = import.meta.env as Record<string, string | undefined>;
-const SITE_URL = env.VITE_PUBLIC_WEB_URL || self.location.origin;
-
-function cloudConfig(): Record<string, string> | null {
-  try {
-    const cfg = JSON.parse(env.VITE_CLOUD_WEB_CONFIG || '{}');
-    const complete = ['apiKey', 'projectId', 'appId', 'messagingSenderId'].every((k) => typeof cfg?.[k] === 'string' && cfg[k]);
-    return complete ? cfg : null;
-  } catch {
-    return null;
-  }
-}
+const SITE_URL = deployment.publicWebUrl || self.location.origin;
 
 const scope: WorkerScopeLike = {
   origin: self.location.origin,
@@ -45,9 +36,10 @@ async function showInPlaceOfLibrary(message: PushPayload): Promise<void> {
 
 self.addEventListener('notificationclick', (event) => onPushNotificationClick(scope, event, SITE_URL));
 
-const cfg = cloudConfig();
-if (cfg) {
-  onBackgroundMessage(getMessaging(initializeApp(cfg)), (message) => showInPlaceOfLibrary(message as PushPayload));
+if (isCloudConfig(deployment.cloudWebConfig)) {
+  onBackgroundMessage(getMessaging(initializeApp(deployment.cloudWebConfig)), (message) =>
+    showInPlaceOfLibrary(message as PushPayload),
+  );
 } else {
   // Without a cloud configuration nothing subscribes this worker; a push that still
   // arrives (a test harness, a direct web-push sender) is shown the same way.
@@ -62,7 +54,7 @@ if (cfg) {
   });
 }
 
-if (env.VITE_TEST_HOOKS === 'true') {
+if (deployment.testHooks) {
   // Test builds: a browser test cannot click a system notification, so it asks the worker
   // to run the click handler on the notification it names.
   self.addEventListener('message', (event) => {
