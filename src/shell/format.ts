@@ -23,15 +23,17 @@ function safeValue<T, F = string>(value: T, fallback: F = 'N/A' as unknown as F)
   return value === null || value === undefined || (value as unknown) === '' ? fallback : value;
 }
 
+/** Drops the separators ("-", "_", blanks, ".") and capitalises the letter after each. */
+const joinWords = (text: string): string =>
+  text.replace(/[-_\s.]+(.)?/g, (_m, c: string | undefined) => (c ? c.toUpperCase() : ''));
+
 function toCamelCase(text: unknown = ''): string {
-  const out = str(text)
-    .toLowerCase()
-    .replace(/[-_\s.]+(.)?/g, (_m, c: string | undefined) => (c ? c.toUpperCase() : ''));
+  const out = joinWords(str(text).toLowerCase());
   return out.charAt(0).toLowerCase() + out.slice(1);
 }
 
 function toPascalCase(text: unknown = ''): string {
-  const out = str(text).replace(/[-_\s.]+(.)?/g, (_m, c: string | undefined) => (c ? c.toUpperCase() : ''));
+  const out = joinWords(str(text));
   return out.charAt(0).toUpperCase() + out.slice(1);
 }
 
