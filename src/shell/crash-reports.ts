@@ -11,18 +11,20 @@ export interface ErrorLike {
   colno?: number;
 }
 
+type Report = { error: unknown } | { message: string; keysAndValues: unknown[] };
+
 /** What a report of an uncaught error sends: the error itself, or a one-line message. */
-export function errorReport(e: ErrorLike): { error: unknown } | { message: string; keysAndValues: unknown[] } {
+export function errorReport(e: ErrorLike): Report {
   if (e.error) return { error: e.error };
   return { message: `${e.message ?? ''} at ${e.filename ?? ''}:${e.lineno ?? 0}:${e.colno ?? 0}`, keysAndValues: [] };
 }
 
-export function rejectionReport(reason: unknown): { error: unknown } | { message: string; keysAndValues: unknown[] } {
+export function rejectionReport(reason: unknown): Report {
   if (reason !== undefined && reason !== null) return { error: reason };
   return { message: 'Unhandled promise rejection', keysAndValues: [] };
 }
 
-function send(report: ReturnType<typeof errorReport>): void {
+function send(report: Report): void {
   try {
     const p = 'error' in report ? bridgeCalls.recordExceptionWithStacktrace(report.error) : bridgeCalls.recordException(report);
     p.catch(() => undefined);

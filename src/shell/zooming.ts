@@ -45,8 +45,7 @@ export function createZooming(deps: { app?: any; store?: any; storage?: Pick<Sto
       if (!cfg?.enabled) return;
       const level = named(cfg.levels, slug);
       if (!level) return;
-      const body = (deps.doc ?? document).body;
-      const style = body.style as CSSStyleDeclaration & Record<string, string>;
+      const style = (deps.doc ?? document).body.style;
       style.setProperty('zoom', level.value);
       style.setProperty('text-size-adjust', level.value);
       style.setProperty('-webkit-text-size-adjust', level.value);
