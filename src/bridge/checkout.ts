@@ -7,6 +7,7 @@ import { CustomLazyLoad } from '../shell/lazy-load';
 import { translate } from '../shell/i18n';
 import { ui } from '../shell/ui';
 import { platform } from './platform';
+import { swallowed } from './member-rules';
 import {
   gatewayResponse,
   hasOrder,
@@ -124,21 +125,17 @@ export interface PayuTransaction {
 /** PayU's native checkout, started when the native runtime is ready; outcome ignored. */
 export function PayU(reply: { transaction?: PayuTransaction } | null | undefined): void {
   document.addEventListener('deviceready', () => {
-    try {
-      const t = reply?.transaction;
-      if (!t) return;
-      Promise.resolve(
-        platform.plugin('PayU').initiatePayment(
-          {
-            key: t.key, amount: t.amount, productInfo: t.productinfo, firstName: t.firstname, email: t.email,
-            txnId: t.txnid, surl: t.surl, furl: t.furl, hash: t.hash,
-          },
-          () => undefined,
-        ),
-      ).catch(() => undefined);
-    } catch {
-      /* swallowed */
-    }
+    const t = reply?.transaction;
+    if (!t) return;
+    void swallowed(() =>
+      platform.plugin('PayU').initiatePayment(
+        {
+          key: t.key, amount: t.amount, productInfo: t.productinfo, firstName: t.firstname, email: t.email,
+          txnId: t.txnid, surl: t.surl, furl: t.furl, hash: t.hash,
+        },
+        () => undefined,
+      ),
+    );
   });
 }
 

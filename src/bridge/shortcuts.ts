@@ -1,7 +1,7 @@
 // The app's four home-screen shortcuts and what a tap on one opens.
 import { translate } from '../shell/i18n';
 import { platform } from './platform';
-import { nothing, passedOn } from './member-rules';
+import { nothing, passedOn, swallowed } from './member-rules';
 
 export interface ShortcutEntry {
   id: string;
@@ -44,19 +44,15 @@ export function appshortCutSet(): Promise<void> {
 
 /** Registers the tap listener without waiting for it; a failed registration is not reported. */
 export function appshortAddListener(): Promise<void> {
-  try {
-    Promise.resolve(
-      platform.plugin('AppShortcuts').addListener('click', (event: { shortcutId?: string }) => {
-        const id = event?.shortcutId;
-        if (typeof id !== 'string' || !id) return;
-        setTimeout(() => {
-          const main = (globalThis as any).app?.views?.main;
-          main?.router?.navigate(shortcutPath(id));
-        }, SHORTCUT_NAVIGATION_DELAY);
-      }),
-    ).catch(() => undefined);
-  } catch {
-    /* not reported */
-  }
+  void swallowed(() =>
+    platform.plugin('AppShortcuts').addListener('click', (event: { shortcutId?: string }) => {
+      const id = event?.shortcutId;
+      if (typeof id !== 'string' || !id) return;
+      setTimeout(() => {
+        const main = (globalThis as any).app?.views?.main;
+        main?.router?.navigate(shortcutPath(id));
+      }, SHORTCUT_NAVIGATION_DELAY);
+    }),
+  );
   return Promise.resolve();
 }
