@@ -1,7 +1,7 @@
 // Layout service: the one back decision, the side menu and tab bar per page, and the
 // shell's page listeners (overlays closed on page removal, navbars sized, focus dropped).
 import { platform } from '../bridge/platform';
-import { backActionFor, type BackScene } from './back-decision';
+import { backActionFor, type BackAction, type BackScene } from './back-decision';
 import type { AppConfig } from './config';
 import { translate } from './i18n';
 import { escapeHtml } from './ui';
@@ -15,6 +15,33 @@ const openEl = (selector: string): any => {
   return all.length ? all[all.length - 1] : null; // the topmost is the last one added
 };
 const closeModal = (el: any) => el?.f7Modal?.close?.();
+
+// What can be open on screen; of each kind the back decision acts on the topmost.
+const OPEN = {
+  notification: '.notification.modal-in',
+  toast: '.toast.modal-in',
+  dialog: '.dialog.modal-in',
+  calendar: '.calendar.modal-in, .calendar-modal.modal-in, .calendar-popover.modal-in',
+  actions: '.actions-modal.modal-in',
+  popover: '.popover.modal-in',
+  sheet: '.sheet-modal.modal-in',
+  popup: '.popup.modal-in',
+  loginScreen: '.login-screen.modal-in',
+  openedCard: '.page-current .card-expandable.card-opened',
+  panel: '.panel.panel-in',
+  searchbar: '.searchbar-enabled',
+} as const;
+
+// The back actions that only close the topmost modal of one kind.
+const CLOSES_MODAL: Partial<Record<BackAction, string>> = {
+  'close-notification': OPEN.notification,
+  'close-toast': OPEN.toast,
+  'close-actions': OPEN.actions,
+  'close-popover': OPEN.popover,
+  'close-sheet': OPEN.sheet,
+  'close-popup': OPEN.popup,
+  'close-login-screen': OPEN.loginScreen,
+};
 
 /** Desktop single view: pages open in a popup instead of in the view. */
 export function opensInPopup(app: any, config: AppConfig | undefined): boolean {
@@ -69,24 +96,24 @@ export const tabbar = {
 };
 
 function readScene(app: any): BackScene {
-  const popup = openEl('.popup.modal-in');
+  const popup = openEl(OPEN.popup);
   const popupView = popup?.querySelector('.view')?.f7View;
   const view = app?.views?.current;
   const router = view?.router;
   return {
-    notification: Boolean(openEl('.notification.modal-in')),
-    toast: Boolean(openEl('.toast.modal-in')),
-    dialog: Boolean(openEl('.dialog.modal-in')),
-    modalCalendar: Boolean(openEl('.calendar.modal-in, .calendar-modal.modal-in, .calendar-popover.modal-in')),
-    actions: Boolean(openEl('.actions-modal.modal-in')),
-    popover: Boolean(openEl('.popover.modal-in')),
-    sheet: Boolean(openEl('.sheet-modal.modal-in')),
+    notification: Boolean(openEl(OPEN.notification)),
+    toast: Boolean(openEl(OPEN.toast)),
+    dialog: Boolean(openEl(OPEN.dialog)),
+    modalCalendar: Boolean(openEl(OPEN.calendar)),
+    actions: Boolean(openEl(OPEN.actions)),
+    popover: Boolean(openEl(OPEN.popover)),
+    sheet: Boolean(openEl(OPEN.sheet)),
     popup: Boolean(popup),
     popupViewCanGoBack: (popupView?.router?.history?.length ?? 0) > 1,
-    loginScreen: Boolean(openEl('.login-screen.modal-in')),
-    openedCard: Boolean(document.querySelector('.page-current .card-expandable.card-opened')),
-    panel: Boolean(openEl('.panel.panel-in')),
-    searchbar: Boolean(openEl('.searchbar-enabled')),
+    loginScreen: Boolean(openEl(OPEN.loginScreen)),
+    openedCard: Boolean(document.querySelector(OPEN.openedCard)),
+    panel: Boolean(openEl(OPEN.panel)),
+    searchbar: Boolean(openEl(OPEN.searchbar)),
     hasCurrentView: Boolean(router),
     currentViewHistory: router?.history?.length ?? 0,
     currentViewIsMain: Boolean(view && (view.main || view === app.views.main)),
@@ -176,49 +203,33 @@ export const layout = {
     const app = appInstance();
     if (!app) return;
     const action = backActionFor(readScene(app));
+    const modal = CLOSES_MODAL[action];
+    if (modal) {
+      closeModal(openEl(modal));
+      return;
+    }
     const router = app.views?.current?.router;
     switch (action) {
-      case 'close-notification':
-        closeModal(openEl('.notification.modal-in'));
-        break;
-      case 'close-toast':
-        closeModal(openEl('.toast.modal-in'));
-        break;
       case 'close-calendar': {
-        const el = openEl('.calendar.modal-in, .calendar-modal.modal-in, .calendar-popover.modal-in');
+        const el = openEl(OPEN.calendar);
         if (el?.f7Modal) closeModal(el);
         else app.calendar?.close?.();
         break;
       }
-      case 'close-actions':
-        closeModal(openEl('.actions-modal.modal-in'));
-        break;
-      case 'close-popover':
-        closeModal(openEl('.popover.modal-in'));
-        break;
-      case 'close-sheet':
-        closeModal(openEl('.sheet-modal.modal-in'));
-        break;
       case 'popup-view-back':
-        openEl('.popup.modal-in')?.querySelector('.view')?.f7View?.router?.back();
-        break;
-      case 'close-popup':
-        closeModal(openEl('.popup.modal-in'));
-        break;
-      case 'close-login-screen':
-        closeModal(openEl('.login-screen.modal-in'));
+        openEl(OPEN.popup)?.querySelector('.view')?.f7View?.router?.back();
         break;
       case 'close-card':
-        app.card?.close?.(document.querySelector('.page-current .card-expandable.card-opened'));
+        app.card?.close?.(document.querySelector(OPEN.openedCard));
         break;
       case 'close-panel': {
-        const el = openEl('.panel.panel-in');
+        const el = openEl(OPEN.panel);
         if (el?.f7Panel) el.f7Panel.close();
         else app.panel?.close?.();
         break;
       }
       case 'disable-searchbar': {
-        const el = openEl('.searchbar-enabled');
+        const el = openEl(OPEN.searchbar);
         if (el?.f7Searchbar) el.f7Searchbar.disable();
         else app.searchbar?.disable?.(el);
         break;
@@ -240,14 +251,14 @@ export const layout = {
 
 // Closed in this order whenever a page of any view (a popup's too) is about to go.
 const OVERLAYS_ON_REMOVE = [
-  '.actions-modal.modal-in',
-  '.calendar.modal-in, .calendar-modal.modal-in, .calendar-popover.modal-in',
-  '.dialog.modal-in',
-  '.notification.modal-in',
+  OPEN.actions,
+  OPEN.calendar,
+  OPEN.dialog,
+  OPEN.notification,
   '.picker.modal-in',
-  '.popover.modal-in',
-  '.popup.modal-in',
-  '.sheet-modal.modal-in',
+  OPEN.popover,
+  OPEN.popup,
+  OPEN.sheet,
 ];
 
 export function closeOverlaysOnPageRemove(): void {
