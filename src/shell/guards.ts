@@ -40,9 +40,10 @@ export interface GuardDeps {
 const w = globalThis as any;
 
 function defaultDeps(): GuardDeps {
+  const config = (): AppConfig | undefined => w.app?.config ?? w.config;
   return {
     app: () => w.app,
-    config: () => w.app?.config ?? w.config,
+    config,
     store: () => w.store,
     storage: localStorage,
     ui,
@@ -62,7 +63,7 @@ function defaultDeps(): GuardDeps {
         case 'tabbar':
           return import('./tabbar-page');
         default: {
-          const home = w.app?.config?.navigation?.home?.url ?? w.config?.navigation?.home?.url;
+          const home = config()?.navigation?.home?.url;
           return home ? home() : import('../pages/discovery/home-page');
         }
       }
