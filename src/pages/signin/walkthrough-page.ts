@@ -1,6 +1,7 @@
 // The first-run walkthrough: language, city and the kinds of provider, then on to sign in
 // (or home when sign-in is not required).
 import { nativeBridge } from '../../bridge/native_bridge';
+import { getRandomThemeColorClass } from '../../shell/enhancers';
 import { loadComponents } from '../../shell/framework';
 import { encodeQuery } from '../../store/query';
 import { isFlaggedSignedIn } from '../../store/state';
@@ -19,28 +20,18 @@ import 'framework7/components/radio/css';
 import 'framework7/components/chip/css';
 import './signin.css';
 
-type Member = (...args: unknown[]) => Promise<unknown>;
-
-/** Starts a bridge member without waiting; a missing member or a failure changes nothing. */
-function startBridge(name: string): void {
-  const fn = (nativeBridge as unknown as Record<string, Member | undefined>)[name];
-  if (typeof fn !== 'function') return;
+/** Starts a bridge call without waiting; a failure changes nothing. */
+function startBridge(call: () => Promise<unknown>): void {
   try {
-    Promise.resolve(fn.call(nativeBridge)).catch(() => undefined);
+    Promise.resolve(call()).catch(() => undefined);
   } catch {
     /* the walkthrough goes on whatever the device answers */
   }
 }
 
-const THEME_COLOURS = [
-  'red', 'pink', 'purple', 'deeppurple', 'indigo', 'blue', 'lightblue', 'cyan', 'teal', 'green', 'lightgreen',
-  'amber', 'orange', 'deeporange',
-];
-
 function colourClass(app: any): string {
   const own = app?.getRandomThemeColorClass;
-  if (typeof own === 'function') return String(own.call(app));
-  return `color-${THEME_COLOURS[Math.floor(Math.random() * THEME_COLOURS.length)]}`;
+  return typeof own === 'function' ? String(own.call(app)) : getRandomThemeColorClass();
 }
 
 export default function WalkthroughPage(_props: Record<string, unknown>, ctx: any) {
@@ -111,10 +102,10 @@ export default function WalkthroughPage(_props: Record<string, unknown>, ctx: an
     const index = swiper.activeIndex ?? 0;
     if (index >= count - 1) {
       finishWalkthrough();
-      startBridge('registerNotifications');
+      startBridge(() => nativeBridge.registerNotifications());
     } else if (index === count - 2) {
       swiper.slideNext();
-      startBridge('getCurrentlocation');
+      startBridge(() => nativeBridge.getCurrentlocation());
     } else {
       swiper.slideNext();
     }
