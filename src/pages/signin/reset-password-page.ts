@@ -9,15 +9,12 @@ import { resetPasswordRules } from './account-form-rules';
 import { bindFormPage, pageForm } from './form-binding';
 import { agreementLine, endOfContent, formFields, refusalBox, showRefusal } from './account-page-kit';
 import { passwordRow, pullToRefresh } from './shared-parts';
-
-function queryCode(value: unknown): string | null {
-  const v = Array.isArray(value) ? value[0] : value;
-  return typeof v === 'string' ? v : null;
-}
+import { queryText } from './sign-in-rules';
 
 export default function ResetPasswordPage(_props: Record<string, unknown>, ctx: any) {
   const { $h, $f7, $f7route, $f7router, $on, $el } = ctx;
-  const code = queryCode($f7route?.query?.code);
+  // an empty text means no code: none is sent
+  const code = queryText($f7route?.query?.code);
   const pageEl = (): Element | null => $el?.value?.[0] ?? null;
   const form = pageForm(pageEl, 'reset-password', resetPasswordRules, () => void submitReset(), { passwordToggles: true });
 
