@@ -239,19 +239,12 @@ export const rating = {
 
 // --- tooltips ---
 
-let tooltipReady: Promise<void> | null = null;
-
 export const tooltipCustom = {
   async initialize(root: ParentNode | null | undefined): Promise<void> {
     const targets = within(root, '.tooltip-custom-init');
     if (!targets.length) return;
-    tooltipReady ??= Promise.all([loadComponents(() => import('./tooltip-component')), loadSanitizer()]).then(
-      () => undefined,
-      () => {
-        tooltipReady = null;
-      },
-    );
-    await tooltipReady;
+    // the framework installs the component once; the sanitiser loads once
+    await Promise.all([loadComponents(() => import('./tooltip-component')), loadSanitizer()]).catch(() => undefined);
     const app = appOf();
     if (!app?.tooltip) return;
     for (const el of targets) {

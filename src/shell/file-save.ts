@@ -14,13 +14,10 @@ interface Progress {
   close(): void;
 }
 
-let progressbarReady: Promise<void> | null = null;
-
+// the framework installs a component once, however often it is asked for; without the
+// bar the dialog still opens
 function loadProgressbar(): Promise<void> {
-  progressbarReady ??= loadComponents(() => import('./progressbar-component')).catch(() => {
-    progressbarReady = null;
-  });
-  return progressbarReady;
+  return loadComponents(() => import('./progressbar-component')).catch(() => undefined);
 }
 
 async function openProgress(title: string): Promise<Progress> {

@@ -145,17 +145,12 @@ export function smartSelectTitle(select: Element, tr: typeof translate = transla
   return key ? tr(key, text) : text;
 }
 
-let smartSelectReady: Promise<void> | null = null;
-
+// the framework installs a component once, however often it is asked for
 function loadSmartSelect(): Promise<void> {
-  smartSelectReady ??= loadComponents(
+  return loadComponents(
     () => import('./smart-select-components').then((m) => ({ default: m.Searchbar })),
     () => import('./smart-select-components').then((m) => ({ default: m.SmartSelect })),
-  ).catch((e) => {
-    smartSelectReady = null;
-    throw e;
-  });
-  return smartSelectReady;
+  );
 }
 
 /** A hidden copy for the framework's list: no name, no rules, escaped option texts. */

@@ -92,17 +92,12 @@ export function photoBrowserPlan(items: PhotoItem[] | PhotoItem, options: PhotoB
   return { slides, startIndex, toolbar: slides.length > 1 };
 }
 
-let componentsReady: Promise<void> | null = null;
-
+// the framework installs a component once, however often it is asked for
 function loadPhotoBrowser(): Promise<void> {
-  componentsReady ??= loadComponents(
+  return loadComponents(
     () => import('./photo-browser-components').then((m) => ({ default: m.Swiper })),
     () => import('./photo-browser-components').then((m) => ({ default: m.PhotoBrowser })),
-  ).catch((e) => {
-    componentsReady = null;
-    throw e;
-  });
-  return componentsReady;
+  );
 }
 
 /** Opens the photo browser; resolves with the browser, or null when it could not load. */
