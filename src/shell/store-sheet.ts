@@ -18,13 +18,10 @@ export function storePages(appId: string, appStoreId?: string | null): StorePage
   };
 }
 
-const appStoreId = (): string => deployment.appStoreId;
-
-
 /** The bottom sheet that offers the platform's store page. */
 export async function showStoreSheet(app: any, os: 'android' | 'ios'): Promise<any> {
   await loadComponents(() => import('./sheet-component'));
-  const pages = storePages(app?.config?.app?.id ?? app?.id ?? '', appStoreId());
+  const pages = storePages(app?.config?.app?.id ?? app?.id ?? '', deployment.appStoreId);
   const android = os === 'android';
   const storeLabel = android
     ? translate('go-to-play-store', 'Go to Play Store')
