@@ -1,8 +1,8 @@
 // Callers, sign-in, registration, passwords, and the user endpoints.
 import type { Caller, Ctx, State } from './context.ts';
 import { queryOf } from './context.ts';
-import { fail, formFail, isObject, ok, type Answer } from './http.ts';
-import { QueryError, render, shapeOf, type Rec } from './query.ts';
+import { fail, formFail, ok, type Answer } from './http.ts';
+import { isObject, render, shapeOf, type Rec } from './query.ts';
 
 export const FIXTURE_OTP = '123456';
 export const GOOGLE_CREDENTIAL = 'fixture-google-credential';
@@ -199,25 +199,20 @@ export function stripAccountFields(data: Rec): Rec {
 
 /** Routes of the account area; undefined when the path is not one of them. */
 export function handleAuth(ctx: Ctx): Answer | undefined {
-  const p = ctx.path.replace(/\/+$/, '');
+  const p = ctx.path;
   const post = ctx.method === 'POST';
-  try {
-    if (p === 'auth-service/login' && post) return login(ctx);
-    if (p === 'auth-service/login-with-otp' && post) return loginWithOtp(ctx);
-    if (p === 'auth-service/send-otp-mobile' && post) return sendOtp(ctx);
-    if (p === 'auth-service/referral-code-verification' && post) return referralCheck(ctx);
-    if (p === 'auth-service/google/callback' && ctx.method === 'GET') return googleCallback(ctx, GOOGLE_CREDENTIAL);
-    if (p === 'auth/google/callback' && ctx.method === 'GET') return googleCallback(ctx, PROVIDER_TOKEN);
-    if (p === 'auth/local/register' && post) return register(ctx);
-    if (p === 'auth/forgot-password' && post) return forgotPassword(ctx);
-    if (p === 'auth/reset-password' && post) return resetPassword(ctx);
-    if (p === 'auth/change-password' && post) return changePassword(ctx);
-    const parts = p.split('/');
-    if (parts[0] === 'users') return users(ctx, parts.slice(1));
-  } catch (e) {
-    if (e instanceof QueryError) return fail(400, e.message);
-    throw e;
-  }
+  if (p === 'auth-service/login' && post) return login(ctx);
+  if (p === 'auth-service/login-with-otp' && post) return loginWithOtp(ctx);
+  if (p === 'auth-service/send-otp-mobile' && post) return sendOtp(ctx);
+  if (p === 'auth-service/referral-code-verification' && post) return referralCheck(ctx);
+  if (p === 'auth-service/google/callback' && ctx.method === 'GET') return googleCallback(ctx, GOOGLE_CREDENTIAL);
+  if (p === 'auth/google/callback' && ctx.method === 'GET') return googleCallback(ctx, PROVIDER_TOKEN);
+  if (p === 'auth/local/register' && post) return register(ctx);
+  if (p === 'auth/forgot-password' && post) return forgotPassword(ctx);
+  if (p === 'auth/reset-password' && post) return resetPassword(ctx);
+  if (p === 'auth/change-password' && post) return changePassword(ctx);
+  const parts = p.split('/');
+  if (parts[0] === 'users') return users(ctx, parts.slice(1));
   return undefined;
 }
 

@@ -44,7 +44,7 @@ export class State {
 export interface Ctx {
   state: State;
   method: string;
-  /** The path below the API root, without a leading slash, e.g. "custom/user/order/user_id". */
+  /** The path below the API root, without leading or trailing slashes, e.g. "custom/user/order/user_id". */
   path: string;
   rawQuery: string;
   body: unknown;

@@ -1,6 +1,7 @@
 // The test control API under `/__fixture/`: reset, request log, one-shot faults, raw state.
 import type { State } from './context.ts';
-import { fail, isObject, ok, type Answer } from './http.ts';
+import { fail, ok, type Answer } from './http.ts';
+import { isObject } from './query.ts';
 
 export interface LogEntry {
   method: string;

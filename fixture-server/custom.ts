@@ -4,8 +4,8 @@ import { accessFor, canReach, ownerTarget } from './access.ts';
 import { stripAccountFields } from './auth.ts';
 import type { Ctx } from './context.ts';
 import { queryOf } from './context.ts';
-import { fail, isObject, ok, type Answer } from './http.ts';
-import { matchFilter, render, runList, shapeOf, type Rec } from './query.ts';
+import { fail, ok, type Answer } from './http.ts';
+import { isObject, matchFilter, render, runList, shapeOf, type Rec } from './query.ts';
 import type { Collection } from './store/db.ts';
 
 const SCOPES = new Set(['user', 'doctor', 'clinic', 'hospital', 'lab', 'manger']);
@@ -20,9 +20,8 @@ function writeBody(body: unknown): Rec | undefined {
 }
 
 export function handleCustom(ctx: Ctx): Answer | undefined {
-  const clean = ctx.path.replace(/\/+$/, '');
-  if (!clean.startsWith('custom/')) return undefined;
-  const parts = clean.slice('custom/'.length).split('/');
+  if (!ctx.path.startsWith('custom/')) return undefined;
+  const parts = ctx.path.slice('custom/'.length).split('/');
   if (ctx.caller.kind !== 'user') return fail(401);
   const user = ctx.caller.user;
 

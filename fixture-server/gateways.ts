@@ -1,8 +1,8 @@
 // Stand-ins for the payment gateways' server side: order creation, verification,
 // and what a verified payment changes (appointment paid, order, payment, wallet).
 import type { Ctx, State } from './context.ts';
-import { formFail, isObject, ok, type Answer } from './http.ts';
-import type { Rec } from './query.ts';
+import { formFail, ok, type Answer } from './http.ts';
+import { isObject, type Rec } from './query.ts';
 
 export const razorpaySignature = (orderId: string) => `fixture-signature-${orderId}`;
 export const payuHash = (txnid: string) => `fixture-hash-${txnid}`;
@@ -168,7 +168,7 @@ function payuStatus(ctx: Ctx): Answer {
 
 export function handleGateway(ctx: Ctx): Answer | undefined {
   if (ctx.method !== 'POST') return undefined;
-  switch (ctx.path.replace(/\/+$/, '')) {
+  switch (ctx.path) {
     case 'paymentraz/order': return razorpayOrder(ctx);
     case 'paymentraz/verify': return razorpayVerify(ctx);
     case 'paymentpayucustom/create': return payuCreate(ctx);

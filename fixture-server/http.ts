@@ -106,7 +106,3 @@ export function send(req: IncomingMessage, res: ServerResponse, answer: Answer):
   res.writeHead(answer.status, headers);
   res.end(req.method === 'HEAD' ? undefined : payload);
 }
-
-export function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}

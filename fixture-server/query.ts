@@ -54,7 +54,8 @@ export function parseQuery(raw: string): ParsedQuery {
 
 // ---------- helpers
 
-function isObject(v: unknown): v is Record<string, unknown> {
+/** A plain object: not null and not an array. */
+export function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 

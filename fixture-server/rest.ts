@@ -1,8 +1,8 @@
 // The generic collection endpoints: `<collection>[/<documentId or id>]`.
 import type { Ctx } from './context.ts';
 import { queryOf } from './context.ts';
-import { fail, isObject, ok, type Answer } from './http.ts';
-import { render, runList, shapeOf, type Rec } from './query.ts';
+import { fail, ok, type Answer } from './http.ts';
+import { isObject, render, runList, shapeOf, type Rec } from './query.ts';
 
 /** Collections that only their own endpoints serve. */
 const NOT_GENERIC = new Set(['users']);
@@ -12,13 +12,14 @@ export function unwrapData(body: unknown): Rec | undefined {
 }
 
 export function handleCollection(ctx: Ctx): Answer | undefined {
-  const [name, ref, ...extra] = ctx.path.replace(/\/+$/, '').split('/');
+  const [name, ref, ...extra] = ctx.path.split('/');
   if (!name || extra.length > 0) return undefined;
   const { db } = ctx.state;
   const col = db.byName(name);
   if (!col || NOT_GENERIC.has(col.seed.collection)) return undefined;
   const type = col.seed.collection;
   const query = queryOf(ctx);
+  const one = (rec: Rec) => ok({ data: render(db, type, rec, shapeOf(db, type, query)), meta: {} });
 
   if (ref === undefined) {
     if (ctx.method === 'GET') return ok(runList(db, type, col.records, query, col.seed.defaultSort));
@@ -26,7 +27,7 @@ export function handleCollection(ctx: Ctx): Answer | undefined {
       const data = unwrapData(ctx.body);
       if (!data) return fail(400, 'Missing "data" payload in the request body');
       const rec = db.create(type, data);
-      return ok({ data: render(db, type, rec, shapeOf(db, type, query)), meta: {} });
+      return one(rec);
     }
     return fail(405);
   }
@@ -35,16 +36,16 @@ export function handleCollection(ctx: Ctx): Answer | undefined {
   if (!rec) return fail(404);
   switch (ctx.method) {
     case 'GET':
-      return ok({ data: render(db, type, rec, shapeOf(db, type, query)), meta: {} });
+      return one(rec);
     case 'PUT': {
       const data = unwrapData(ctx.body);
       if (!data) return fail(400, 'Missing "data" payload in the request body');
       db.update(type, rec, data);
-      return ok({ data: render(db, type, rec, shapeOf(db, type, query)), meta: {} });
+      return one(rec);
     }
     case 'DELETE':
       db.remove(type, rec);
-      return ok({ data: render(db, type, rec, shapeOf(db, type, query)), meta: {} });
+      return one(rec);
     default:
       return fail(405);
   }

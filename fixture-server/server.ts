@@ -171,7 +171,7 @@ async function handleApiOrigin(state: State, control: Control, req: IncomingMess
     send(req, res, fail(401));
     return;
   }
-  const ctx: Ctx = { state, method, path: apiPath, rawQuery, body: parts ? undefined : body, parts, caller };
+  const ctx: Ctx = { state, method, path: apiPath.replace(/\/+$/, ''), rawQuery, body: parts ? undefined : body, parts, caller };
   send(req, res, dispatch(ctx));
 }
 

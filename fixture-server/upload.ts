@@ -51,7 +51,7 @@ function sniffType(bytes: Buffer, declared: string | undefined, filename: string
 const EXT: Record<string, string> = { 'image/png': '.png', 'image/jpeg': '.jpg', 'application/pdf': '.pdf', 'image/webp': '.webp' };
 
 export function handleUpload(ctx: Ctx): Answer | undefined {
-  if (ctx.path.replace(/\/+$/, '') !== 'upload' || ctx.method !== 'POST') return undefined;
+  if (ctx.path !== 'upload' || ctx.method !== 'POST') return undefined;
   const files = (ctx.parts ?? []).filter((p) => p.name === 'files' && p.filename !== undefined);
   if (files.length === 0) return fail(400, 'Files are empty');
   const { db } = ctx.state;

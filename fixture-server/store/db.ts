@@ -3,7 +3,7 @@
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import type { FieldInfo, Model, Rec } from '../query.ts';
+import { isObject, type FieldInfo, type Model, type Rec } from '../query.ts';
 
 /**
  * A relation is written "target" (one record) or "target[]" (a list); "target[]<field"
@@ -95,10 +95,6 @@ function parseDecl(decl: RelationDecl): RelationDef {
   const def: RelationDef = { target: many ? main.slice(0, -2) : main, many };
   if (via) def.via = via;
   return def;
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 export class Db implements Model {
