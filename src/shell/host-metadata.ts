@@ -1,7 +1,8 @@
 // The host page's search-engine and link-preview metadata, written into index.html at build
 // time from the deployment settings (site address, social profiles and handle, the
 // social-network application id). Pure, so the build and the tests share it.
-import { escapeHtml } from './ui';
+// the extension is written out: the build configuration loads this module too
+import { escapeHtml } from './ui.ts';
 
 export interface HostMetadataSettings {
   /** The product's public web site, e.g. "https://quelvo.example". */
