@@ -2,14 +2,14 @@
 // where linked pages open, the logomark, the outlined input rows with their password
 // toggle, the agreement line's filling and pull-to-refresh. Each page keeps its own styles.
 import { translate } from '../../shell/i18n';
+import { opensInPopup } from '../../shell/layout';
 import { termsContentReady } from '../../shell/terms';
 
 type H = (strings: TemplateStringsArray, ...values: unknown[]) => unknown;
 
 /** "popup" on a desktop single view, so the page underneath keeps what was typed. */
 export function openInFor(app: any): string {
-  const layout = app?.config?.layout?.default ?? (globalThis as any).config?.layout?.default;
-  return layout === 'singleView' && Boolean(app?.device?.desktop) ? 'popup' : '';
+  return opensInPopup(app, app?.config ?? (globalThis as any).config) ? 'popup' : '';
 }
 
 /** The app's logomark, light and dark; `className` gives the page's own placement. */
@@ -73,7 +73,7 @@ export function passwordRow($h: H, row: PasswordRow) {
 }
 
 /** A password row's show/hide toggle: the shell flips it and raises `stateChange`. */
-export function passwordToggle($h: H) {
+function passwordToggle($h: H) {
   return $h`
     <span class="state-toggle password-toggle" role="button">
       <i class="icon f7-icons when-off" title="${translate('show-password', 'Show Password')}">eye</i>
