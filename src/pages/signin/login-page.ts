@@ -3,7 +3,7 @@
 import { platform } from '../../bridge/platform';
 import { bridgeCalls } from '../../shell/bridge-calls';
 import { translate } from '../../shell/i18n';
-import { defineLottiePlayer } from '../../shell/lottie-player';
+import { defineLottiePlayer, lottieAssetUrl } from '../../shell/lottie-player';
 import { ui } from '../../shell/ui';
 import { isFlaggedSignedIn } from '../../store/state';
 import { closeOpenPopup } from './full-load-redirect';
@@ -27,7 +27,7 @@ export default function LoginPage(_props: Record<string, unknown>, ctx: any) {
   const config = $f7?.config ?? (globalThis as any).config;
   const native = platform.isNative();
   const openIn = openInFor($f7);
-  const lottieRoot: string = config?.lottie?.assetUrl ?? '/static/custom/lottie/';
+  const lottieRoot = lottieAssetUrl();
 
   let validator: LoginValidator | null = null;
   let referralDialog: any = null;

@@ -1,19 +1,19 @@
 // The optional in-app splash: a short animation, then the walkthrough while it is due, else
 // the home page.
-import { defineLottiePlayer } from '../../shell/lottie-player';
+import { defineLottiePlayer, lottieAssetUrl } from '../../shell/lottie-player';
 import { splashTarget } from './sign-in-rules';
 import { pullToRefresh } from './shared-parts';
 import './signin.css';
 
 defineLottiePlayer();
 
-export const SPLASH_INTRO_MS = 500;
-export const SPLASH_TOTAL_MS = 1000;
+const SPLASH_INTRO_MS = 500;
+const SPLASH_TOTAL_MS = 1000;
 
 export default function SplashPage(_props: Record<string, unknown>, ctx: any) {
   const { $h, $f7, $f7router, $on } = ctx;
   const config = $f7?.config ?? (globalThis as any).config;
-  const lottieRoot: string = config?.lottie?.assetUrl ?? '/static/custom/lottie/';
+  const lottieRoot = lottieAssetUrl();
   let timers: Array<ReturnType<typeof setTimeout>> = [];
 
   function clearTimers(): void {

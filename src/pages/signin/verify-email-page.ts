@@ -1,12 +1,12 @@
 // E-mail check: tells the user where the reset e-mail went and offers web-mail links.
-import { defineLottiePlayer } from '../../shell/lottie-player';
+import { defineLottiePlayer, lottieAssetUrl } from '../../shell/lottie-player';
 import { openExternalUrl } from '../../shell/links';
 import { endOfContent } from './account-page-kit';
 import { pullToRefresh } from './shared-parts';
 import { loadComponents } from '../../shell/framework';
 
 /** The web-mail services of the mail sheet, in the order shown. */
-export const MAIL_APPS: ReadonlyArray<{ text: string; url: string }> = [
+const MAIL_APPS: ReadonlyArray<{ text: string; url: string }> = [
   { text: 'Gmail', url: 'https://mail.google.com/' },
   { text: 'Outlook', url: 'https://outlook.live.com/mail/' },
   { text: 'Yahoo Mail', url: 'https://mail.yahoo.com/' },
@@ -16,8 +16,7 @@ export const MAIL_APPS: ReadonlyArray<{ text: string; url: string }> = [
 
 export default function VerifyEmailPage(props: Record<string, unknown>, ctx: any) {
   const { $h, $f7, $f7router, $on } = ctx;
-  const config = $f7?.config ?? (globalThis as any).config;
-  const lottieRoot: string = config?.lottie?.assetUrl ?? '/static/custom/lottie/';
+  const lottieRoot = lottieAssetUrl();
   // shown as text only: it comes from the address bar
   const address = typeof props.id === 'string' ? props.id : '';
   let sheet: any = null;
