@@ -45,7 +45,7 @@ export function countryItemMarkup(item: { value: string; text: string; image?: s
 }
 
 /** Creates the picker and sets its value; null when the framework could not create it. */
-export async function createCountryPicker(o: CountryPickerOptions): Promise<any | null> {
+async function createCountryPicker(o: CountryPickerOptions): Promise<any | null> {
   await ensureComponents();
   if (!o.app?.smartSelect || !o.el.isConnected) return null;
   const picker = o.app.smartSelect.create({

@@ -28,7 +28,7 @@ export interface DialCodeOption {
 
 export const DEFAULT_DIAL_CODE = 'in';
 
-export function optionValue(record: DialCodeRecord): string {
+function optionValue(record: DialCodeRecord): string {
   return record.cca2.toLowerCase();
 }
 
@@ -47,11 +47,11 @@ export function shownCode(record: DialCodeRecord): string {
   return root(record) + firstSuffix(record);
 }
 
-export function optionText(record: DialCodeRecord): string {
+function optionText(record: DialCodeRecord): string {
   return `${record.name.common} (${shownCode(record)})`;
 }
 
-export function flagPicture(flagRoot: string, cca2: string): string {
+function flagPicture(flagRoot: string, cca2: string): string {
   return `${flagRoot.replace(/\/+$/, '')}/32x24/${cca2.toLowerCase()}.png`;
 }
 
@@ -80,7 +80,7 @@ export function dialCodeOption(record: DialCodeRecord, flagRoot: string): DialCo
 }
 
 /** A stored row as a record of the directory's form. */
-export function recordOfRow(row: DialCodeRow): DialCodeRecord {
+function recordOfRow(row: DialCodeRow): DialCodeRecord {
   const [cca2, common, official, iddRoot, suffixes, native] = row;
   const nativeName: Record<string, { official: string; common: string }> = {};
   for (const [lang, [o, c]] of Object.entries(native)) nativeName[lang] = { official: o, common: c };

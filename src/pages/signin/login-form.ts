@@ -54,7 +54,7 @@ function showError(input: HTMLInputElement, message: string | null): void {
 }
 
 /** Reads the form's two fields as typed. */
-export function readLoginFields(form: HTMLFormElement): LoginFields {
+function readLoginFields(form: HTMLFormElement): LoginFields {
   return {
     identifier: fieldOf(form, 'identifier')?.value ?? '',
     password: fieldOf(form, 'password')?.value ?? '',

@@ -17,7 +17,7 @@ import { barePage, endOfContent, formFields, refusalBox, showRefusal } from './a
 import { inputRow, openInFor, outlinedRow, passwordRow, pullToRefresh } from './shared-parts';
 
 /** The directory's list address: only the fields the picker reads. */
-export function countriesAddress(rootEndpoint: string): string {
+function countriesAddress(rootEndpoint: string): string {
   return `${rootEndpoint.replace(/\/+$/, '')}/all?fields=name,cca2,idd`;
 }
 
