@@ -36,12 +36,7 @@ export const FOREIGN_WORKERS: readonly string[] = ['/service-worker.js', '/fireb
  * it starts at the URL's first character, which no rule's pattern can: outside hosts
  * (the API server, the media host, gateways) pass through untouched.
  */
-export function matchRule(
-  url: string,
-  method: string,
-  pageOrigin: string,
-  rules: readonly CacheRule[] = CACHE_RULES,
-): CacheRule | null {
+export function matchRule(url: string, method: string, pageOrigin: string): CacheRule | null {
   if (method.toUpperCase() !== 'GET') return null;
   let parsed: URL;
   try {
@@ -51,7 +46,7 @@ export function matchRule(
   }
   const sameOrigin = parsed.origin === pageOrigin;
   if (sameOrigin && FOREIGN_WORKERS.includes(parsed.pathname)) return null;
-  for (const rule of rules) {
+  for (const rule of CACHE_RULES) {
     const m = rule.pattern.exec(url);
     if (!m) continue;
     if (!sameOrigin && m.index !== 0) continue;

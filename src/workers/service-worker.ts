@@ -43,8 +43,11 @@ function strategyFor(rule: CacheRule): Strategy {
   return new StaleWhileRevalidate(options);
 }
 
+// one route: a request's rule is found once, and its strategy answers
 const origin = self.location.origin;
-for (const rule of CACHE_RULES) {
-  const handler = strategyFor(rule);
-  registerRoute(({ url, request }) => matchRule(url.href, request.method, origin) === rule, handler, 'GET');
-}
+const strategies = new Map(CACHE_RULES.map((rule) => [rule, strategyFor(rule)]));
+registerRoute(
+  ({ url, request }) => matchRule(url.href, request.method, origin),
+  (options) => strategies.get(options.params as CacheRule)!.handle(options),
+  'GET',
+);
