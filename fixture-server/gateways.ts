@@ -104,6 +104,11 @@ export function settle(ctx: Ctx, cart: Rec, gateway: { paymentId: string; orderI
   return order;
 }
 
+/** The paid cart: the one the verification sends, else the one kept with the order. */
+function cartOf(body: Rec, known: Rec | undefined): Rec {
+  return isObject(body.data) ? body.data : isObject(known?.data) ? known.data : {};
+}
+
 function razorpayOrder(ctx: Ctx): Answer {
   const body = isObject(ctx.body) ? ctx.body : {};
   const amount = amountOf(body.amount);
@@ -121,7 +126,7 @@ function razorpayVerify(ctx: Ctx): Answer {
     return { status: 400, body: { status: false, message: 'Payment verification failed' } };
   }
   const known = ctx.state.gatewayOrders.get(orderId);
-  const cart = isObject(body.data) ? body.data : isObject(known?.data) ? (known.data as Rec) : {};
+  const cart = cartOf(body, known);
   const amount = amountOf(known?.amount) ?? amountOf(cart.grand_total) ?? 0;
   const order = settle(ctx, cart, { paymentId: String(body.paymentId ?? ''), orderId, method: 'razorpay', amount, pgdata: body.pgdata });
   return ok({ status: true, message: 'Payment verified', order: order.documentId });
@@ -159,7 +164,7 @@ function payuStatus(ctx: Ctx): Answer {
     return ok({ status: { status: 0, msg: 'Transaction failed', transaction_details: { [txnid]: { status: 'failure', txnid } } } });
   }
   const known = ctx.state.gatewayOrders.get(txnid)!;
-  const cart = isObject(body.data) ? body.data : isObject(known.data) ? (known.data as Rec) : {};
+  const cart = cartOf(body, known);
   const amount = amountOf(body.amount) ?? amountOf(known.amount) ?? 0;
   settle(ctx, cart, { paymentId: String(response.mihpayid ?? txnid), orderId: txnid, method: 'payu', amount, pgdata: body.pgdata });
   ctx.state.gatewayOrders.delete(txnid); // a transaction settles once
