@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { appReady, fakePlatform, presetStorage, quietStart, resetFixture, signedInAs, TOKENS } from './support';
+import { appReady, fakePlatform, presetStorage, quietStart, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
 
 // A phone browser: the framework sees no desktop, so the tab bar route exists.
 const PHONE = {
@@ -8,16 +8,9 @@ const PHONE = {
 };
 const DESKTOP = { viewport: { width: 1280, height: 800 } };
 
-// A phone browser is handed to the native app once an hour; these tests stay in the page.
-async function stayInBrowser(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('appRedirected', JSON.stringify({ value: 'appRedirected', expiry: Date.now() + 3600000 }));
-  });
-}
-
 test.beforeEach(async ({ request, page }) => {
   await resetFixture(request);
-  await stayInBrowser(page);
+  await skipOpenInAppOffer(page);
 });
 
 const routePath = (page: Page) => page.evaluate(() => (window as any).app.views.main.router.currentRoute.route.path);
@@ -195,7 +188,7 @@ test.describe('root address', () => {
   test('desktop, signed out: "/" shows the home page', async ({ browser }) => {
     const context = await browser.newContext(DESKTOP);
     const page = await context.newPage();
-    await stayInBrowser(page);
+    await skipOpenInAppOffer(page);
     await quietStart(page);
     await page.goto('/');
     await appReady(page);
@@ -207,7 +200,7 @@ test.describe('root address', () => {
   test('phone browser, signed in: "/" shows the tab bar page, which opens "/home/" on its first tab', async ({ browser }) => {
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
-    await stayInBrowser(page);
+    await skipOpenInAppOffer(page);
     await signedInAs(page, TOKENS.patient);
     await page.goto('/');
     await appReady(page);
@@ -227,7 +220,7 @@ test.describe('root address', () => {
   test('phone browser, a clinic at "/": the Home tap opens the dashboard over the tab bar page', async ({ browser }) => {
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
-    await stayInBrowser(page);
+    await skipOpenInAppOffer(page);
     await signedInAs(page, TOKENS.clinic);
     await presetStorage(page, { quelvo_Active_Profile: 'Clinic', quelvo_Active_Id_Profile: 'clinicD1' });
     await page.goto('/');
@@ -298,7 +291,7 @@ test.describe('back decision', () => {
   test('web tab layout: the browser back button stays in the app and closes a popup first', async ({ browser }) => {
     const context = await browser.newContext(DESKTOP);
     const page = await context.newPage();
-    await stayInBrowser(page);
+    await skipOpenInAppOffer(page);
     await quietStart(page);
     await page.goto('/?layout=tabView');
     await page.waitForFunction(() => (window as any).app?.views?.main?.router?.currentPageEl);
@@ -390,7 +383,7 @@ test.describe('updateUrlAdvance', () => {
   test('phone: an unchanged value does nothing, a changed one replaces the page in place', async ({ browser }) => {
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
-    await stayInBrowser(page);
+    await skipOpenInAppOffer(page);
     await quietStart(page);
     await page.goto('/faq/?type=all');
     await appReady(page);
@@ -408,7 +401,7 @@ test.describe('updateUrlAdvance', () => {
   test('desktop: a changed value opens on top with a new history entry', async ({ browser }) => {
     const context = await browser.newContext(DESKTOP);
     const page = await context.newPage();
-    await stayInBrowser(page);
+    await skipOpenInAppOffer(page);
     await quietStart(page);
     await page.goto('/faq/?type=all');
     await appReady(page);
