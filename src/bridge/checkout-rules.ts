@@ -1,5 +1,6 @@
 // Pure rules of the Razorpay checkout: the options built from the server's order, the
 // verification request, and what the verification answer leads to.
+import { toPaise } from '../store/money';
 
 export interface RazorpayOrderReply {
   order: { id: string; amount: number };
@@ -46,7 +47,7 @@ export function razorpayOptions(reply: RazorpayOrderReply, s: CheckoutSettings, 
   const phone = userPhone(currentUser);
   return {
     key: s.keyId,
-    amount: Math.round(Number(reply.order.amount) * 100),
+    amount: toPaise(reply.order.amount),
     currency: 'INR',
     name: s.title,
     description: s.tagline,
