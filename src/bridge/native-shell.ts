@@ -1,8 +1,7 @@
 // Native shell start-up: the late splash hide, the keyboard rules, and an alternative
 // back-button handler (the app's back button is served by the layout service).
 import { platform } from './platform';
-import { translate } from '../shell/i18n';
-import { escapeHtml } from '../shell/ui';
+import { askToExit } from '../shell/layout';
 import { accessoryBarFor } from './keyboard-rules';
 
 const hasRuntime = (): boolean => Boolean((globalThis as any).Capacitor);
@@ -107,10 +106,6 @@ export function alternativeBack(app: any): void {
   if (first('.panel.panel-in')) return void app.panel?.close?.();
   if (current && current.history?.length > 1) return void current.router.back();
   if (platform.isNative() && current && current === app.views?.main && (current.history?.length ?? 0) <= 1) {
-    app.dialog?.confirm?.(
-      escapeHtml(translate('app-exit-confirm-text', 'Are you sure you want to exit?')),
-      escapeHtml(translate('app-exit-confirm-title', 'Exit')),
-      () => quiet(platform.plugin('App').exitApp()),
-    );
+    askToExit(app);
   }
 }

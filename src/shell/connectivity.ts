@@ -3,6 +3,7 @@
 import { platform } from '../bridge/platform';
 import { translate } from './i18n';
 import { escapeHtml, ui } from './ui';
+import { lottieAssetUrl } from './lottie-player';
 
 const BLOCKED_TOAST = 2000;
 
@@ -69,7 +70,7 @@ export function showOfflinePopup(app: any): void {
   if (state.popup && state.popup.opened !== false) return;
   const native = platform.isNative();
   const popup = app.popup.create({
-    content: popupMarkup(native, app.config?.lottie?.assetUrl ?? '/static/custom/lottie/'),
+    content: popupMarkup(native, lottieAssetUrl()),
     closeByBackdropClick: false,
     closeOnEscape: false,
     swipeToClose: false,

@@ -123,10 +123,11 @@ function readScene(app: any): BackScene {
   };
 }
 
-function askToExit(app: any): void {
+/** The Android exit question; "OK" closes the app. */
+export function askToExit(app: any): void {
   const text = translate('app-exit-confirm-text', 'Are you sure you want to exit?');
   const title = translate('app-exit-confirm-title', 'Exit');
-  app.dialog.confirm(escapeHtml(text), escapeHtml(title), () => quiet(platform.plugin('App').exitApp()));
+  app.dialog?.confirm?.(escapeHtml(text), escapeHtml(title), () => quiet(platform.plugin('App').exitApp()));
 }
 
 const boundBackLinks = new WeakSet<Element>();

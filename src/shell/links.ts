@@ -5,6 +5,7 @@ import { bridgeCalls } from './bridge-calls';
 import { carryQuery, deepLinkTarget, isAllowedExternalUrl, isSystemHandover } from './link-rules';
 import { isProviderRedirectPath, isProviderSignInPending } from './pending-sign-in';
 import { ui } from './ui';
+import { opensInPopup } from './layout';
 
 export function getExternalUrlTarget(): '_system' | '_blank' {
   return platform.isNative() ? '_system' : '_blank';
@@ -84,8 +85,7 @@ export function createLinkHandlers(deps: LinkDeps) {
       const address = carryQuery(path, view?.router?.currentRoute?.query);
       const router = view?.router ?? app?.views?.main?.router;
       if (!router) return;
-      const popup = app?.config?.layout?.default === 'singleView' && Boolean(app?.device?.desktop);
-      router.navigate(address, popup ? { openIn: 'popup' } : {});
+      router.navigate(address, opensInPopup(app, app?.config) ? { openIn: 'popup' } : {});
     },
   };
 }

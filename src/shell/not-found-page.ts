@@ -1,13 +1,13 @@
 // The page for "/404" and for every address no other route matches.
 import { opensInPopup } from './layout';
-import { defineLottiePlayer } from './lottie-player';
+import { defineLottiePlayer, lottieAssetUrl } from './lottie-player';
 import './navigation.css';
 
 defineLottiePlayer();
 
 export default function NotFoundPage(_props: unknown, ctx: any) {
   const { $h, $f7, $f7router, $update } = ctx;
-  const assetUrl: string = $f7.config?.lottie?.assetUrl ?? '/static/custom/lottie/';
+  const assetUrl = lottieAssetUrl();
   let allowInfinite = true;
   let complete = false;
 

@@ -1,6 +1,6 @@
 // Route and page-load traces and the screen-view analytics event of every route change.
 import { bridgeCalls } from './bridge-calls';
-import { loadTraceName, routeTraceName } from './traces';
+import { loadTraceName, routeTraceName, sanitize } from './traces';
 import { ui } from './ui';
 
 export interface ScreenView {
@@ -10,7 +10,7 @@ export interface ScreenView {
 
 /** The analytics record of a route pattern ("/cart/:id" gives "view__cart__id"). */
 export function screenViewRecord(pattern: string, now: number = Date.now()): ScreenView {
-  return { name: `view_${pattern.replace(/[^A-Za-z0-9]/g, '_')}`, params: { screen_name: pattern, timestamp: now } };
+  return { name: `view_${sanitize(pattern)}`, params: { screen_name: pattern, timestamp: now } };
 }
 
 const patternOf = (route: any): string => String(route?.route?.path ?? route?.path ?? '');

@@ -1,5 +1,5 @@
-/** Trace names keep ASCII letters and digits only. */
-function sanitize(text: string): string {
+/** Trace and screen-view names keep ASCII letters and digits only. */
+export function sanitize(text: string): string {
   return text.replace(/[^A-Za-z0-9]/g, '_');
 }
 
