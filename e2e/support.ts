@@ -98,3 +98,16 @@ export async function skipOpenInAppOffer(page: Page): Promise<void> {
     }
   });
 }
+
+/**
+ * Accessibility scan of what is on screen: no serious or critical finding may stand.
+ * Every new page's browser test calls it once its content is in.
+ */
+export async function expectAccessible(page: Page, label = ''): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const result = await new AxeBuilder({ page }).analyze();
+  const bad = result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.impact} ${v.id}: ${v.help} (${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(', ')})`);
+  expect(bad, `accessibility findings ${label}`).toEqual([]);
+}
