@@ -1,7 +1,7 @@
 // Ways out of the browser tab: the "Open in App" hand-over on phone browsers and the
 // add-to-home-screen offer of the installable web app. Neither runs in the native shell.
 import { platform } from '../bridge/platform';
-import { dispatchQuiet } from './bridge-calls';
+import { dispatchQuiet } from '../store/dispatch-quiet';
 import { getExpiringItem, setExpiringItem } from './expiring-item';
 import { localize, translate } from './i18n';
 import { openInAppLink } from './link-rules';

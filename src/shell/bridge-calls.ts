@@ -22,14 +22,3 @@ export const bridgeCalls = {
   performanceStartTrace: (traceName: string): Promise<void> => nativeBridge.performanceStartTrace(traceName),
   performanceStopTrace: (traceName: string): Promise<void> => nativeBridge.performanceStopTrace(traceName),
 };
-
-/** Dispatches a store action that may not exist yet; resolves with its value or undefined. */
-export function dispatchQuiet(store: any, name: string, arg?: unknown): Promise<unknown> {
-  try {
-    if (!store?.dispatch) return Promise.resolve(undefined);
-    const p = store.dispatch(name, arg);
-    return Promise.resolve(p).catch(() => undefined);
-  } catch {
-    return Promise.resolve(undefined);
-  }
-}

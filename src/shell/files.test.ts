@@ -2,10 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createRecordingPlatform } from '../bridge/platform-fake';
 import { resetPlatformSeam, setPlatformSeam } from '../bridge/platform';
 import { recordingUiSink, setUiSink } from './ui';
-import {
-  dataUrlToBlob, fitToA4, pdfFileName, removeUploadProgressBar, safeFileName, showUploadProgressBar,
-  updateUploadProgress,
-} from './files';
+import { dataUrlToBlob, fitToA4, pdfFileName, safeFileName } from './files';
+import { removeUploadProgressBar, showUploadProgressBar, updateUploadProgress } from './upload-progress';
 import { downloadAndSaveFile } from './file-save';
 
 describe('fitToA4', () => {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeSmartSelectLook, forceCheckFloatingLabels, lazySmartSelectInit, regexRule, smartSelectTitle } from './form-fields';
+import { fakeSmartSelectLook, forceCheckFloatingLabels, lazySmartSelectInit, smartSelectTitle } from './form-fields';
+import { regexRule } from './validation-defaults';
 
 afterEach(() => {
   document.body.innerHTML = '';

@@ -12,54 +12,7 @@ const appOf = () => (globalThis as any).app;
 
 type JQ = any;
 
-/** The extra rule "regex": a pattern, or a text made into one; an empty optional field passes. */
-export function regexRule(value: string, optional: boolean, param: RegExp | string): boolean {
-  if (optional) return true;
-  const re = param instanceof RegExp ? param : new RegExp(String(param));
-  if (re.global || re.sticky) re.lastIndex = 0;
-  return re.test(value);
-}
-
-function itemInputs($: JQ, element: Element): JQ {
-  return $(element).parents('.item-input');
-}
-
-export const formValidator = {
-  initialized: false,
-  /** Sets the app's defaults on the library (once); without the library nothing changes. */
-  initialize($: JQ = (globalThis as any).jQuery): void {
-    if (formValidator.initialized || !$?.validator) return;
-    formValidator.initialized = true;
-    const errorClass = 'item-input-error-message';
-    $.validator.setDefaults({
-      ignore: [],
-      errorElement: 'div',
-      errorClass,
-      errorPlacement(error: JQ, element: JQ) {
-        const wrap = $(element).closest('.item-input-wrap');
-        if (wrap.length) error.appendTo(wrap);
-        else error.insertAfter(element);
-      },
-      highlight(element: Element) {
-        itemInputs($, element).addClass('item-input-with-error-message item-input-invalid');
-        $(element).removeClass(errorClass);
-      },
-      unhighlight(element: Element) {
-        itemInputs($, element).removeClass('item-input-with-error-message item-input-invalid');
-      },
-      success(_label: JQ, element: Element) {
-        itemInputs($, element).find(`.${errorClass}`).remove();
-      },
-    });
-    $.validator.addMethod(
-      'regex',
-      function regex(this: any, value: string, element: Element, param: RegExp | string) {
-        return regexRule(value, this.optional(element), param);
-      },
-      '',
-    );
-  },
-};
+export { formValidator } from './validation-defaults';
 
 let validationReady: Promise<JQ> | null = null;
 

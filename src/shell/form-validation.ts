@@ -3,7 +3,7 @@
 // place and pages without forms never load the library.
 import $ from 'jquery';
 import 'jquery-validation';
-import { formValidator } from './form-fields';
+import { formValidator } from './validation-defaults';
 
 formValidator.initialize($);
 

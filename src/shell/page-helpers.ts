@@ -3,7 +3,8 @@
 import { showGlobalSheet } from './global-sheet';
 import { termsContent } from './terms';
 import { triggerFirecrackerAnimation, triggerFirecrackerAnimationGIF } from './celebration';
-import { dataUrlToBlob, removeUploadProgressBar, showUploadProgressBar, updateUploadProgress } from './files';
+import { dataUrlToBlob } from './files';
+import { removeUploadProgressBar, showUploadProgressBar, updateUploadProgress } from './upload-progress';
 import {
   alignExpandableCardTransforms, bindChipDelete, bindNoteClose, chip, elementInViewport, enhanceElement,
   expandableCards, flipCard, getRandomThemeColorClass, marquee, note, randomColorClassGenerator, rating, scrollTo,

@@ -1,5 +1,5 @@
 // One picked picture to the server's upload endpoint, with the progress bar along the top.
-import { removeUploadProgressBar, showUploadProgressBar, updateUploadProgress } from '../../shell/files';
+import { removeUploadProgressBar, showUploadProgressBar, updateUploadProgress } from '../../shell/upload-progress';
 import { ui } from '../../shell/ui';
 import { DEFAULT_ERROR, runAction } from '../frame';
 import type { ActionTable } from './types';
