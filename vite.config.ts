@@ -1,9 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { checkDeployment, readDeployment } from './src/shell/deployment-rules.ts';
-import { hostMetadataMarkup } from './src/shell/host-metadata.ts';
-import { SETTING_DOCS } from './src/shell/deployment-docs.ts';
+import { checkDeployment, readDeployment } from './src/shell/start/deployment-rules.ts';
+import { hostMetadataMarkup } from './src/shell/start/host-metadata.ts';
+import { SETTING_DOCS } from './src/shell/start/deployment-docs.ts';
 import { pushWorkerBuild } from './src/workers/push-worker-build.ts';
 
 // Refuses to build or serve without a usable deployment: every missing or malformed

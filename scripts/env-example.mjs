@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Writes .env.example from the deployment rules and their descriptions.
 import { writeFileSync } from 'node:fs';
-import { SETTING_RULES } from '../src/shell/deployment-rules.ts';
-import { SETTING_DOCS } from '../src/shell/deployment-docs.ts';
+import { SETTING_RULES } from '../src/shell/start/deployment-rules.ts';
+import { SETTING_DOCS } from '../src/shell/start/deployment-docs.ts';
 
 let out =
   '# Quelvo deployment settings. Copy to .env.production (or set them in the environment)\n' +

@@ -1,2 +1,2 @@
 import './shell/test-hooks';
-import './shell/app';
+import './shell/start/app';

@@ -2,8 +2,8 @@
 // (natively through the checkout plugin, on the web through the checkout script's
 // global), verifies the payment through the store and opens the list that shows it.
 // `PayU` and `PayU1` are kept for the native PayU plugin and PayU's hosted form.
-import { deployment } from '../shell/deployment';
-import { CustomLazyLoad } from '../shell/lazy-load';
+import { deployment } from '../shell/start/deployment';
+import { CustomLazyLoad } from '../shell/start/lazy-load';
 import { translate } from '../shell/i18n';
 import { ui } from '../shell/ui';
 import { platform } from './platform';

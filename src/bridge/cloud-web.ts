@@ -3,7 +3,7 @@
 // call here resolves quietly with nothing.
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { MessagePayload, Messaging } from 'firebase/messaging';
-import { deployment } from '../shell/deployment';
+import { deployment } from '../shell/start/deployment';
 import { isCloudConfig } from './cloud-config';
 
 export interface CloudMessaging {

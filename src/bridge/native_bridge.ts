@@ -2,7 +2,7 @@
 // doc comment names its guard (native, not web, phone; none when absent) and what a
 // plugin failure does: swallowed, passed on, or a fixed value instead.
 import { translate } from '../shell/i18n';
-import { deployment } from '../shell/deployment';
+import { deployment } from '../shell/start/deployment';
 import { platform } from './platform';
 import { guarded, guards, nothing, orValue, passedOn, swallowed } from './member-rules';
 import { crashReport, loadStackParser } from './crash-frames';

@@ -1,6 +1,6 @@
 // Native push and local notifications of the phone shell: channels, permissions,
 // registration and the tap listeners.
-import { deployment } from '../shell/deployment';
+import { deployment } from '../shell/start/deployment';
 import { platform } from './platform';
 import { guards, orValue, swallowed } from './member-rules';
 import { routeTap } from './notification-tap';

@@ -1,7 +1,7 @@
 // Web push: registration through the cloud messaging web client, the foreground message
 // handler, and the listener for the push worker's "navigate" message.
 import type { MessagePayload } from 'firebase/messaging';
-import { deployment } from '../shell/deployment';
+import { deployment } from '../shell/start/deployment';
 import { translate } from '../shell/i18n';
 import { ui } from '../shell/ui';
 import { platform } from './platform';

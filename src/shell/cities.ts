@@ -1,5 +1,5 @@
 // The chosen-city service: the store keeps the city and mirrors it; a reload starts afresh.
-import type { CityRecord } from './config';
+import type { CityRecord } from './start/config';
 import { dispatchQuiet } from '../store/dispatch-quiet';
 
 export interface CitiesDeps {

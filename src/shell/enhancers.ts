@@ -1,7 +1,7 @@
 // Behaviour bound to agreed class names when a page or routable tab comes in: flip
 // cards, expandable-card controls, countdowns, random colours, read-only star ratings,
 // tooltips, and the document-wide chip and note handlers; plus a few small utilities.
-import { loadComponents } from './framework';
+import { loadComponents } from './start/framework';
 import { translate } from './i18n';
 import { loadSanitizer, sanitizeHtml } from './sanitize';
 import { escapeHtml } from './ui';

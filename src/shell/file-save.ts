@@ -2,7 +2,7 @@
 // In a browser files go to the browser's download; in the native shell into the
 // documents folder through the file-system plugin.
 import { platform } from '../bridge/platform';
-import { loadComponents } from './framework';
+import { loadComponents } from './start/framework';
 import { translate } from './i18n';
 import { ui } from './ui';
 import { fitToA4, pdfFileName, safeFileName } from './files';

@@ -2,7 +2,7 @@
 // only by pages that validate a form), plain selects turned into searchable popup lists
 // on first tap, and floating labels brought up to date after a page fills its fields.
 import { platform } from '../bridge/platform';
-import { loadComponents } from './framework';
+import { loadComponents } from './start/framework';
 import { translate } from './i18n';
 import { escapeHtml } from './ui';
 

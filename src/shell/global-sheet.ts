@@ -5,7 +5,7 @@ import { localize } from './i18n';
 import { lottieAssetUrl, lottieMarkup } from './lottie-player';
 import { loadSanitizer, sanitizeHtml } from './sanitize';
 import { escapeHtml } from './ui';
-import { loadComponents } from './framework';
+import { loadComponents } from './start/framework';
 
 export interface GlobalSheetOptions {
   title?: string;

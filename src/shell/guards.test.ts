@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createGuards, type GuardContext, type GuardDeps } from './guards';
-import { IGNORE_ROUTES, type AppConfig } from './config';
+import { IGNORE_ROUTES, type AppConfig } from './start/config';
 import { recordingUiSink } from './ui';
 
 function memoryStorage(values: Record<string, string> = {}) {

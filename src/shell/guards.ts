@@ -1,14 +1,14 @@
 // The route guards and the resolver of "/". Every guard ends its decision (resolve or
 // reject) before it starts another navigation, so no view is left blocked.
-import { deployment } from './deployment';
-import { CustomLazyLoad, type LazyLoader } from './lazy-load';
+import { deployment } from './start/deployment';
+import { CustomLazyLoad, type LazyLoader } from './start/lazy-load';
 import { translate } from './i18n';
 import { escapeHtml, ui, type UiSink } from './ui';
 import { isFlaggedSignedIn, hasUserSession } from '../store/state';
 import { isOpenPath, openPatterns } from './route-match';
 import { loginRedirectUrl, paymentEntryAllowed, rootPageFor, type RootPage } from './guard-rules';
 import { opensInPopup } from './layout';
-import type { AppConfig } from './config';
+import type { AppConfig } from './start/config';
 
 /** What the router hands a guard. */
 export interface GuardContext {

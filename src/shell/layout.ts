@@ -2,7 +2,7 @@
 // shell's page listeners (overlays closed on page removal, navbars sized, focus dropped).
 import { platform } from '../bridge/platform';
 import { backActionFor, type BackAction, type BackScene } from './back-decision';
-import type { AppConfig } from './config';
+import type { AppConfig } from './start/config';
 import { translate } from './i18n';
 import { escapeHtml } from './ui';
 

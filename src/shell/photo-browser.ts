@@ -1,5 +1,5 @@
 // Pictures and videos full screen, one slide at a time (the provider gallery).
-import { loadComponents } from './framework';
+import { loadComponents } from './start/framework';
 import { translate } from './i18n';
 import { loadSanitizer, sanitizeHtml } from './sanitize';
 import { escapeHtml } from './ui';

@@ -1,6 +1,6 @@
 // The route table: one ordered list, built once at start from the configuration. Pages
 // load lazily; every route passes the sign-in gate first, then its own guard.
-import type { AppConfig } from './config';
+import type { AppConfig } from './start/config';
 import {
   authRouteGuard,
   forgotPasswordRouteGuard,

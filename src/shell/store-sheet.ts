@@ -1,7 +1,7 @@
 // The bottom sheet of phone browsers that offers the platform's store page; it loads
 // only on the phones it is shown to.
-import { deployment } from './deployment';
-import { loadComponents } from './framework';
+import { deployment } from './start/deployment';
+import { loadComponents } from './start/framework';
 import { translate } from './i18n';
 import { openExternalUrl } from './links';
 import { escapeHtml } from './ui';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformSeam, setPlatformSeam } from '../bridge/platform';
 import { createRecordingPlatform } from '../bridge/platform-fake';
 import { createTheming } from './theming';
-import { ZOOM_LEVELS } from './config';
+import { ZOOM_LEVELS } from './start/config';
 import { createZooming, resolveLevel } from './zooming';
 
 function memoryStorage() {

@@ -1,5 +1,5 @@
 // Text-zoom service: the text size of the whole page in five levels.
-import type { ZoomLevel } from './config';
+import type { ZoomLevel } from './start/config';
 import { dispatchQuiet } from '../store/dispatch-quiet';
 
 export interface ZoomingConfig {

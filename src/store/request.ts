@@ -1,7 +1,7 @@
 // The app's request client: fetch for ordinary requests, XHR where upload progress is
 // wanted, one set of default headers and global hooks. It never rejects: every call
 // completes with either an answer or a failure record.
-import { deployment } from '../shell/deployment';
+import { deployment } from '../shell/start/deployment';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

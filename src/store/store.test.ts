@@ -41,19 +41,19 @@ describe('store getters', () => {
 
 describe('store without a deployed default city', () => {
   afterEach(() => {
-    vi.doUnmock('../shell/deployment');
+    vi.doUnmock('../shell/start/deployment');
     vi.resetModules();
   });
 
   it('starts on the same city record as the configuration, not on nothing', async () => {
     localStorage.clear();
     vi.resetModules();
-    vi.doMock('../shell/deployment', async (original) => {
+    vi.doMock('../shell/start/deployment', async (original) => {
       const real = (await original()) as { deployment: Record<string, unknown> };
       return { deployment: { ...real.deployment, defaultCity: null } };
     });
     const { buildStore: build } = await import('./store');
-    const { defaultCityRecord } = await import('../shell/config');
+    const { defaultCityRecord } = await import('../shell/start/config');
     const city = (build() as any).getters.cities.value;
     expect(city).toEqual(defaultCityRecord({ defaultCity: null }));
     expect(city).toMatchObject({ documentId: '', locale: 'en', popular_id: null });

@@ -1,8 +1,8 @@
 // The global store: state loaded from local storage at creation, getters (three of which
 // write their field back on every read) and the named actions of every area.
 import { createStore } from 'framework7';
-import { deployment } from '../shell/deployment';
-import { defaultCityRecord } from '../shell/config';
+import { deployment } from '../shell/start/deployment';
+import { defaultCityRecord } from '../shell/start/config';
 import { loadState, type StoreState } from './state';
 import { setterActions } from './actions/setters';
 import { authorizationActions } from './actions/authorization';

@@ -4,7 +4,7 @@
 // destination to an open window of the app (or opens one).
 import { initializeApp } from 'firebase/app';
 import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
-import { deployment } from '../shell/deployment';
+import { deployment } from '../shell/start/deployment';
 import { isCloudConfig } from '../bridge/cloud-config';
 import {
   onPushNotificationClick,

@@ -4,7 +4,7 @@
 import 'framework7/components/smart-select/css';
 import 'framework7/components/virtual-list/css';
 import 'framework7/components/searchbar/css';
-import { loadComponents } from '../../shell/framework';
+import { loadComponents } from '../../shell/start/framework';
 import { escapeHtml } from '../../shell/ui';
 import type { DialCodeOption } from './dial-codes';
 

@@ -2,7 +2,7 @@
 // shown) gets a one-time password from the server, then the password page opens.
 import { translate, i18n } from '../../shell/i18n';
 import { ui } from '../../shell/ui';
-import { deployment } from '../../shell/deployment';
+import { deployment } from '../../shell/start/deployment';
 import { DEFAULT_DIAL_CODE, dialCodeOption, loadDialCodeTable, type DialCodeOption } from './dial-codes';
 import { isMobileNumber, otpPagePath } from './mobile-number';
 import { OTP_SENT_TEXT } from './otp-rules';

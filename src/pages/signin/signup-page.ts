@@ -4,7 +4,7 @@ import { translate } from '../../shell/i18n';
 import { ui } from '../../shell/ui';
 import { generateRandomString } from '../../shell/string-utils';
 import { requestClient } from '../../store/request';
-import { deployment } from '../../shell/deployment';
+import { deployment } from '../../shell/start/deployment';
 import {
   DEFAULT_DIAL_CODE, dialCodeOption, sortByCommonName, usableRecords, type DialCodeOption,
 } from './dial-codes';

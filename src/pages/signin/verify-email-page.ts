@@ -3,7 +3,7 @@ import { defineLottiePlayer, lottieAssetUrl } from '../../shell/lottie-player';
 import { openExternalUrl } from '../../shell/links';
 import { endOfContent } from './account-page-kit';
 import { pullToRefresh } from './shared-parts';
-import { loadComponents } from '../../shell/framework';
+import { loadComponents } from '../../shell/start/framework';
 
 /** The web-mail services of the mail sheet, in the order shown. */
 const MAIL_APPS: ReadonlyArray<{ text: string; url: string }> = [

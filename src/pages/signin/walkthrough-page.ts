@@ -2,7 +2,7 @@
 // (or home when sign-in is not required).
 import { nativeBridge } from '../../bridge/native_bridge';
 import { getRandomThemeColorClass } from '../../shell/enhancers';
-import { loadComponents } from '../../shell/framework';
+import { loadComponents } from '../../shell/start/framework';
 import { encodeQuery } from '../../store/query';
 import { isFlaggedSignedIn } from '../../store/state';
 import {

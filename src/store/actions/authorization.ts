@@ -1,5 +1,5 @@
 import { requestClient } from '../request';
-import { deployment } from '../../shell/deployment';
+import { deployment } from '../../shell/start/deployment';
 import type { ActionTable } from './types';
 
 /** "Bearer " + the stored user token when there is one, else the application token. */

@@ -4,7 +4,7 @@
 // there is taken by whichever test file sends to that path first.
 import { afterAll, beforeAll } from 'vitest';
 import { startFixtureServer, type FixtureServer } from '../../../fixture-server/main.ts';
-import { deployment } from '../../shell/deployment';
+import { deployment } from '../../shell/start/deployment';
 import { recordingUiSink, setUiSink } from '../../shell/ui';
 import { buildStore, type QuelvoStore } from '../store';
 import { requestClient } from '../request';

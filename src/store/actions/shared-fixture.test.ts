@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { setUiSink } from '../../shell/ui';
-import { deployment } from '../../shell/deployment';
+import { deployment } from '../../shell/start/deployment';
 import { requestClient } from '../request';
 import { harness } from './fixture-kit';
 

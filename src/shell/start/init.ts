@@ -1,20 +1,20 @@
 // The app's init handler: device start-up in the native shell, permission prompts on the
 // web, the shell services, the signed-in refresh, and the request hooks one second later.
 // Nothing here is awaited: a bridge call that fails later must not hold up the rest.
-import { nativeBridge } from '../bridge/native_bridge';
-import { nativeShell } from '../bridge/native-shell';
-import { platform } from '../bridge/platform';
-import { registerWebPush } from '../bridge/push';
-import { hasUserSession } from '../store/state';
-import { showGlobalSheet } from './global-sheet';
+import { nativeBridge } from '../../bridge/native_bridge';
+import { nativeShell } from '../../bridge/native-shell';
+import { platform } from '../../bridge/platform';
+import { registerWebPush } from '../../bridge/push';
+import { hasUserSession } from '../../store/state';
+import { showGlobalSheet } from '../global-sheet';
 import { installRequestHooks } from './request-hooks';
-import { watchConnectivity } from './connectivity';
-import { layout } from './layout';
-import { theming, getComputedStyles } from './theming';
-import { zooming } from './zooming';
-import { i18n, translate } from './i18n';
-import { a2hs } from './a2hs';
-import { ui } from './ui';
+import { watchConnectivity } from '../connectivity';
+import { layout } from '../layout';
+import { theming, getComputedStyles } from '../theming';
+import { zooming } from '../zooming';
+import { i18n, translate } from '../i18n';
+import { a2hs } from '../a2hs';
+import { ui } from '../ui';
 
 export interface InitDeps {
   app: any;

@@ -5,20 +5,20 @@ import qs from 'qs';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { Framework7 } from './framework';
-import { store } from '../store/store';
-import { requestClient } from '../store/request';
-import { platform } from '../bridge/platform';
-import { nativeBridge } from '../bridge/native_bridge';
+import { store } from '../../store/store';
+import { requestClient } from '../../store/request';
+import { platform } from '../../bridge/platform';
+import { nativeBridge } from '../../bridge/native_bridge';
 import { deployment } from './deployment';
 import { addServerGroups, buildConfig, layoutOverride, queryValueAfter, type AppConfig } from './config';
-import { buildRoutes, catchAllRoute } from './routes';
+import { buildRoutes, catchAllRoute } from '../routes';
 import { AppRoot } from './root';
 import { CustomLazyLoad } from './lazy-load';
-import { stringUtils } from './string-utils';
+import { stringUtils } from '../string-utils';
 import { createInitHandler, createLocationPrompt } from './init';
 import { loadTraceName } from './traces';
-import { localize, translate } from './i18n';
-import { ui } from './ui';
+import { localize, translate } from '../i18n';
+import { ui } from '../ui';
 import { installShell } from './install';
 import './app.css';
 
@@ -36,8 +36,8 @@ const config: AppConfig = buildConfig({
   origin: window.location.origin,
   now: new Date(),
   storeRole: () => store.getters.isActiveProfile.value,
-  homePage: () => import('../pages/discovery/home-page'),
-  dashboardPage: () => import('../pages/workspace/dashboard-page'),
+  homePage: () => import('../../pages/discovery/home-page'),
+  dashboardPage: () => import('../../pages/workspace/dashboard-page'),
 });
 w.config = config;
 

@@ -1,9 +1,9 @@
 // Global request hooks, installed 1000 ms after init: preloader, performance trace, and
 // the server's error envelope shown as a red toast.
-import { nativeBridge } from '../bridge/native_bridge';
-import { requestClient, type RequestInfo } from '../store/request';
+import { nativeBridge } from '../../bridge/native_bridge';
+import { requestClient, type RequestInfo } from '../../store/request';
 import { requestTraceName } from './traces';
-import { ui } from './ui';
+import { ui } from '../ui';
 
 /** The `error.message` of a JSON error envelope, if the response is one. */
 export function envelopeMessage(response: string): string | null {

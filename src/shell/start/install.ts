@@ -1,9 +1,9 @@
 // Installs the shell's services, page helpers and event handlers on the app instance,
 // right after it is created (before its init event). Each area adds its own call.
-import { installDeviceBridge } from '../bridge/bridge-install';
-import { installNavigation } from './navigation-install';
-import { installDisplayServices } from './display-services';
-import { installPageHelpers } from './page-helpers';
+import { installDeviceBridge } from '../../bridge/bridge-install';
+import { installNavigation } from '../navigation-install';
+import { installDisplayServices } from '../display-services';
+import { installPageHelpers } from '../page-helpers';
 export function installShell(app: any): void {
   // navigation: route guards, layout service, URL helpers
   installNavigation(app);
