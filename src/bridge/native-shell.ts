@@ -1,7 +1,7 @@
 // Native shell start-up: the late splash hide, the keyboard rules, and an alternative
 // back-button handler (the app's back button is served by the layout service).
 import { platform } from './platform';
-import { askToExit } from '../shell/layout';
+import { askToExit } from '../shell/navigation/layout';
 import { accessoryBarFor } from './keyboard-rules';
 
 const hasRuntime = (): boolean => Boolean((globalThis as any).Capacitor);

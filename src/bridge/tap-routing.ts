@@ -10,7 +10,7 @@ export interface PushMessageData {
 export type TapDestination = { inside: string } | { outside: string } | null;
 
 /** Path and query of an absolute address (the deep-link rule); null when it names no page. */
-export { deepLinkTarget as insidePath } from '../shell/link-rules';
+export { deepLinkTarget as insidePath } from '../shell/navigation/link-rules';
 
 /** Only web addresses leave the app: a message must not start other schemes. */
 export function isWebAddress(address: unknown): address is string {

@@ -4,7 +4,7 @@ import { platform } from '../bridge/platform';
 import { dispatchQuiet } from '../store/dispatch-quiet';
 import { getExpiringItem, setExpiringItem } from './expiring-item';
 import { localize, translate } from './i18n';
-import { openInAppLink } from './link-rules';
+import { openInAppLink } from './navigation/link-rules';
 import { escapeHtml, ui } from './ui';
 import './a2hs.css';
 

@@ -9,10 +9,10 @@ import { reportUncaughtErrors } from './start/crash-reports';
 import { installDocumentBehaviours } from './document-behaviours';
 import { AppFormat, currentDaysOfPolicy, installListRandom, removeDiacritics, renderUnicode } from './format';
 import { i18n, translate } from './i18n';
-import { createLinkHandlers, getExternalUrlTarget, listenForDeepLinks, openExternalUrl } from './links';
+import { createLinkHandlers, getExternalUrlTarget, listenForDeepLinks, openExternalUrl } from './navigation/links';
 import { detectWebApi, getAppVersion, getPlatform, isNativePlatform } from './platform-flags';
 import { installRouteEvents } from './start/route-events';
-import { createSeoManager, installTitleHooks } from './seo';
+import { createSeoManager, installTitleHooks } from './navigation/seo';
 import { theming } from './theming';
 import { zooming } from './zooming';
 

@@ -3,7 +3,7 @@
 import { deployment } from './start/deployment';
 import { loadComponents } from './start/framework';
 import { translate } from './i18n';
-import { openExternalUrl } from './links';
+import { openExternalUrl } from './navigation/links';
 import { escapeHtml } from './ui';
 
 export interface StorePages {

@@ -2,7 +2,7 @@
 // Google sign-in on the web, the one-time password page): the app starts again at the
 // target path with the session the store has just stored.
 import { nativeBridge } from '../../bridge/native_bridge';
-import { safeRedirectPath } from '../../shell/redirect';
+import { safeRedirectPath } from '../../shell/navigation/redirect';
 import { queryText } from './sign-in-rules';
 
 /** The path to load after a sign-in: the `redirect` query value when it is a path of this app, else "/home/". */

@@ -11,7 +11,7 @@ import { cancelGooglePrompt, googleId, initGoogleSignIn } from './google-web-sig
 import { bindLoginForm, signInWithPassword, type LoginValidator } from './login-form';
 import { signinPage } from './login-parts';
 import { bindPasswordToggles, openInFor, pullToRefresh, scheduleAgreement } from './shared-parts';
-import { markProviderSignInStarted } from '../../shell/pending-sign-in';
+import { markProviderSignInStarted } from '../../shell/navigation/pending-sign-in';
 import {
   isAcceptableReferralCode,
   nativeGoogleConnectUrl,

@@ -1,7 +1,7 @@
 // The end of the native Google road: the provider's redirect comes back by deep link with
 // its access token, which is exchanged here for a session of the client.
-import { safeRedirectPath } from '../../shell/redirect';
-import { clearProviderSignIn, isProviderSignInPending } from '../../shell/pending-sign-in';
+import { safeRedirectPath } from '../../shell/navigation/redirect';
+import { clearProviderSignIn, isProviderSignInPending } from '../../shell/navigation/pending-sign-in';
 import { hasSignedInUser, queryText } from './sign-in-rules';
 import { pullToRefresh } from './shared-parts';
 import './signin.css';

@@ -2,7 +2,7 @@
 // where linked pages open, the logomark, the outlined input rows with their password
 // toggle, the agreement line's filling and pull-to-refresh. Each page keeps its own styles.
 import { translate } from '../../shell/i18n';
-import { opensInPopup } from '../../shell/layout';
+import { opensInPopup } from '../../shell/navigation/layout';
 import { termsContentReady } from '../../shell/terms';
 
 type H = (strings: TemplateStringsArray, ...values: unknown[]) => unknown;

@@ -1,6 +1,6 @@
 // E-mail check: tells the user where the reset e-mail went and offers web-mail links.
 import { defineLottiePlayer, lottieAssetUrl } from '../../shell/lottie-player';
-import { openExternalUrl } from '../../shell/links';
+import { openExternalUrl } from '../../shell/navigation/links';
 import { endOfContent } from './account-page-kit';
 import { pullToRefresh } from './shared-parts';
 import { loadComponents } from '../../shell/start/framework';

@@ -11,7 +11,7 @@ import { platform } from '../../bridge/platform';
 import { nativeBridge } from '../../bridge/native_bridge';
 import { deployment } from './deployment';
 import { addServerGroups, buildConfig, layoutOverride, queryValueAfter, type AppConfig } from './config';
-import { buildRoutes, catchAllRoute } from '../routes';
+import { buildRoutes, catchAllRoute } from '../navigation/routes';
 import { AppRoot } from './root';
 import { CustomLazyLoad } from './lazy-load';
 import { stringUtils } from '../string-utils';

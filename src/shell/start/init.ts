@@ -9,7 +9,7 @@ import { hasUserSession } from '../../store/state';
 import { showGlobalSheet } from '../global-sheet';
 import { installRequestHooks } from './request-hooks';
 import { watchConnectivity } from '../connectivity';
-import { layout } from '../layout';
+import { layout } from '../navigation/layout';
 import { theming, getComputedStyles } from '../theming';
 import { zooming } from '../zooming';
 import { i18n, translate } from '../i18n';

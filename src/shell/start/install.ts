@@ -1,7 +1,7 @@
 // Installs the shell's services, page helpers and event handlers on the app instance,
 // right after it is created (before its init event). Each area adds its own call.
 import { installDeviceBridge } from '../../bridge/bridge-install';
-import { installNavigation } from '../navigation-install';
+import { installNavigation } from '../navigation/navigation-install';
 import { installDisplayServices } from '../display-services';
 import { installPageHelpers } from '../page-helpers';
 export function installShell(app: any): void {

@@ -1,7 +1,7 @@
 // The root component: the frame of the app and its views, per layout and role.
 import { platform } from '../../bridge/platform';
 import type { AppConfig } from './config';
-import { routeDetails } from '../url-helpers';
+import { routeDetails } from '../navigation/url-helpers';
 import './root.css';
 
 export interface TabViewEntry {

@@ -1,11 +1,11 @@
 // The side menu, loaded once into the panel's view: the acting role's places (or the
 // public pages), the footer list, and the mark on the entry of the last opened route.
-import { a2hs } from './a2hs';
-import { getRandomThemeColorClass } from './enhancers';
+import { a2hs } from '../a2hs';
+import { getRandomThemeColorClass } from '../enhancers';
 import { opensInPopup } from './layout';
 import { footerEntries, menuEntriesFor, type MenuEntry } from './menu-entries';
 import { routeDetails } from './url-helpers';
-import { hasUserSession } from '../store/state';
+import { hasUserSession } from '../../store/state';
 import './navigation.css';
 
 const colorClass = (app: any): string => (app?.getRandomThemeColorClass ?? getRandomThemeColorClass)();

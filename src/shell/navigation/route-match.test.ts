@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { IGNORE_ROUTES } from './start/config';
+import { IGNORE_ROUTES } from '../start/config';
 import { isOpenPath, normalizePath, openPatterns, patternMatches } from './route-match';
 
 describe('normalizePath', () => {

@@ -1,6 +1,6 @@
 // Helpers that keep page state in the address and open provider pages; installed on the
 // app instance and called by pages of every area.
-import { platform } from '../bridge/platform';
+import { platform } from '../../bridge/platform';
 import { layout } from './layout';
 import { applyQueryChange, queryValue, splitUrl, type QueryChange } from './url-query';
 

@@ -1,14 +1,14 @@
 // The route guards and the resolver of "/". Every guard ends its decision (resolve or
 // reject) before it starts another navigation, so no view is left blocked.
-import { deployment } from './start/deployment';
-import { CustomLazyLoad, type LazyLoader } from './start/lazy-load';
-import { translate } from './i18n';
-import { escapeHtml, ui, type UiSink } from './ui';
-import { isFlaggedSignedIn, hasUserSession } from '../store/state';
+import { deployment } from '../start/deployment';
+import { CustomLazyLoad, type LazyLoader } from '../start/lazy-load';
+import { translate } from '../i18n';
+import { escapeHtml, ui, type UiSink } from '../ui';
+import { isFlaggedSignedIn, hasUserSession } from '../../store/state';
 import { isOpenPath, openPatterns } from './route-match';
 import { loginRedirectUrl, paymentEntryAllowed, rootPageFor, type RootPage } from './guard-rules';
 import { opensInPopup } from './layout';
-import type { AppConfig } from './start/config';
+import type { AppConfig } from '../start/config';
 
 /** What the router hands a guard. */
 export interface GuardContext {
@@ -57,14 +57,14 @@ function defaultDeps(): GuardDeps {
     loadRootPage: (page) => {
       switch (page) {
         case 'splash':
-          return import('../pages/signin/splash-page');
+          return import('../../pages/signin/splash-page');
         case 'walkthrough':
-          return import('../pages/signin/walkthrough-page');
+          return import('../../pages/signin/walkthrough-page');
         case 'tabbar':
           return import('./tabbar-page');
         default: {
           const home = config()?.navigation?.home?.url;
-          return home ? home() : import('../pages/discovery/home-page');
+          return home ? home() : import('../../pages/discovery/home-page');
         }
       }
     },

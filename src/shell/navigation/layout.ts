@@ -1,10 +1,10 @@
 // Layout service: the one back decision, the side menu and tab bar per page, and the
 // shell's page listeners (overlays closed on page removal, navbars sized, focus dropped).
-import { platform } from '../bridge/platform';
+import { platform } from '../../bridge/platform';
 import { backActionFor, type BackAction, type BackScene } from './back-decision';
-import type { AppConfig } from './start/config';
-import { translate } from './i18n';
-import { escapeHtml } from './ui';
+import type { AppConfig } from '../start/config';
+import { translate } from '../i18n';
+import { escapeHtml } from '../ui';
 
 const appInstance = (): any => (globalThis as any).app;
 const quiet = (p: unknown) => {
