@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformSeam, setPlatformSeam } from './platform';
 import { createRecordingPlatform } from './platform-fake';
-import { recordingUiSink, setUiSink } from '../shell/ui';
+import { recordingUiSink, setUiSink } from '../shell/display/ui';
 import { razorpayOptions, verificationOutcome, gatewayResponse, PAYMENT_FAILED } from './checkout-rules';
 import { payWithRazorpay, Razorpay, PayU1 } from './checkout';
 

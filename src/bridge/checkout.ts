@@ -4,8 +4,8 @@
 // `PayU` and `PayU1` are kept for the native PayU plugin and PayU's hosted form.
 import { deployment } from '../shell/start/deployment';
 import { CustomLazyLoad } from '../shell/start/lazy-load';
-import { translate } from '../shell/i18n';
-import { ui } from '../shell/ui';
+import { translate } from '../shell/display/i18n';
+import { ui } from '../shell/display/ui';
 import { platform } from './platform';
 import { swallowed } from './member-rules';
 import {

@@ -1,7 +1,7 @@
 // The bridge facade: one object whose members wrap the device plugins. Each member's
 // doc comment names its guard (native, not web, phone; none when absent) and what a
 // plugin failure does: swallowed, passed on, or a fixed value instead.
-import { translate } from '../shell/i18n';
+import { translate } from '../shell/display/i18n';
 import { deployment } from '../shell/start/deployment';
 import { platform } from './platform';
 import { guarded, guards, nothing, orValue, passedOn, swallowed } from './member-rules';

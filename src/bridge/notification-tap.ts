@@ -1,6 +1,6 @@
 // Acts on a tapped notification: in-app pages open in the current view one second
 // later, behind the preloader; outside addresses open in another window.
-import { ui } from '../shell/ui';
+import { ui } from '../shell/display/ui';
 import { insidePath, tapDestination, type PushMessageData } from './tap-routing';
 
 export const TAP_NAVIGATION_DELAY = 1000;

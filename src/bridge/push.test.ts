@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformSeam, setPlatformSeam } from './platform';
 import { createRecordingPlatform } from './platform-fake';
-import { recordingUiSink, setUiSink } from '../shell/ui';
+import { recordingUiSink, setUiSink } from '../shell/display/ui';
 import { onWorkerNavigateMessage, registerWebPush, showForegroundPush } from './push';
 
 const w = globalThis as any;

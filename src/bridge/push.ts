@@ -2,8 +2,8 @@
 // handler, and the listener for the push worker's "navigate" message.
 import type { MessagePayload } from 'firebase/messaging';
 import { deployment } from '../shell/start/deployment';
-import { translate } from '../shell/i18n';
-import { ui } from '../shell/ui';
+import { translate } from '../shell/display/i18n';
+import { ui } from '../shell/display/ui';
 import { platform } from './platform';
 import { cloudMessaging, logCloudEvent } from './cloud-web';
 import { openInsideApp, routeTap } from './notification-tap';

@@ -1,8 +1,8 @@
 // Sharing: the native share sheet in the phone shell, the browser's share facility
 // elsewhere; the outcome is told by a toast, never by a failure.
 import { deployment } from '../shell/start/deployment';
-import { translate } from '../shell/i18n';
-import { ui } from '../shell/ui';
+import { translate } from '../shell/display/i18n';
+import { ui } from '../shell/display/ui';
 import { platform } from './platform';
 
 export interface ShareOptions {

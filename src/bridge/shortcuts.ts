@@ -1,5 +1,5 @@
 // The app's four home-screen shortcuts and what a tap on one opens.
-import { translate } from '../shell/i18n';
+import { translate } from '../shell/display/i18n';
 import { platform } from './platform';
 import { nothing, passedOn, swallowed } from './member-rules';
 

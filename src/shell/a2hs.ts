@@ -3,9 +3,9 @@
 import { platform } from '../bridge/platform';
 import { dispatchQuiet } from '../store/dispatch-quiet';
 import { getExpiringItem, setExpiringItem } from './expiring-item';
-import { localize, translate } from './i18n';
+import { localize, translate } from './display/i18n';
 import { openInAppLink } from './navigation/link-rules';
-import { escapeHtml, ui } from './ui';
+import { escapeHtml, ui } from './display/ui';
 import './a2hs.css';
 
 const MARKER = 'appRedirected';

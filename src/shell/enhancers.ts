@@ -2,9 +2,9 @@
 // cards, expandable-card controls, countdowns, random colours, read-only star ratings,
 // tooltips, and the document-wide chip and note handlers; plus a few small utilities.
 import { loadComponents } from './start/framework';
-import { translate } from './i18n';
+import { translate } from './display/i18n';
 import { loadSanitizer, sanitizeHtml } from './sanitize';
-import { escapeHtml } from './ui';
+import { escapeHtml } from './display/ui';
 
 const appOf = () => (globalThis as any).app;
 const isRtl = () => document.documentElement.dir === 'rtl' || Boolean(appOf()?.rtl);

@@ -3,8 +3,8 @@
 // documents folder through the file-system plugin.
 import { platform } from '../bridge/platform';
 import { loadComponents } from './start/framework';
-import { translate } from './i18n';
-import { ui } from './ui';
+import { translate } from './display/i18n';
+import { ui } from './display/ui';
 import { fitToA4, pdfFileName, safeFileName } from './files';
 
 // --- progress dialog and toasts ---

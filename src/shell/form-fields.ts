@@ -3,8 +3,8 @@
 // on first tap, and floating labels brought up to date after a page fills its fields.
 import { platform } from '../bridge/platform';
 import { loadComponents } from './start/framework';
-import { translate } from './i18n';
-import { escapeHtml } from './ui';
+import { translate } from './display/i18n';
+import { escapeHtml } from './display/ui';
 
 const appOf = () => (globalThis as any).app;
 

@@ -2,9 +2,9 @@
 // only on the phones it is shown to.
 import { deployment } from './start/deployment';
 import { loadComponents } from './start/framework';
-import { translate } from './i18n';
+import { translate } from './display/i18n';
 import { openExternalUrl } from './navigation/links';
-import { escapeHtml } from './ui';
+import { escapeHtml } from './display/ui';
 
 export interface StorePages {
   android: string;

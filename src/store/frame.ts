@@ -1,6 +1,6 @@
 // The common frame of every store action that reaches the server: credential, address,
 // gate, preloader, and the failure style that decides the error value and the toast.
-import { ui } from '../shell/ui';
+import { ui } from '../shell/display/ui';
 import { requestClient, type HttpMethod, type RequestFailure } from './request';
 import { hasUserSession, type KeyReader, type StoreState } from './state';
 

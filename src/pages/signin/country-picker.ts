@@ -5,7 +5,7 @@ import 'framework7/components/smart-select/css';
 import 'framework7/components/virtual-list/css';
 import 'framework7/components/searchbar/css';
 import { loadComponents } from '../../shell/start/framework';
-import { escapeHtml } from '../../shell/ui';
+import { escapeHtml } from '../../shell/display/ui';
 import type { DialCodeOption } from './dial-codes';
 
 type H = (strings: TemplateStringsArray, ...values: unknown[]) => unknown;

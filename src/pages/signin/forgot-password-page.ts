@@ -1,5 +1,5 @@
 // Forgot password: asks the server to e-mail a reset link, then shows the e-mail check page.
-import { translate } from '../../shell/i18n';
+import { translate } from '../../shell/display/i18n';
 import { forgotPasswordRules } from './account-form-rules';
 import { bindFormPage, pageForm } from './form-binding';
 import { agreementLine, endOfContent, formFields } from './account-page-kit';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingUiSink, setUiSink } from '../../shell/ui';
+import { recordingUiSink, setUiSink } from '../../shell/display/ui';
 import { initGoogleSignIn, onGoogleCredential, promptGoogleOneTap } from './google-web-sign-in';
 
 function fakeGoogle() {

@@ -1,7 +1,7 @@
 // Google sign-in on the web through Google Identity Services, whose script the sign-in
 // route's guard has loaded (or failed to load) before the page comes in.
-import { translate } from '../../shell/i18n';
-import { ui } from '../../shell/ui';
+import { translate } from '../../shell/display/i18n';
+import { ui } from '../../shell/display/ui';
 import { GOOGLE_BUTTON_OPTIONS, googleInitOptions, hasSignedInUser } from './sign-in-rules';
 import { completeSignIn } from './full-load-redirect';
 

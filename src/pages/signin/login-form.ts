@@ -1,7 +1,7 @@
 // The password form of the two sign-in pages: required-field checks with their messages
 // placed the app's way (inside the field's wrapper, the item marked invalid), the submit
 // that hands the fields to the page, and the sign-in the page sends them to.
-import { translate } from '../../shell/i18n';
+import { translate } from '../../shell/display/i18n';
 import { completeSignIn } from './full-load-redirect';
 import { hasSignedInUser } from './sign-in-rules';
 

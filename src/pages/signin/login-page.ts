@@ -1,10 +1,10 @@
 // The main sign-in page: password, Google on the web, Google through the in-app browser in
 // the native shell, the hand-over to the mobile-number page and the referral-code check.
 import { platform } from '../../bridge/platform';
-import { bridgeCalls } from '../../shell/bridge-calls';
-import { translate } from '../../shell/i18n';
+import { bridgeCalls } from '../../shell/display/bridge-calls';
+import { translate } from '../../shell/display/i18n';
 import { defineLottiePlayer, lottieAssetUrl } from '../../shell/lottie-player';
-import { ui } from '../../shell/ui';
+import { ui } from '../../shell/display/ui';
 import { isFlaggedSignedIn } from '../../store/state';
 import { closeOpenPopup } from './full-load-redirect';
 import { cancelGooglePrompt, googleId, initGoogleSignIn } from './google-web-sign-in';

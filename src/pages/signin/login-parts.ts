@@ -1,6 +1,6 @@
 // Markup the two sign-in pages share: the page down to Google's button container, with
 // the password form and its forgot-password link.
-import { translate } from '../../shell/i18n';
+import { translate } from '../../shell/display/i18n';
 import { promptGoogleOneTap } from './google-web-sign-in';
 import { inputRow, logomark, passwordRow } from './shared-parts';
 

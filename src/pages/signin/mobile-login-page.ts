@@ -1,7 +1,7 @@
 // Mobile sign-in, first step: a ten-digit number (with a country picker that is only
 // shown) gets a one-time password from the server, then the password page opens.
-import { translate, i18n } from '../../shell/i18n';
-import { ui } from '../../shell/ui';
+import { translate, i18n } from '../../shell/display/i18n';
+import { ui } from '../../shell/display/ui';
 import { deployment } from '../../shell/start/deployment';
 import { DEFAULT_DIAL_CODE, dialCodeOption, loadDialCodeTable, type DialCodeOption } from './dial-codes';
 import { isMobileNumber, otpPagePath } from './mobile-number';

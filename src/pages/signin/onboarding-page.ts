@@ -1,6 +1,6 @@
 // Profile set-up: a signed-in user completes names, phone, e-mail, password, date of birth
 // and gender in one step.
-import { translate } from '../../shell/i18n';
+import { translate } from '../../shell/display/i18n';
 import { DEFAULT_ERROR } from '../../store/frame';
 import { currentUserDocumentId, profileUpdate } from './account-forms';
 import { isRefusal } from './account-outcome';

@@ -1,7 +1,7 @@
 // Mobile sign-in, second step: six digits on the on-screen keypad are checked as soon as
 // the sixth is typed; a new password can be asked for once the countdown has run out.
-import { translate } from '../../shell/i18n';
-import { ui } from '../../shell/ui';
+import { translate } from '../../shell/display/i18n';
+import { ui } from '../../shell/display/ui';
 import {
   digitBoxes, FIRST_COUNTDOWN, formatCountdown, OTP_LENGTH, OTP_SENT_TEXT, otpReloadAddress, RESEND_COUNTDOWN,
 } from './otp-rules';

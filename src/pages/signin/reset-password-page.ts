@@ -1,7 +1,7 @@
 // Reset password: opened from the e-mailed link with the server's code in `code`; sends
 // the new password twice with that code.
-import { translate } from '../../shell/i18n';
-import { ui } from '../../shell/ui';
+import { translate } from '../../shell/display/i18n';
+import { ui } from '../../shell/display/ui';
 import { hasUserSession } from '../../store/state';
 import { resetBody } from './account-forms';
 import { refusalMessage } from './account-outcome';

@@ -1,7 +1,7 @@
 // Pieces every page of the sign-in folder may use and that bring no style sheet with them:
 // where linked pages open, the logomark, the outlined input rows with their password
 // toggle, the agreement line's filling and pull-to-refresh. Each page keeps its own styles.
-import { translate } from '../../shell/i18n';
+import { translate } from '../../shell/display/i18n';
 import { opensInPopup } from '../../shell/navigation/layout';
 import { termsContentReady } from '../../shell/terms';
 

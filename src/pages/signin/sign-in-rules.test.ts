@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildLanguageTable } from '../../shell/languages';
+import { buildLanguageTable } from '../../shell/display/languages';
 import { encodeQuery } from '../../store/query';
 import {
   cityKey,

@@ -1,6 +1,6 @@
 // Decisions of the first-run and sign-in pages, kept apart from the DOM so they can be
 // checked case by case.
-import type { LanguageRecord } from '../../shell/languages';
+import type { LanguageRecord } from '../../shell/display/languages';
 import type { RestQuery } from '../../store/query';
 
 export interface TextRef {

@@ -1,7 +1,7 @@
 // Sign-up: name, mobile number (with a country picker that is only shown), e-mail and
 // password. The dialling codes come from the public countries directory.
-import { translate } from '../../shell/i18n';
-import { ui } from '../../shell/ui';
+import { translate } from '../../shell/display/i18n';
+import { ui } from '../../shell/display/ui';
 import { generateRandomString } from '../../shell/string-utils';
 import { requestClient } from '../../store/request';
 import { deployment } from '../../shell/start/deployment';

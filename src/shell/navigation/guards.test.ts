@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createGuards, type GuardContext, type GuardDeps } from './guards';
 import { IGNORE_ROUTES, type AppConfig } from '../start/config';
-import { recordingUiSink } from '../ui';
+import { recordingUiSink } from '../display/ui';
 
 function memoryStorage(values: Record<string, string> = {}) {
   return { getItem: (k: string) => (k in values ? values[k] : null) };

@@ -2,8 +2,8 @@
 // reject) before it starts another navigation, so no view is left blocked.
 import { deployment } from '../start/deployment';
 import { CustomLazyLoad, type LazyLoader } from '../start/lazy-load';
-import { translate } from '../i18n';
-import { escapeHtml, ui, type UiSink } from '../ui';
+import { translate } from '../display/i18n';
+import { escapeHtml, ui, type UiSink } from '../display/ui';
 import { isFlaggedSignedIn, hasUserSession } from '../../store/state';
 import { isOpenPath, openPatterns } from './route-match';
 import { loginRedirectUrl, paymentEntryAllowed, rootPageFor, type RootPage } from './guard-rules';

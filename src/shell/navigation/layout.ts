@@ -3,8 +3,8 @@
 import { platform } from '../../bridge/platform';
 import { backActionFor, type BackAction, type BackScene } from './back-decision';
 import type { AppConfig } from '../start/config';
-import { translate } from '../i18n';
-import { escapeHtml } from '../ui';
+import { translate } from '../display/i18n';
+import { escapeHtml } from '../display/ui';
 
 const appInstance = (): any => (globalThis as any).app;
 const quiet = (p: unknown) => {

@@ -1,10 +1,10 @@
 // Links that leave the app (external addresses) and links that enter it (deep links,
 // scanned codes), plus the navigation that carries the current query along.
 import { platform } from '../../bridge/platform';
-import { bridgeCalls } from '../bridge-calls';
+import { bridgeCalls } from '../display/bridge-calls';
 import { carryQuery, deepLinkTarget, isAllowedExternalUrl, isSystemHandover } from './link-rules';
 import { isProviderRedirectPath, isProviderSignInPending } from './pending-sign-in';
-import { ui } from '../ui';
+import { ui } from '../display/ui';
 import { opensInPopup } from './layout';
 
 export function getExternalUrlTarget(): '_system' | '_blank' {

@@ -17,8 +17,8 @@ import { CustomLazyLoad } from './lazy-load';
 import { stringUtils } from '../string-utils';
 import { createInitHandler, createLocationPrompt } from './init';
 import { loadTraceName } from './traces';
-import { localize, translate } from '../i18n';
-import { ui } from '../ui';
+import { localize, translate } from '../display/i18n';
+import { ui } from '../display/ui';
 import { installShell } from './install';
 import './app.css';
 

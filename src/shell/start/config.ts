@@ -1,5 +1,5 @@
 import type { Deployment } from './deployment-rules';
-import { buildLanguageTable, type LanguageRecord } from '../languages';
+import { buildLanguageTable, type LanguageRecord } from '../display/languages';
 
 /** A page reference the router can load lazily. */
 export type PageLoader = () => Promise<unknown>;

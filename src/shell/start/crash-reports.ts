@@ -1,7 +1,7 @@
 // Native shell only: uncaught errors and unhandled rejections go to crash reporting.
 // Their ordinary handling is left alone, and a failing report is dropped.
 import { platform } from '../../bridge/platform';
-import { bridgeCalls } from '../bridge-calls';
+import { bridgeCalls } from '../display/bridge-calls';
 
 export interface ErrorLike {
   error?: unknown;

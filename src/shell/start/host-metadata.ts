@@ -2,7 +2,7 @@
 // time from the deployment settings (site address, social profiles and handle, the
 // social-network application id). Pure, so the build and the tests share it.
 // the extension is written out: the build configuration loads this module too
-import { escapeHtml } from '../ui.ts';
+import { escapeHtml } from '../display/ui.ts';
 
 export interface HostMetadataSettings {
   /** The product's public web site, e.g. "https://quelvo.example". */

@@ -10,11 +10,11 @@ import { showGlobalSheet } from '../global-sheet';
 import { installRequestHooks } from './request-hooks';
 import { watchConnectivity } from '../connectivity';
 import { layout } from '../navigation/layout';
-import { theming, getComputedStyles } from '../theming';
-import { zooming } from '../zooming';
-import { i18n, translate } from '../i18n';
+import { theming, getComputedStyles } from '../display/theming';
+import { zooming } from '../display/zooming';
+import { i18n, translate } from '../display/i18n';
 import { a2hs } from '../a2hs';
-import { ui } from '../ui';
+import { ui } from '../display/ui';
 
 export interface InitDeps {
   app: any;

@@ -2,7 +2,7 @@
 // right after it is created (before its init event). Each area adds its own call.
 import { installDeviceBridge } from '../../bridge/bridge-install';
 import { installNavigation } from '../navigation/navigation-install';
-import { installDisplayServices } from '../display-services';
+import { installDisplayServices } from '../display/display-services';
 import { installPageHelpers } from '../page-helpers';
 export function installShell(app: any): void {
   // navigation: route guards, layout service, URL helpers

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createRequestClient } from '../../store/request';
 import { installRequestHooks } from './request-hooks';
-import { recordingUiSink, setUiSink } from '../ui';
+import { recordingUiSink, setUiSink } from '../display/ui';
 import { requestTraceName } from './traces';
 
 function bridgeSpy() {

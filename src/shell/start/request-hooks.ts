@@ -3,7 +3,7 @@
 import { nativeBridge } from '../../bridge/native_bridge';
 import { requestClient, type RequestInfo } from '../../store/request';
 import { requestTraceName } from './traces';
-import { ui } from '../ui';
+import { ui } from '../display/ui';
 
 /** The `error.message` of a JSON error envelope, if the response is one. */
 export function envelopeMessage(response: string): string | null {

@@ -1,7 +1,7 @@
 // Route and page-load traces and the screen-view analytics event of every route change.
-import { bridgeCalls } from '../bridge-calls';
+import { bridgeCalls } from '../display/bridge-calls';
 import { loadTraceName, routeTraceName, sanitize } from './traces';
-import { ui } from '../ui';
+import { ui } from '../display/ui';
 
 export interface ScreenView {
   name: string;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setUiSink } from '../../shell/ui';
+import { setUiSink } from '../../shell/display/ui';
 import { couponsQuery } from './content-queries';
 import { encodeQuery } from '../query';
 import { harness, PATIENT_TOKEN, requestsSince, usePrivateFixture } from './fixture-kit';

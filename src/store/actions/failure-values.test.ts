@@ -1,7 +1,7 @@
 // Every action that reaches the server, against the fixture's faults: the value it
 // completes with and the toasts it shows, by its failure style.
 import { afterEach, describe, expect, it } from 'vitest';
-import { setUiSink } from '../../shell/ui';
+import { setUiSink } from '../../shell/display/ui';
 import { DEFAULT_ERROR, type FailureStyle } from '../frame';
 import { addFault, harness, unique, usePrivateFixture } from './fixture-kit';
 

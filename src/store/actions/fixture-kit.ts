@@ -5,7 +5,7 @@
 import { afterAll, beforeAll } from 'vitest';
 import { startFixtureServer, type FixtureServer } from '../../../fixture-server/main.ts';
 import { deployment } from '../../shell/start/deployment';
-import { recordingUiSink, setUiSink } from '../../shell/ui';
+import { recordingUiSink, setUiSink } from '../../shell/display/ui';
 import { buildStore, type QuelvoStore } from '../store';
 import { requestClient } from '../request';
 

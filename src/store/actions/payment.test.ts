@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setUiSink } from '../../shell/ui';
+import { setUiSink } from '../../shell/display/ui';
 import { freshUser, harness, requestsSince, usePrivateFixture } from './fixture-kit';
 
 usePrivateFixture();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setUiSink } from '../../shell/ui';
+import { setUiSink } from '../../shell/display/ui';
 import { addFault, freshUser, harness, requestsSince, unique, usePrivateFixture } from './fixture-kit';
 
 usePrivateFixture();

@@ -1,6 +1,6 @@
 // Display choices and reminder switches, mirrored to the user's preference records on the
 // server while someone is signed in. The setters complete at once; the sync runs on.
-import { ui } from '../../shell/ui';
+import { ui } from '../../shell/display/ui';
 import type { ActionContext } from '../frame';
 import { hasUserSession } from '../state';
 import { genericActions } from './generic';

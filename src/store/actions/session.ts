@@ -1,8 +1,8 @@
 // Sign-in and sign-out: the four sign-in actions share one sequence; clearUserSession
 // removes the session keys and keeps the display choices.
 import { nativeBridge } from '../../bridge/native_bridge';
-import { translate } from '../../shell/i18n';
-import { escapeHtml, ui } from '../../shell/ui';
+import { translate } from '../../shell/display/i18n';
+import { escapeHtml, ui } from '../../shell/display/ui';
 import { runAction, type ActionContext } from '../frame';
 import { encodeSegment } from '../query';
 import type { RequestFailure } from '../request';

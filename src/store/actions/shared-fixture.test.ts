@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { setUiSink } from '../../shell/ui';
+import { setUiSink } from '../../shell/display/ui';
 import { deployment } from '../../shell/start/deployment';
 import { requestClient } from '../request';
 import { harness } from './fixture-kit';

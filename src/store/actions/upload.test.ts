@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setUiSink } from '../../shell/ui';
+import { setUiSink } from '../../shell/display/ui';
 import { DEFAULT_ERROR } from '../frame';
 import { addFault, harness, PATIENT_TOKEN, requestsSince, usePrivateFixture } from './fixture-kit';
 import { setProgressBar } from './upload';

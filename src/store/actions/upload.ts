@@ -1,6 +1,6 @@
 // One picked picture to the server's upload endpoint, with the progress bar along the top.
-import { removeUploadProgressBar, showUploadProgressBar, updateUploadProgress } from '../../shell/upload-progress';
-import { ui } from '../../shell/ui';
+import { removeUploadProgressBar, showUploadProgressBar, updateUploadProgress } from '../../shell/display/upload-progress';
+import { ui } from '../../shell/display/ui';
 import { DEFAULT_ERROR, runAction } from '../frame';
 import type { ActionTable } from './types';
 

@@ -1,6 +1,6 @@
 // The bridge members the display and link services use, each taken from the facade at
 // call time with the facade's failure behaviour (noted per member).
-import { nativeBridge } from '../bridge/native_bridge';
+import { nativeBridge } from '../../bridge/native_bridge';
 
 export const bridgeCalls = {
   /** Can an installed app open the address; false when the launcher cannot tell. */

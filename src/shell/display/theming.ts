@@ -1,8 +1,8 @@
 // Theming service: theme colour and appearance mode ("light", "dark", "system"), with the
 // status and navigation bar colours that go with the mode.
-import { platform } from '../bridge/platform';
+import { platform } from '../../bridge/platform';
 import { bridgeCalls } from './bridge-calls';
-import { dispatchQuiet } from '../store/dispatch-quiet';
+import { dispatchQuiet } from '../../store/dispatch-quiet';
 
 export type BarScheme = 'light' | 'dark';
 

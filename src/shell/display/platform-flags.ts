@@ -1,5 +1,5 @@
 // Browser feature flags and the platform questions the pages ask of the app instance.
-import { platform } from '../bridge/platform';
+import { platform } from '../../bridge/platform';
 import { bridgeCalls } from './bridge-calls';
 
 export type WebApiFlags = Record<

@@ -1,6 +1,6 @@
 // Text-zoom service: the text size of the whole page in five levels.
-import type { ZoomLevel } from './start/config';
-import { dispatchQuiet } from '../store/dispatch-quiet';
+import type { ZoomLevel } from '../start/config';
+import { dispatchQuiet } from '../../store/dispatch-quiet';
 
 export interface ZoomingConfig {
   enabled: boolean;

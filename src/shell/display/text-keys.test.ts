@@ -3,7 +3,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-const ROOT = join(__dirname, '..', '..');
+const ROOT = join(__dirname, '..', '..', '..');
 const SRC = join(ROOT, 'src');
 const EN = JSON.parse(readFileSync(join(ROOT, 'public/static/custom/i18n/en/common.json'), 'utf8'));
 

@@ -4,7 +4,7 @@ import i18next, { type i18n as I18nInstance } from 'i18next';
 import HttpBackend from 'i18next-http-backend';
 import type { LanguageRecord } from './languages';
 import { localizeTree } from './localize';
-import { dispatchQuiet } from '../store/dispatch-quiet';
+import { dispatchQuiet } from '../../store/dispatch-quiet';
 import { setDateLocale } from './dayjs-locales';
 import './rtl.css';
 
