@@ -1,6 +1,6 @@
 // Binds an account form to the form-validation library with a page's rule table; the
 // shell's defaults (message placement, field marks) come with the library.
-import { $ } from '../../shell/form-validation';
+import { $ } from '../../shell/helpers/form-validation';
 import type { RuleTable } from './account-form-rules';
 import { bindPasswordToggles, scheduleAgreement } from './shared-parts';
 

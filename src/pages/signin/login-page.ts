@@ -3,7 +3,7 @@
 import { platform } from '../../bridge/platform';
 import { bridgeCalls } from '../../shell/display/bridge-calls';
 import { translate } from '../../shell/display/i18n';
-import { defineLottiePlayer, lottieAssetUrl } from '../../shell/lottie-player';
+import { defineLottiePlayer, lottieAssetUrl } from '../../shell/helpers/lottie-player';
 import { ui } from '../../shell/display/ui';
 import { isFlaggedSignedIn } from '../../store/state';
 import { closeOpenPopup } from './full-load-redirect';

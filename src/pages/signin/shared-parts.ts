@@ -3,7 +3,7 @@
 // toggle, the agreement line's filling and pull-to-refresh. Each page keeps its own styles.
 import { translate } from '../../shell/display/i18n';
 import { opensInPopup } from '../../shell/navigation/layout';
-import { termsContentReady } from '../../shell/terms';
+import { termsContentReady } from '../../shell/helpers/terms';
 
 type H = (strings: TemplateStringsArray, ...values: unknown[]) => unknown;
 

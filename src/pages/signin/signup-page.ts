@@ -2,7 +2,7 @@
 // password. The dialling codes come from the public countries directory.
 import { translate } from '../../shell/display/i18n';
 import { ui } from '../../shell/display/ui';
-import { generateRandomString } from '../../shell/string-utils';
+import { generateRandomString } from '../../shell/helpers/string-utils';
 import { requestClient } from '../../store/request';
 import { deployment } from '../../shell/start/deployment';
 import {

@@ -1,6 +1,6 @@
 // The optional in-app splash: a short animation, then the walkthrough while it is due, else
 // the home page.
-import { defineLottiePlayer, lottieAssetUrl } from '../../shell/lottie-player';
+import { defineLottiePlayer, lottieAssetUrl } from '../../shell/helpers/lottie-player';
 import { splashTarget } from './sign-in-rules';
 import { pullToRefresh } from './shared-parts';
 import './signin.css';

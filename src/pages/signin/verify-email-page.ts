@@ -1,5 +1,5 @@
 // E-mail check: tells the user where the reset e-mail went and offers web-mail links.
-import { defineLottiePlayer, lottieAssetUrl } from '../../shell/lottie-player';
+import { defineLottiePlayer, lottieAssetUrl } from '../../shell/helpers/lottie-player';
 import { openExternalUrl } from '../../shell/navigation/links';
 import { endOfContent } from './account-page-kit';
 import { pullToRefresh } from './shared-parts';
@@ -28,7 +28,7 @@ export default function VerifyEmailPage(props: Record<string, unknown>, ctx: any
   };
 
   async function openMailAppSheet() {
-    await loadComponents(() => import('../../shell/actions-component'));
+    await loadComponents(() => import('../../shell/helpers/actions-component'));
     sheet?.destroy?.();
     sheet = $f7.actions.create({
       buttons: [

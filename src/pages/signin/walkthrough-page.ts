@@ -1,7 +1,7 @@
 // The first-run walkthrough: language, city and the kinds of provider, then on to sign in
 // (or home when sign-in is not required).
 import { nativeBridge } from '../../bridge/native_bridge';
-import { getRandomThemeColorClass } from '../../shell/enhancers';
+import { getRandomThemeColorClass } from '../../shell/helpers/enhancers';
 import { loadComponents } from '../../shell/start/framework';
 import { encodeQuery } from '../../store/query';
 import { isFlaggedSignedIn } from '../../store/state';

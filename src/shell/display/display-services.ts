@@ -2,12 +2,12 @@
 // watcher's toasts, route traces, the install offer, links, titles, formatting and the
 // document-wide behaviours. Called once, right after the app instance is created.
 import { platform } from '../../bridge/platform';
-import { a2hs, scheduleOpenInApp } from '../a2hs';
-import { createCities } from '../cities';
-import { installConnectivityToasts } from '../connectivity';
+import { a2hs, scheduleOpenInApp } from '../helpers/a2hs';
+import { createCities } from '../helpers/cities';
+import { installConnectivityToasts } from '../helpers/connectivity';
 import { reportUncaughtErrors } from '../start/crash-reports';
 import { installDocumentBehaviours } from './document-behaviours';
-import { AppFormat, currentDaysOfPolicy, installListRandom, removeDiacritics, renderUnicode } from '../format';
+import { AppFormat, currentDaysOfPolicy, installListRandom, removeDiacritics, renderUnicode } from '../helpers/format';
 import { i18n, translate } from './i18n';
 import { createLinkHandlers, getExternalUrlTarget, listenForDeepLinks, openExternalUrl } from '../navigation/links';
 import { detectWebApi, getAppVersion, getPlatform, isNativePlatform } from './platform-flags';

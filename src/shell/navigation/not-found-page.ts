@@ -1,6 +1,6 @@
 // The page for "/404" and for every address no other route matches.
 import { opensInPopup } from './layout';
-import { defineLottiePlayer, lottieAssetUrl } from '../lottie-player';
+import { defineLottiePlayer, lottieAssetUrl } from '../helpers/lottie-player';
 import './navigation.css';
 
 defineLottiePlayer();

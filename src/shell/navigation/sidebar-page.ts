@@ -1,7 +1,7 @@
 // The side menu, loaded once into the panel's view: the acting role's places (or the
 // public pages), the footer list, and the mark on the entry of the last opened route.
-import { a2hs } from '../a2hs';
-import { getRandomThemeColorClass } from '../enhancers';
+import { a2hs } from '../helpers/a2hs';
+import { getRandomThemeColorClass } from '../helpers/enhancers';
 import { opensInPopup } from './layout';
 import { footerEntries, menuEntriesFor, type MenuEntry } from './menu-entries';
 import { routeDetails } from './url-helpers';

@@ -14,7 +14,7 @@ import { addServerGroups, buildConfig, layoutOverride, queryValueAfter, type App
 import { buildRoutes, catchAllRoute } from '../navigation/routes';
 import { AppRoot } from './root';
 import { CustomLazyLoad } from './lazy-load';
-import { stringUtils } from '../string-utils';
+import { stringUtils } from '../helpers/string-utils';
 import { createInitHandler, createLocationPrompt } from './init';
 import { loadTraceName } from './traces';
 import { localize, translate } from '../display/i18n';

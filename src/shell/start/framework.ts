@@ -1,7 +1,7 @@
 // Framework7 core with the components the shell and most pages use. Heavier widgets
 // (sheet, action sheet, popover, calendar, picker, photo browser, swiper, smart select ...) are
 // loaded by the pages that need them, through loadComponents(), e.g.
-// loadComponents(() => import('../actions-component')).
+// loadComponents(() => import('../helpers/actions-component')).
 import Framework7 from 'framework7';
 import Dialog from 'framework7/components/dialog';
 import Popup from 'framework7/components/popup';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformSeam, setPlatformSeam } from '../../bridge/platform';
 import { createRecordingPlatform, type RecordingPlatform } from '../../bridge/platform-fake';
 import { nativeBridge } from '../../bridge/native_bridge';
-import * as sheet from '../global-sheet';
+import * as sheet from '../helpers/global-sheet';
 import { requestClient } from '../../store/request';
 import { createInitHandler } from './init';
 

@@ -6,14 +6,14 @@ import { nativeShell } from '../../bridge/native-shell';
 import { platform } from '../../bridge/platform';
 import { registerWebPush } from '../../bridge/push';
 import { hasUserSession } from '../../store/state';
-import { showGlobalSheet } from '../global-sheet';
+import { showGlobalSheet } from '../helpers/global-sheet';
 import { installRequestHooks } from './request-hooks';
-import { watchConnectivity } from '../connectivity';
+import { watchConnectivity } from '../helpers/connectivity';
 import { layout } from '../navigation/layout';
 import { theming, getComputedStyles } from '../display/theming';
 import { zooming } from '../display/zooming';
 import { i18n, translate } from '../display/i18n';
-import { a2hs } from '../a2hs';
+import { a2hs } from '../helpers/a2hs';
 import { ui } from '../display/ui';
 
 export interface InitDeps {

@@ -3,7 +3,7 @@
 import { installDeviceBridge } from '../../bridge/bridge-install';
 import { installNavigation } from '../navigation/navigation-install';
 import { installDisplayServices } from '../display/display-services';
-import { installPageHelpers } from '../page-helpers';
+import { installPageHelpers } from '../helpers/page-helpers';
 export function installShell(app: any): void {
   // navigation: route guards, layout service, URL helpers
   installNavigation(app);

@@ -1,6 +1,6 @@
 // A reader of a WordPress site's REST interface (a blog source the pages may use); the
 // app never starts it by itself.
-import { translate } from './display/i18n';
+import { translate } from '../display/i18n';
 
 /** The hosting service's public REST root for sites ("com" sites are addressed by host name). */
 export const WORDPRESS_COM_REST_ROOT = 'https://public-api.wordpress.com/wp/v2/sites/';

@@ -1,6 +1,6 @@
 // The chosen-city service: the store keeps the city and mirrors it; a reload starts afresh.
-import type { CityRecord } from './start/config';
-import { dispatchQuiet } from '../store/dispatch-quiet';
+import type { CityRecord } from '../start/config';
+import { dispatchQuiet } from '../../store/dispatch-quiet';
 
 export interface CitiesDeps {
   store: any;

@@ -7,7 +7,7 @@ beforeAll(() => loadSanitizerForTests());
 
 // the sheet component's load, held back or let through by each test
 const componentLoads: Array<() => void> = [];
-vi.mock('./start/framework', () => ({
+vi.mock('../start/framework', () => ({
   loadComponents: () => new Promise<void>((resolve) => componentLoads.push(resolve)),
 }));
 

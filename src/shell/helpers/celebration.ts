@@ -1,5 +1,5 @@
 // A short full-screen celebration over whatever is shown (coupon accepted, wallet used).
-import { deployment } from './start/deployment';
+import { deployment } from '../start/deployment';
 import { LOTTIE_TAG, defineLottiePlayer, lottieAssetUrl } from './lottie-player';
 
 export const CELEBRATION_MS = 2800;

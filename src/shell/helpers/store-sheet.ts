@@ -1,10 +1,10 @@
 // The bottom sheet of phone browsers that offers the platform's store page; it loads
 // only on the phones it is shown to.
-import { deployment } from './start/deployment';
-import { loadComponents } from './start/framework';
-import { translate } from './display/i18n';
-import { openExternalUrl } from './navigation/links';
-import { escapeHtml } from './display/ui';
+import { deployment } from '../start/deployment';
+import { loadComponents } from '../start/framework';
+import { translate } from '../display/i18n';
+import { openExternalUrl } from '../navigation/links';
+import { escapeHtml } from '../display/ui';
 
 export interface StorePages {
   android: string;

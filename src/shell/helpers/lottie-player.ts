@@ -1,7 +1,7 @@
 // A small custom element for ".lottie" animations: <dotlottie-player src autoplay loop
 // speed background scale>. The player library and its WebAssembly load on the first
 // element that is connected, so pages without animations never fetch them.
-import { escapeHtml } from './display/ui';
+import { escapeHtml } from '../display/ui';
 
 export const LOTTIE_TAG = 'dotlottie-player';
 

@@ -1,6 +1,6 @@
 // The agreement line under the sign-in, sign-up and cart forms, with links to the terms
 // and the privacy policy.
-import { translate } from './display/i18n';
+import { translate } from '../display/i18n';
 import { loadSanitizer, sanitizeHtml } from './sanitize';
 
 export const TERMS_URL = '/terms/';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createRecordingPlatform } from '../bridge/platform-fake';
-import { resetPlatformSeam, setPlatformSeam } from '../bridge/platform';
-import { recordingUiSink, setUiSink } from './display/ui';
+import { createRecordingPlatform } from '../../bridge/platform-fake';
+import { resetPlatformSeam, setPlatformSeam } from '../../bridge/platform';
+import { recordingUiSink, setUiSink } from '../display/ui';
 import { dataUrlToBlob, fitToA4, pdfFileName, safeFileName } from './files';
-import { removeUploadProgressBar, showUploadProgressBar, updateUploadProgress } from './display/upload-progress';
+import { removeUploadProgressBar, showUploadProgressBar, updateUploadProgress } from '../display/upload-progress';
 import { downloadAndSaveFile } from './file-save';
 
 describe('fitToA4', () => {

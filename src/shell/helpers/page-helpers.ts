@@ -4,7 +4,7 @@ import { showGlobalSheet } from './global-sheet';
 import { termsContent } from './terms';
 import { triggerFirecrackerAnimation, triggerFirecrackerAnimationGIF } from './celebration';
 import { dataUrlToBlob } from './files';
-import { removeUploadProgressBar, showUploadProgressBar, updateUploadProgress } from './display/upload-progress';
+import { removeUploadProgressBar, showUploadProgressBar, updateUploadProgress } from '../display/upload-progress';
 import {
   alignExpandableCardTransforms, bindChipDelete, bindNoteClose, chip, elementInViewport, enhanceElement,
   expandableCards, flipCard, getRandomThemeColorClass, marquee, note, randomColorClassGenerator, rating, scrollTo,

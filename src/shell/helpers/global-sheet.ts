@@ -1,11 +1,11 @@
 // The shared bottom sheet with an animation or icon, a title, two text lines and up to
 // two buttons (the permission prompts and any page that asks for something).
-import { platform, type PlatformName } from '../bridge/platform';
-import { localize } from './display/i18n';
+import { platform, type PlatformName } from '../../bridge/platform';
+import { localize } from '../display/i18n';
 import { lottieAssetUrl, lottieMarkup } from './lottie-player';
 import { loadSanitizer, sanitizeHtml } from './sanitize';
-import { escapeHtml } from './display/ui';
-import { loadComponents } from './start/framework';
+import { escapeHtml } from '../display/ui';
+import { loadComponents } from '../start/framework';
 
 export interface GlobalSheetOptions {
   title?: string;

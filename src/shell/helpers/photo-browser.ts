@@ -1,8 +1,8 @@
 // Pictures and videos full screen, one slide at a time (the provider gallery).
-import { loadComponents } from './start/framework';
-import { translate } from './display/i18n';
+import { loadComponents } from '../start/framework';
+import { translate } from '../display/i18n';
 import { loadSanitizer, sanitizeHtml } from './sanitize';
-import { escapeHtml } from './display/ui';
+import { escapeHtml } from '../display/ui';
 
 export type PhotoItem = string | { url?: string | null; caption?: string | null } | null | undefined;
 

@@ -1,8 +1,8 @@
 // Offline watcher: a blocking popup while the device has no connection, and a toast for
 // every loss and return of the connection.
-import { platform } from '../bridge/platform';
-import { translate } from './display/i18n';
-import { escapeHtml, ui } from './display/ui';
+import { platform } from '../../bridge/platform';
+import { translate } from '../display/i18n';
+import { escapeHtml, ui } from '../display/ui';
 import { lottieAssetUrl } from './lottie-player';
 
 const BLOCKED_TOAST = 2000;

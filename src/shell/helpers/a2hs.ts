@@ -1,11 +1,11 @@
 // Ways out of the browser tab: the "Open in App" hand-over on phone browsers and the
 // add-to-home-screen offer of the installable web app. Neither runs in the native shell.
-import { platform } from '../bridge/platform';
-import { dispatchQuiet } from '../store/dispatch-quiet';
+import { platform } from '../../bridge/platform';
+import { dispatchQuiet } from '../../store/dispatch-quiet';
 import { getExpiringItem, setExpiringItem } from './expiring-item';
-import { localize, translate } from './display/i18n';
-import { openInAppLink } from './navigation/link-rules';
-import { escapeHtml, ui } from './display/ui';
+import { localize, translate } from '../display/i18n';
+import { openInAppLink } from '../navigation/link-rules';
+import { escapeHtml, ui } from '../display/ui';
 import './a2hs.css';
 
 const MARKER = 'appRedirected';

@@ -1,10 +1,10 @@
 // Saving files on the device: a screen part as a one-page A4 PDF, and a fetched file.
 // In a browser files go to the browser's download; in the native shell into the
 // documents folder through the file-system plugin.
-import { platform } from '../bridge/platform';
-import { loadComponents } from './start/framework';
-import { translate } from './display/i18n';
-import { ui } from './display/ui';
+import { platform } from '../../bridge/platform';
+import { loadComponents } from '../start/framework';
+import { translate } from '../display/i18n';
+import { ui } from '../display/ui';
 import { fitToA4, pdfFileName, safeFileName } from './files';
 
 // --- progress dialog and toasts ---

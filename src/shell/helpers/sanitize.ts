@@ -3,7 +3,7 @@
 // never widen it. The sanitiser library loads with the first need (loadSanitizer), not
 // with the app: until it is there, markup is escaped, which is always safe.
 import type { DOMPurify as Purifier } from 'dompurify';
-import { escapeHtml } from './display/ui';
+import { escapeHtml } from '../display/ui';
 
 /** Elements kept in sanitised markup. */
 export const ALLOWED_TAGS: readonly string[] = [

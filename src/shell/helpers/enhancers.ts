@@ -1,10 +1,10 @@
 // Behaviour bound to agreed class names when a page or routable tab comes in: flip
 // cards, expandable-card controls, countdowns, random colours, read-only star ratings,
 // tooltips, and the document-wide chip and note handlers; plus a few small utilities.
-import { loadComponents } from './start/framework';
-import { translate } from './display/i18n';
+import { loadComponents } from '../start/framework';
+import { translate } from '../display/i18n';
 import { loadSanitizer, sanitizeHtml } from './sanitize';
-import { escapeHtml } from './display/ui';
+import { escapeHtml } from '../display/ui';
 
 const appOf = () => (globalThis as any).app;
 const isRtl = () => document.documentElement.dir === 'rtl' || Boolean(appOf()?.rtl);

@@ -5,7 +5,7 @@ import { loadSanitizer as loadSanitizerForTests } from './sanitize';
 beforeAll(() => loadSanitizerForTests());
 
 const texts: Record<string, string> = {};
-vi.mock('./display/i18n', () => ({
+vi.mock('../display/i18n', () => ({
   translate: (key: string, fallback?: string, options?: Record<string, unknown>) => {
     const text = texts[key] ?? fallback ?? key;
     return text.replace(/\{\{(\w+)\}\}/g, (m, n) => (options && n in options ? String(options[n]) : m));

@@ -1,10 +1,10 @@
 // Form field enhancers shared by every form: the validation library's defaults (loaded
 // only by pages that validate a form), plain selects turned into searchable popup lists
 // on first tap, and floating labels brought up to date after a page fills its fields.
-import { platform } from '../bridge/platform';
-import { loadComponents } from './start/framework';
-import { translate } from './display/i18n';
-import { escapeHtml } from './display/ui';
+import { platform } from '../../bridge/platform';
+import { loadComponents } from '../start/framework';
+import { translate } from '../display/i18n';
+import { escapeHtml } from '../display/ui';
 
 const appOf = () => (globalThis as any).app;
 
