@@ -42,6 +42,23 @@ function hostMetadata(mode: string): Plugin {
   };
 }
 
+// Test builds start at the test entry, which installs the test hooks before the app's own
+// entry; any other build never has the test doubles in its module graph.
+function testEntry(mode: string): Plugin {
+  let testHooks = false;
+  return {
+    name: 'quelvo-test-entry',
+    configResolved(resolved) {
+      testHooks = loadEnv(mode, resolved.root, 'VITE_').VITE_TEST_HOOKS === 'true';
+    },
+    // before the build reads the page's scripts
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => (testHooks ? html.replace('src="/src/main.ts"', 'src="/src/testing/test-main.ts"') : html),
+    },
+  };
+}
+
 // The offline worker at the site root: Workbox bundled into it, the precache list with one
 // revision per build file. The app registers it itself (Framework7's serviceWorker
 // parameter); the push worker is a separate file that this worker leaves alone.
@@ -63,7 +80,7 @@ function offlineWorker(): Plugin[] {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [deploymentCheck(mode), hostMetadata(mode), pushWorkerBuild(mode), ...offlineWorker()],
+  plugins: [deploymentCheck(mode), hostMetadata(mode), testEntry(mode), pushWorkerBuild(mode), ...offlineWorker()],
   resolve: {
     // qs's cycle tracker, without the error-text helpers it would bring into the first load
     alias: [{ find: /^side-channel$/, replacement: fileURLToPath(new URL('./src/vendor/side-channel.js', import.meta.url)) }],

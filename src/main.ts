@@ -1,2 +1,1 @@
-import './shell/test-hooks';
 import './shell/start/app';

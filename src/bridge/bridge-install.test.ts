@@ -4,7 +4,7 @@ const logCloudEvent = vi.fn(async () => undefined);
 vi.mock('./cloud-web', () => ({ logCloudEvent, onForegroundMessage: vi.fn() }));
 
 const { resetPlatformSeam, setPlatformSeam } = await import('./platform');
-const { createRecordingPlatform } = await import('./platform-fake');
+const { createRecordingPlatform } = await import('../testing/platform-fake');
 const { installDeviceBridge } = await import('./bridge-install');
 
 describe('the web page-view event', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformSeam, setPlatformSeam } from './platform';
-import { createRecordingPlatform } from './platform-fake';
+import { createRecordingPlatform } from '../testing/platform-fake';
 import { recordingUiSink, setUiSink } from '../shell/display/ui';
 import { razorpayOptions, verificationOutcome, gatewayResponse, PAYMENT_FAILED } from './checkout-rules';
 import { payWithRazorpay, Razorpay, PayU1 } from './checkout';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformSeam, setPlatformSeam, type PlatformName } from './platform';
-import { createRecordingPlatform, type RecordingPlatform } from './platform-fake';
+import { createRecordingPlatform, type RecordingPlatform } from '../testing/platform-fake';
 import { alternativeBack, nativeShell } from './native-shell';
 
 const w = globalThis as any;

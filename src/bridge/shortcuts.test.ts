@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformSeam, setPlatformSeam, type PlatformName } from './platform';
-import { createRecordingPlatform } from './platform-fake';
+import { createRecordingPlatform } from '../testing/platform-fake';
 import { nativeBridge } from './native_bridge';
 
 const w = globalThis as any;

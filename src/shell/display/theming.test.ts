@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformSeam, setPlatformSeam } from '../../bridge/platform';
-import { createRecordingPlatform } from '../../bridge/platform-fake';
+import { createRecordingPlatform } from '../../testing/platform-fake';
 import { createTheming } from './theming';
 import { ZOOM_LEVELS } from '../start/config';
 import { createZooming, resolveLevel } from './zooming';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createRecordingPlatform } from '../../bridge/platform-fake';
+import { createRecordingPlatform } from '../../testing/platform-fake';
 import { resetPlatformSeam, setPlatformSeam } from '../../bridge/platform';
 import { recordingUiSink, setUiSink } from '../display/ui';
 import { dataUrlToBlob, fitToA4, pdfFileName, safeFileName } from './files';

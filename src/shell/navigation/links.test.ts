@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformSeam, setPlatformSeam } from '../../bridge/platform';
-import { createRecordingPlatform } from '../../bridge/platform-fake';
+import { createRecordingPlatform } from '../../testing/platform-fake';
 import { createLinkHandlers, openExternalUrl } from './links';
 import { clearProviderSignIn } from './pending-sign-in';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformSeam, setPlatformSeam } from '../../bridge/platform';
-import { createRecordingPlatform } from '../../bridge/platform-fake';
+import { createRecordingPlatform } from '../../testing/platform-fake';
 import { clinicdetails, updateUrl, updateUrlAdvance, updateUrlAdvanceWithoutCustomPath } from './url-helpers';
 
 function fakeApp(url: string, opts: { desktop?: boolean; layout?: string } = {}) {

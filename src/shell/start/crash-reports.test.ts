@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformSeam, setPlatformSeam, type PlatformName } from '../../bridge/platform';
-import { createRecordingPlatform, type RecordingPlatform } from '../../bridge/platform-fake';
+import { createRecordingPlatform, type RecordingPlatform } from '../../testing/platform-fake';
 import { reportUncaughtErrors } from './crash-reports';
 
 let fake: RecordingPlatform;

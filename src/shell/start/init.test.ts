@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformSeam, setPlatformSeam } from '../../bridge/platform';
-import { createRecordingPlatform, type RecordingPlatform } from '../../bridge/platform-fake';
+import { createRecordingPlatform, type RecordingPlatform } from '../../testing/platform-fake';
 import { nativeBridge } from '../../bridge/native_bridge';
 import * as sheet from '../helpers/global-sheet';
 import { requestClient } from '../../store/request';

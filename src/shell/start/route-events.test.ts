@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { resetPlatformSeam, setPlatformSeam } from '../../bridge/platform';
-import { createRecordingPlatform } from '../../bridge/platform-fake';
+import { createRecordingPlatform } from '../../testing/platform-fake';
 import { installRouteEvents, screenViewRecord } from './route-events';
 
 describe('screen views and route traces', () => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setUiSink } from '../../shell/display/ui';
 import { requestClient } from '../request';
 import { registrationBody } from './account';
-import { apiRoot, freshUser, harness, PASSWORD, PATIENT_TOKEN, requestsSince, unique, usePrivateFixture } from './fixture-kit';
+import { apiRoot, freshUser, harness, PASSWORD, PATIENT_TOKEN, requestsSince, unique, usePrivateFixture } from '../../testing/fixture-kit';
 
 usePrivateFixture();
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setUiSink } from '../../shell/display/ui';
 import { couponsQuery } from './content-queries';
 import { encodeQuery } from '../query';
-import { harness, PATIENT_TOKEN, requestsSince, usePrivateFixture } from './fixture-kit';
+import { harness, PATIENT_TOKEN, requestsSince, usePrivateFixture } from '../../testing/fixture-kit';
 
 usePrivateFixture();
 

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUiSink } from '../../shell/display/ui';
 import { DEFAULT_ERROR, type FailureStyle } from '../frame';
-import { addFault, harness, unique, usePrivateFixture } from './fixture-kit';
+import { addFault, harness, unique, usePrivateFixture } from '../../testing/fixture-kit';
 
 interface Case {
   action: string;

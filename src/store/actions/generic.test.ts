@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUiSink } from '../../shell/display/ui';
 import { DEFAULT_ERROR } from '../frame';
-import { addFault, freshUser, harness, PATIENT_TOKEN, requestsSince, unique, usePrivateFixture } from './fixture-kit';
+import { addFault, freshUser, harness, PATIENT_TOKEN, requestsSince, unique, usePrivateFixture } from '../../testing/fixture-kit';
 
 usePrivateFixture();
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUiSink } from '../../shell/display/ui';
-import { freshUser, harness, requestsSince, usePrivateFixture } from './fixture-kit';
+import { freshUser, harness, requestsSince, usePrivateFixture } from '../../testing/fixture-kit';
 
 usePrivateFixture();
 

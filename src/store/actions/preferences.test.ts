@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUiSink } from '../../shell/display/ui';
-import { addFault, freshUser, harness, requestsSince, unique, usePrivateFixture } from './fixture-kit';
+import { addFault, freshUser, harness, requestsSince, unique, usePrivateFixture } from '../../testing/fixture-kit';
 
 usePrivateFixture();
 

@@ -2,7 +2,7 @@ import Framework7 from 'framework7';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nativeBridge } from '../../bridge/native_bridge';
 import { setUiSink } from '../../shell/display/ui';
-import { addFault, apiRoot, harness, PASSWORD, requestsSince, type Harness, usePrivateFixture } from './fixture-kit';
+import { addFault, apiRoot, harness, PASSWORD, requestsSince, type Harness, usePrivateFixture } from '../../testing/fixture-kit';
 import { googleQuery, SESSION_KEYS, setLogoutEnv } from './session';
 
 usePrivateFixture();

@@ -2,7 +2,7 @@ import { afterEach, expect, it } from 'vitest';
 import { setUiSink } from '../../shell/display/ui';
 import { deployment } from '../../shell/start/deployment';
 import { requestClient } from '../request';
-import { harness } from './fixture-kit';
+import { harness } from '../../testing/fixture-kit';
 
 afterEach(() => setUiSink(null));
 

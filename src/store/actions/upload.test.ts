@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUiSink } from '../../shell/display/ui';
 import { DEFAULT_ERROR } from '../frame';
-import { addFault, harness, PATIENT_TOKEN, requestsSince, usePrivateFixture } from './fixture-kit';
+import { addFault, harness, PATIENT_TOKEN, requestsSince, usePrivateFixture } from '../../testing/fixture-kit';
 import { setProgressBar } from './upload';
 
 // a 1×1 PNG: the server still receives it as "image.jpg"

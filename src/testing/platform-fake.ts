@@ -1,4 +1,4 @@
-import type { PlatformName, PlatformSeam, PluginHandle } from './platform';
+import type { PlatformName, PlatformSeam, PluginHandle } from '../bridge/platform';
 
 export interface RecordedCall {
   plugin: string;

@@ -3,11 +3,11 @@
 // 127.0.0.1:1337 also serves browser tests that reset it, and a one-shot fault planted
 // there is taken by whichever test file sends to that path first.
 import { afterAll, beforeAll } from 'vitest';
-import { startFixtureServer, type FixtureServer } from '../../../fixture-server/main.ts';
-import { deployment } from '../../shell/start/deployment';
-import { recordingUiSink, setUiSink } from '../../shell/display/ui';
-import { buildStore, type QuelvoStore } from '../store';
-import { requestClient } from '../request';
+import { startFixtureServer, type FixtureServer } from '../../fixture-server/main.ts';
+import { deployment } from '../shell/start/deployment';
+import { recordingUiSink, setUiSink } from '../shell/display/ui';
+import { buildStore, type QuelvoStore } from '../store/store';
+import { requestClient } from '../store/request';
 
 const SHARED_ORIGIN = 'http://127.0.0.1:1337';
 let origin = SHARED_ORIGIN;
