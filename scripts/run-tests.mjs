@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Installs what the tests need (dependencies, Debian's Chromium) and runs every check:
-// typecheck, unit tests, build, browser tests. Ends with one line "N passed, N failed".
+// typecheck, import rules, unit tests, build, browser tests. Ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -55,6 +55,8 @@ function counts(file, pick) {
   }
 }
 step('typecheck', 'npx', ['tsc', '-p', '.']);
+// no import circles, layers import in their direction, no test double in the product
+step('dependency rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']);
 step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
 // read now: the browser runner empties test-results/ when it starts
 const unit = counts('test-results/unit.json', (j) => ({ passed: j.numPassedTests ?? 0, failed: j.numFailedTests ?? 0 }));
