@@ -102,6 +102,7 @@ export async function skipOpenInAppOffer(page: Page): Promise<void> {
 /**
  * Accessibility scan of what is on screen: no serious or critical finding may stand.
  * Every new page's browser test calls it once its content is in.
+ * @public
  */
 export async function expectAccessible(page: Page, label = ''): Promise<void> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');

@@ -282,5 +282,3 @@ export const nativeBridge = {
   /** Opens the Razorpay checkout and dispatches the verification; never fails. */
   payWithRazorpay: (options: RazorpayCheckoutOptions): Promise<void> => checkoutModule().then((m) => m.payWithRazorpay(options)),
 };
-
-export type NativeBridge = typeof nativeBridge;

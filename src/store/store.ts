@@ -88,4 +88,3 @@ export type QuelvoStore = ReturnType<typeof buildStore> & {
 };
 
 export const store = buildStore() as QuelvoStore;
-export default store;

@@ -51,8 +51,6 @@ const ROWS: Row[] = [
   ['ro', 'Romanian', 'romanian', 'ro-RO', 'ltr', 'ro'],
 ];
 
-export const LANGUAGE_CODES: string[] = ROWS.map((r) => r[0]);
-
 /** The language table keyed by code, keeping the row order. */
 export function buildLanguageTable(flagHost: string): Record<string, LanguageRecord> {
   const table: Record<string, LanguageRecord> = {};

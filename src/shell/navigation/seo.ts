@@ -142,8 +142,6 @@ export function createSeoManager(doc: Document = document) {
   return seo;
 }
 
-export type SeoManager = ReturnType<typeof createSeoManager>;
-
 /** Title hooks: every route change, and every page that initialises or comes in, in every view. */
 export function installTitleHooks(app: any): void {
   app.updateTitleFromPath = (path: string) => updateTitleFromPath(path);

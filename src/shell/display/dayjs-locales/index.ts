@@ -66,5 +66,3 @@ export async function setDateLocale(code: string, loaders: Record<string, Loader
   dayjs.locale(code);
   return true;
 }
-
-export const DATE_LOCALE_CODES = Object.keys(LOADERS);
