@@ -1,6 +1,6 @@
 // Callers, sign-in, registration, passwords, and the user endpoints.
 import type { Caller, Ctx, State } from './context.ts';
-import { queryOf } from './context.ts';
+import { queryFor } from './context.ts';
 import { fail, formFail, ok, type Answer } from './http.ts';
 import { isObject, render, shapeOf, type Rec } from './query.ts';
 
@@ -165,7 +165,7 @@ function userByRef(state: State, ref: string): Rec | undefined {
 
 /** `users`, `users/me`, `users/<id or documentId>`: bare user records. */
 function users(ctx: Ctx, rest: string[]): Answer {
-  const query = queryOf(ctx);
+  const query = queryFor(ctx, USERS);
   const db = ctx.state.db;
   if (rest.length === 0) {
     if (ctx.method !== 'GET') return fail(405);

@@ -1,5 +1,6 @@
 // The mutable state of one fixture server and the request context handed to handlers.
 import { Db, type CollectionSeed } from './store/db.ts';
+import { checkQuery } from './checks.ts';
 import { parseQuery, type ParsedQuery, type Rec } from './query.ts';
 
 export interface UploadedPart {
@@ -22,9 +23,15 @@ export class State {
   /** The e-mail of the last forgotten-password request (who the reset code belongs to). */
   resetEmail: string | undefined;
   counter = 0;
+  /** The pinned server time (ms), when a test has pinned it; else the real clock runs. */
+  pinnedNow: number | undefined;
 
   constructor(seeds: CollectionSeed[], readonly appToken: string) {
-    this.db = new Db(seeds);
+    this.db = new Db(seeds, () => this.now());
+  }
+
+  now(): Date {
+    return new Date(this.pinnedNow ?? Date.now());
   }
 
   reset(): void {
@@ -34,6 +41,7 @@ export class State {
     this.gatewayOrders.clear();
     this.resetEmail = undefined;
     this.counter = 0;
+    this.pinnedNow = undefined;
   }
 
   next(): number {
@@ -52,6 +60,9 @@ export interface Ctx {
   caller: Caller;
 }
 
-export function queryOf(ctx: Ctx): ParsedQuery {
-  return parseQuery(ctx.rawQuery);
+/** The request's query, refused (400) when a key names nothing the collection declares. */
+export function queryFor(ctx: Ctx, type: string): ParsedQuery {
+  const query = parseQuery(ctx.rawQuery);
+  checkQuery(ctx.state.db, type, query);
+  return query;
 }

@@ -121,6 +121,19 @@ export function handleControl(state: State, control: Control, method: string, pa
       return ok({ ok: true });
     }
   }
+  if (sub === 'clock') {
+    if (method === 'GET') return ok({ now: state.now().toISOString(), pinned: state.pinnedNow !== undefined });
+    if (method === 'POST') {
+      const now = isObject(body) ? body.now : undefined;
+      if (now === null || now === undefined) state.pinnedNow = undefined;
+      else {
+        const ms = typeof now === 'number' ? now : typeof now === 'string' ? Date.parse(now) : NaN;
+        if (!Number.isFinite(ms)) return fail(400, 'now must be an ISO-8601 time, milliseconds since the epoch, or null');
+        state.pinnedNow = ms;
+      }
+      return ok({ now: state.now().toISOString(), pinned: state.pinnedNow !== undefined });
+    }
+  }
   const state_ = /^state\/(.+)$/.exec(sub);
   if (state_ && method === 'GET') {
     const records = state.db.raw(decodeURIComponent(state_[1]!));

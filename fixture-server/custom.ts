@@ -1,9 +1,10 @@
 // Role-scoped endpoints under `custom/`: `<scope>/<resource>/<owner word>[/<documentId>]`,
 // the caller's own user record, the dashboard counts and the device session report.
 import { accessFor, canReach, ownerTarget } from './access.ts';
+import { checkBodyFilters } from './checks.ts';
 import { stripAccountFields } from './auth.ts';
 import type { Ctx } from './context.ts';
-import { queryOf } from './context.ts';
+import { queryFor } from './context.ts';
 import { fail, ok, type Answer } from './http.ts';
 import { isObject, matchFilter, render, runList, shapeOf, type Rec } from './query.ts';
 import type { Collection } from './store/db.ts';
@@ -51,7 +52,7 @@ function scopedList(ctx: Ctx, col: Collection, ownerWord: string, user: Rec): An
   const access = accessFor(db, user);
   if (ctx.method === 'GET') {
     const mine = col.records.filter((r) => canReach(db, col, r, access, ownerWord));
-    return ok(runList(db, type, mine, queryOf(ctx), col.seed.defaultSort));
+    return ok(runList(db, type, mine, queryFor(ctx, type), col.seed.defaultSort));
   }
   if (ctx.method === 'POST') {
     const body = writeBody(ctx.body);
@@ -60,7 +61,7 @@ function scopedList(ctx: Ctx, col: Collection, ownerWord: string, user: Rec): An
     // The owner comes from the token, whatever the body says.
     if (ownerTarget(db, col, ownerWord) === USERS) data[ownerWord] = [user.documentId];
     const rec = db.create(type, data);
-    return ok({ data: render(db, type, rec, shapeOf(db, type, queryOf(ctx))) });
+    return ok({ data: render(db, type, rec, shapeOf(db, type, queryFor(ctx, type))) });
   }
   return fail(405);
 }
@@ -71,7 +72,7 @@ function scopedOne(ctx: Ctx, col: Collection, ownerWord: string, user: Rec, docu
   const rec = col.records.find((r) => r.documentId === documentId);
   if (!rec) return fail(404);
   if (!canReach(db, col, rec, accessFor(db, user), ownerWord)) return fail(403);
-  const shape = shapeOf(db, type, queryOf(ctx));
+  const shape = shapeOf(db, type, queryFor(ctx, type));
   switch (ctx.method) {
     case 'GET':
       return ok({ data: render(db, type, rec, shape) });
@@ -97,7 +98,7 @@ function scopedOne(ctx: Ctx, col: Collection, ownerWord: string, user: Rec, docu
 /** `users-permissions/user`: a list of just the caller; updates only of the caller. */
 function selfUser(ctx: Ctx, user: Rec, rest: string[]): Answer {
   const { db } = ctx.state;
-  const query = queryOf(ctx);
+  const query = queryFor(ctx, USERS);
   if (rest.length === 0) {
     if (ctx.method !== 'GET') return fail(405);
     return ok(runList(db, USERS, [user], query));
@@ -123,12 +124,13 @@ function counts(ctx: Ctx, user: Rec): Answer {
   const { db } = ctx.state;
   const access = accessFor(db, user);
   const out: { count: number }[] = [];
-  for (const entry of asked) {
+  for (const [i, entry] of asked.entries()) {
     if (!isObject(entry) || typeof entry.name !== 'string') return fail(400, 'Each collection needs a name');
     const col = db.byResource(entry.name);
     if (!col) return fail(400, `Unknown collection ${entry.name}`);
     const key = typeof entry.key === 'string' ? entry.key : undefined;
     const filters = isObject(entry.customOptions) ? entry.customOptions.filters : undefined;
+    checkBodyFilters(db, col.seed.collection, filters, `collections.${i}.customOptions.filters`);
     const count = col.records.filter(
       (r) => canReach(db, col, r, access, key) && matchFilter(db, col.seed.collection, r, filters),
     ).length;

@@ -41,7 +41,7 @@ function addTransaction(state: State, userDoc: string, wallet: number, amount: n
     close_balance: close,
     payment_mode: 'online',
     entry_type: credit ? 'credit' : 'debit',
-    date: new Date().toISOString().slice(0, 10),
+    date: state.now().toISOString().slice(0, 10),
     status: 'success',
     wallet_id: wallet,
     order_id: orderDoc,
@@ -79,7 +79,7 @@ export function settle(ctx: Ctx, cart: Rec, gateway: { paymentId: string; orderI
     orderData: { data: cart },
   });
   const order = db.create('orders', {
-    order_at: new Date().toISOString(),
+    order_at: state.now().toISOString(),
     stage: 'COMPLETED',
     source: gateway.method,
     type: ORDER_TYPES[type] ?? type,
@@ -89,7 +89,7 @@ export function settle(ctx: Ctx, cart: Rec, gateway: { paymentId: string; orderI
   });
   const transactions: string[] = [];
   if (userDoc) {
-    const topUp = type === 'addmoney' ? amountOf(cart.grand_total) ?? gateway.amount : 0;
+    const topUp = type === 'addmoney' ? gateway.amount : 0;
     if (topUp > 0) transactions.push(String(addTransaction(state, userDoc, ADD_MONEY_WALLET, topUp, true, 'Add Money', String(order.documentId)).documentId));
     const used = amountOf(cart.used_wallet) ?? 0;
     if (type === 'appointment' && cart.is_wallet_used === true && used > 0) {
@@ -104,31 +104,37 @@ export function settle(ctx: Ctx, cart: Rec, gateway: { paymentId: string; orderI
   return order;
 }
 
-/** The paid cart: the one the verification sends, else the one kept with the order. */
+/** The paid cart: the one kept with the order, else the one the verification sends. */
 function cartOf(body: Rec, known: Rec | undefined): Rec {
-  return isObject(body.data) ? body.data : isObject(known?.data) ? known.data : {};
+  return isObject(known?.data) ? known.data : isObject(body.data) ? body.data : {};
 }
+
+const callerDoc = (ctx: Ctx): string | null => (ctx.caller.kind === 'user' ? String(ctx.caller.user.documentId) : null);
 
 function razorpayOrder(ctx: Ctx): Answer {
   const body = isObject(ctx.body) ? ctx.body : {};
   const amount = amountOf(body.amount);
   if (amount === undefined) return formFail(400, 'Invalid amount');
+  if (body.currency !== 'INR') return formFail(400, 'Invalid currency');
   const id = `order_fixture${String(ctx.state.next()).padStart(6, '0')}`;
   const order = { id, entity: 'order', amount, currency: 'INR', receipt: body.receipt ?? null, status: 'created' };
-  ctx.state.gatewayOrders.set(id, { ...order, data: body.data ?? null });
+  ctx.state.gatewayOrders.set(id, { ...order, data: body.data ?? null, caller: callerDoc(ctx) });
   return ok({ order });
 }
 
+const VERIFY_FAILED: Answer = { status: 400, body: { status: false, message: 'Payment verification failed' } };
+
+/** Settles a created order once, for its creator, with the order's own amount. */
 function razorpayVerify(ctx: Ctx): Answer {
   const body = isObject(ctx.body) ? ctx.body : {};
   const orderId = typeof body.orderId === 'string' ? body.orderId : '';
-  if (!orderId || body.signature !== razorpaySignature(orderId)) {
-    return { status: 400, body: { status: false, message: 'Payment verification failed' } };
-  }
   const known = ctx.state.gatewayOrders.get(orderId);
-  const cart = cartOf(body, known);
-  const amount = amountOf(known?.amount) ?? amountOf(cart.grand_total) ?? 0;
-  const order = settle(ctx, cart, { paymentId: String(body.paymentId ?? ''), orderId, method: 'razorpay', amount, pgdata: body.pgdata });
+  if (!known || known.status !== 'created' || known.caller !== callerDoc(ctx) || body.signature !== razorpaySignature(orderId)) {
+    return VERIFY_FAILED;
+  }
+  known.status = 'paid';
+  const amount = amountOf(known.amount) ?? 0;
+  const order = settle(ctx, cartOf(body, known), { paymentId: String(body.paymentId ?? ''), orderId, method: 'razorpay', amount, pgdata: body.pgdata });
   return ok({ status: true, message: 'Payment verified', order: order.documentId });
 }
 
@@ -150,7 +156,7 @@ function payuCreate(ctx: Ctx): Answer {
     furl: 'http://127.0.0.1/payu/failure',
     hash: payuHash(txnid),
   };
-  ctx.state.gatewayOrders.set(txnid, { ...transaction, data: body.data ?? null });
+  ctx.state.gatewayOrders.set(txnid, { ...transaction, data: body.data ?? null, caller: callerDoc(ctx) });
   return ok({ transaction });
 }
 
@@ -159,13 +165,13 @@ function payuStatus(ctx: Ctx): Answer {
   const txnid = typeof body.txnid === 'string' ? body.txnid : '';
   const pg = isObject(body.pgdata) ? body.pgdata : {};
   const response = isObject(pg.response) ? pg.response : pg;
-  const paid = response.txnStatus === 'SUCCESS' && body.hash === payuHash(txnid) && ctx.state.gatewayOrders.has(txnid);
+  const paid = response.txnStatus === 'SUCCESS' && body.hash === payuHash(txnid) && ctx.state.gatewayOrders.get(txnid)?.caller === callerDoc(ctx);
   if (!paid) {
     return ok({ status: { status: 0, msg: 'Transaction failed', transaction_details: { [txnid]: { status: 'failure', txnid } } } });
   }
   const known = ctx.state.gatewayOrders.get(txnid)!;
   const cart = cartOf(body, known);
-  const amount = amountOf(body.amount) ?? amountOf(known.amount) ?? 0;
+  const amount = amountOf(known.amount) ?? 0;
   settle(ctx, cart, { paymentId: String(response.mihpayid ?? txnid), orderId: txnid, method: 'payu', amount, pgdata: body.pgdata });
   ctx.state.gatewayOrders.delete(txnid); // a transaction settles once
   return ok({ status: { status: 1, msg: 'Transaction verified', transaction_details: { [txnid]: { status: 'success', txnid, amt: String(amount) } } } });

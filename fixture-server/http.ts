@@ -28,20 +28,20 @@ const ERROR_TEXTS: Record<number, string> = {
 };
 
 /** The server's error envelope. */
-export function errorBody(status: number, message?: string): Record<string, unknown> {
+export function errorBody(status: number, message?: string, details: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     data: null,
     error: {
       status,
       name: ERROR_NAMES[status] ?? 'ApplicationError',
       message: message ?? ERROR_TEXTS[status] ?? 'Error',
-      details: {},
+      details,
     },
   };
 }
 
-export function fail(status: number, message?: string): Answer {
-  return { status, body: errorBody(status, message) };
+export function fail(status: number, message?: string, details?: Record<string, unknown>): Answer {
+  return { status, body: errorBody(status, message, details) };
 }
 
 /** Account endpoints also carry the text at the top level, where the client's store looks. */

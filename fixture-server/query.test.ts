@@ -8,8 +8,9 @@ const id24 = (p: string, n: number) => p + String(n).padStart(24 - p.length, '0'
 const seeds: CollectionSeed[] = [
   {
     collection: 'people',
+    fields: { name: 'text', age: 'number', active: 'boolean', joined: 'date', status: 'text', deleted: 'boolean', secret: 'text' },
     relations: { picture: 'pictures', pets: 'pets[]', best_friend: 'people', liked_by: 'people[]<likes', likes: 'people[]' },
-    components: { address: { relations: { photo: 'pictures' } }, slots: {} },
+    components: { address: { fields: { city: 'text' }, relations: { photo: 'pictures' } }, slots: { fields: { start_at: 'text' } } },
     private: ['secret'],
     records: [
       { id: 1, documentId: id24('p', 1), name: 'Asha', age: 30, active: true, joined: '2025-06-10', createdAt: '2025-06-10T05:00:00.000Z', status: 'Completed', deleted: null, secret: 'x', picture: 1, pets: [id24('pet', 1), id24('pet', 2)], best_friend: id24('p', 2), likes: [id24('p', 2)], address: { id: 1, city: 'Pune', photo: 1 }, slots: [{ id: 1, start_at: '09:00:00' }, { id: 2, start_at: '10:00:00' }] },
@@ -19,6 +20,7 @@ const seeds: CollectionSeed[] = [
   },
   {
     collection: 'pets',
+    fields: { name: 'text', kind: 'text' },
     records: [
       { id: 1, documentId: id24('pet', 1), name: 'Bruno', kind: 'dog' },
       { id: 2, documentId: id24('pet', 2), name: 'Misty', kind: 'cat' },
@@ -27,6 +29,7 @@ const seeds: CollectionSeed[] = [
   },
   {
     collection: 'pictures',
+    fields: { url: 'text', width: 'number', formats: 'json' },
     records: [
       { id: 1, documentId: id24('pic', 1), url: '/uploads/a.jpg', width: 10, formats: { small: { url: '/uploads/small_a.jpg' } } },
       { id: 2, documentId: id24('pic', 2), url: '/uploads/b.jpg', width: 20, formats: null },

@@ -10,9 +10,17 @@ export type FieldInfo =
   | { kind: 'component'; type: string; source: string }
   | { kind: 'scalar' };
 
+/**
+ * A scalar field's type as a model declares it; a list of texts is a value set.
+ * `time` values answer with milliseconds ("09:00:00.000"), as the real server keeps them.
+ */
+export type FieldType = 'text' | 'number' | 'boolean' | 'date' | 'datetime' | 'time' | 'json' | readonly string[];
+
 /** What the engine needs to know about types and how to follow a relation. */
 export interface Model {
   field(type: string, name: string): FieldInfo;
+  /** The declared type of a scalar field, undefined when the type has no such field. */
+  scalar(type: string, name: string): FieldType | undefined;
   /** Relation and component names of a type, for `populate=*`. */
   populatable(type: string): string[];
   hidden(type: string): string[];
@@ -21,7 +29,12 @@ export interface Model {
   records(target: string): Rec[];
 }
 
-export class QueryError extends Error {}
+/** A refused query or body: a 400 ValidationError with its details. */
+export class QueryError extends Error {
+  constructor(message: string, readonly details: Record<string, unknown> = {}) {
+    super(message);
+  }
+}
 
 export interface PopulateShape {
   fields?: string[];
@@ -428,7 +441,7 @@ export function render(model: Model, type: string, rec: Rec, shape: PopulateShap
     if (key === 'id' || key === 'documentId' || hidden.includes(key)) continue;
     if (model.field(type, key).kind !== 'scalar') continue;
     if (shape.fields && !shape.fields.includes(key)) continue;
-    out[key] = value;
+    out[key] = model.scalar(type, key) === 'time' && typeof value === 'string' && /^\d\d:\d\d:\d\d$/.test(value) ? `${value}.000` : value;
   }
   for (const [name, sub] of Object.entries(shape.populate)) {
     const info = model.field(type, name);

@@ -1,6 +1,6 @@
 // The generic collection endpoints: `<collection>[/<documentId or id>]`.
 import type { Ctx } from './context.ts';
-import { queryOf } from './context.ts';
+import { queryFor } from './context.ts';
 import { fail, ok, type Answer } from './http.ts';
 import { isObject, render, runList, shapeOf, type Rec } from './query.ts';
 
@@ -18,7 +18,7 @@ export function handleCollection(ctx: Ctx): Answer | undefined {
   const col = db.byName(name);
   if (!col || NOT_GENERIC.has(col.seed.collection)) return undefined;
   const type = col.seed.collection;
-  const query = queryOf(ctx);
+  const query = queryFor(ctx, type);
   const one = (rec: Rec) => ok({ data: render(db, type, rec, shapeOf(db, type, query)), meta: {} });
 
   if (ref === undefined) {

@@ -240,7 +240,7 @@ describe('role-scoped paths', () => {
       [did('avail', 1), 1],
       [did('avail', 8), 0],
     ]);
-    expect(res.json.data[0].appointments).toEqual([expect.objectContaining({ documentId: created.json.data.documentId, changedSlotTIming: [expect.objectContaining({ start_at: '09:00:00' })] })]);
+    expect(res.json.data[0].appointments).toEqual([expect.objectContaining({ documentId: created.json.data.documentId, changedSlotTIming: [expect.objectContaining({ start_at: '09:00:00.000' })] })]);
     const cart = await call('GET', `custom/user/appointment/patient_id/${created.json.data.documentId}?populate[patientInformation][populate]=*&populate[charge_id][populate]=*`, { token: 'token-patient' });
     expect(cart.json.data.charge_id).toMatchObject({ base_charge: 600, consultation_types: expect.any(Object) });
   });

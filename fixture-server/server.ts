@@ -83,7 +83,7 @@ function dispatch(ctx: Ctx): Answer {
       fail(404)
     );
   } catch (e) {
-    if (e instanceof QueryError) return fail(400, e.message);
+    if (e instanceof QueryError) return fail(400, e.message, e.details);
     if (e instanceof DbError) return fail(e.status, e.message);
     return fail(500, e instanceof Error ? e.message : String(e));
   }
@@ -120,14 +120,18 @@ async function handleApiOrigin(state: State, control: Control, req: IncomingMess
   let parts: UploadedPart[] | undefined;
   let body: unknown;
   let bodyError = false;
+  // The server reads a body as JSON only when it says so; any other body reaches no handler.
+  let unread = false;
   if (!tooLarge) {
     parts = /multipart\/form-data/i.test(contentType ?? '') ? parseMultipart(contentType, bytes) : undefined;
     if (parts) body = multipartSummary(parts);
     else {
       const parsed = parseJson(bytes);
+      const declaredJson = /^application\/json\s*(;|$)/i.test(contentType ?? '');
+      unread = !declaredJson && bytes.length > 0;
       if (parsed.ok) body = parsed.value;
       else {
-        bodyError = true;
+        bodyError = declaredJson;
         body = bytes.toString('utf8');
       }
     }
@@ -171,7 +175,7 @@ async function handleApiOrigin(state: State, control: Control, req: IncomingMess
     send(req, res, fail(401));
     return;
   }
-  const ctx: Ctx = { state, method, path: apiPath.replace(/\/+$/, ''), rawQuery, body: parts ? undefined : body, parts, caller };
+  const ctx: Ctx = { state, method, path: apiPath.replace(/\/+$/, ''), rawQuery, body: parts || unread ? undefined : body, parts, caller };
   send(req, res, dispatch(ctx));
 }
 

@@ -3,6 +3,7 @@ import { did, seed } from './_helpers.ts';
 export default seed({
   collection: 'Countries',
   resource: 'country',
+  fields: { title: 'text', code: 'text' },
   aliases: ['countries'],
   records: [
     { id: 1, documentId: did('country', 1), title: 'India', code: 'IN' },

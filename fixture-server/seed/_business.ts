@@ -1,12 +1,40 @@
 // Shared shape of the business seed records (clinics, hospitals, labs).
-import { did } from './_helpers.ts';
+import { did, type ComponentDecl } from './_helpers.ts';
 
-export const businessComponents = {
-  mediaGallery: { relations: { media: 'files' } },
-  seo: { relations: { metaImage: 'files' }, components: { metaSocial: { relations: { image: 'files' } } } },
-  Facilities: {},
-  specialties: {},
-};
+const feature = { fields: { Facilities: 'text', description: 'text' } } as const;
+
+/** The picture gallery and search-engine block that providers and lab services share. */
+export const showcaseComponents = {
+  mediaGallery: { fields: {}, relations: { media: 'files' } },
+  seo: {
+    fields: { metaTitle: 'text', metaDescription: 'text' },
+    relations: { metaImage: 'files' },
+    components: { metaSocial: { fields: { socialNetwork: 'text', title: 'text', description: 'text' }, relations: { image: 'files' } } },
+  },
+  Facilities: feature,
+  specialties: feature,
+} satisfies Record<string, ComponentDecl>;
+
+export const profileComponents = {
+  Experience: { fields: { specialty: 'text', years: 'number', hospital: 'text' } },
+  Qualifications: { fields: { title: 'text' } },
+} satisfies Record<string, ComponentDecl>;
+
+export const businessComponents = { ...showcaseComponents, ...profileComponents };
+
+export const businessFields = {
+  title: 'text',
+  slug: 'text',
+  description: 'text',
+  full_address: 'text',
+  mobileNumber: 'text',
+  featured: 'boolean',
+  clinicType: 'text',
+  isVarifiesBadge: 'boolean',
+  distance: 'number',
+  favorite: 'boolean',
+  isDeleted: 'boolean',
+} as const;
 
 export function business(
   prefix: string,

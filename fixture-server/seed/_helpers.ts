@@ -1,7 +1,7 @@
 // Helpers for writing seed records: readable fixed documentIds and media file records.
-import type { CollectionSeed } from '../store/db.ts';
+import type { CollectionSeed, ComponentDecl } from '../store/db.ts';
 
-export type { CollectionSeed };
+export type { CollectionSeed, ComponentDecl };
 
 /** A fixed 24-character documentId: the prefix, then the number zero-padded. */
 export function did(prefix: string, n: number): string {

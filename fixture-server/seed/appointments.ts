@@ -35,6 +35,17 @@ const appointment = (id: number, date: string, slot: number, start: string, end:
 export default seed({
   collection: 'appointments',
   resource: 'appointment',
+  fields: {
+    appointment_date: 'date',
+    slot_number: 'number',
+    CurrentStatus: ['Pending', 'Scheduled', 'Missed', 'Completed', 'Cancelled'],
+    consultation_type: 'text',
+    payment_status: ['Pending', 'On-Site', 'Completed'],
+    remark: 'text',
+    is_premium: 'boolean',
+    premium_slot: 'boolean',
+    slug: 'text',
+  },
   owners: ['patient_id', 'onSiteAppointmentBy'],
   reach: ['doctor_id', 'clinic_id', 'hospital_id', 'lab_id', 'lab_service'],
   // The booking writes the lab as `lab_id`; the appointment list reads it as `labs_id`.
@@ -51,7 +62,11 @@ export default seed({
     availability_id: 'availabilities[]',
     family_member_id: 'family-members',
   },
-  components: { slotTIming: {}, changedSlotTIming: {}, patientInformation: {} },
+  components: {
+    slotTIming: { fields: { start_at: 'time', end_at: 'time' } },
+    changedSlotTIming: { fields: { start_at: 'time', end_at: 'time' } },
+    patientInformation: { fields: { name: 'text', mobileNumber: 'text', mediaUrl: 'text', gender: 'text', age: 'number', date_of_birth: 'date' } },
+  },
   defaults: { remark: '', is_premium: false, premium_slot: false, CurrentStatus: 'Scheduled', payment_status: 'Pending' },
   records: [
     appointment(1, '2025-06-10', 3, '09:30:00', '09:45:00', {

@@ -35,6 +35,15 @@ const records = plans.flatMap((plan, p) =>
 export default seed({
   collection: 'availabilities',
   resource: 'availability',
+  fields: {
+    day_of_week: WEEK,
+    availability_period: ['morning', 'afternoon', 'evening', 'night'],
+    start_time: 'time',
+    end_time: 'time',
+    per_patient_interval: 'text',
+    entity: ['Hospital', 'Clinic'],
+    type: 'text',
+  },
   owners: ['user_id'],
   reach: ['doctor_id', 'clinic_id', 'hospital_id', 'lab_id', 'lab_service'],
   relations: {

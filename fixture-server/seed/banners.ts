@@ -3,8 +3,13 @@ import { did, seed } from './_helpers.ts';
 export default seed({
   collection: 'banners',
   resource: 'banner',
+  fields: { title: 'text', description: 'text' },
   relations: { media: 'files', background: 'files' },
-  components: { button: {}, link: {}, layout: {} },
+  components: {
+    button: { fields: { URL: 'text', text: 'text', target: 'text', color: 'text' } },
+    link: { fields: { URL: 'text', text: 'text', target: 'text' } },
+    layout: { fields: { color: 'text' } },
+  },
   records: [
     {
       id: 1, documentId: did('banner', 1), title: 'Book a doctor in minutes', description: 'Verified doctors near you, with live queue tracking.',

@@ -17,6 +17,7 @@ const blog = (id: number, slug: string, title: string, category: number, poster:
 export default seed({
   collection: 'blogs',
   resource: 'blog',
+  fields: { slug: 'text', title: 'text', description: 'text', featured: 'boolean' },
   relations: { poster: 'files', blog_category_id: 'blog-categories' },
   defaultSort: ['createdAt:desc', 'id:desc'],
   records: [

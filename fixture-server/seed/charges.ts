@@ -61,19 +61,53 @@ const charge = (id: number, service_name: string, service_type: string, market: 
   doctor_id: null,
   clinic_id: null,
   hospital_id: null,
+  lab_id: null,
   lab_service: null,
   createdAt: '2025-01-05T08:00:00.000Z',
   updatedAt: '2025-01-05T08:00:00.000Z',
   ...rel,
 });
 
-// The rule lists are kept as plain JSON so every read of a charge carries them.
+// Each rule component holds its list as JSON, so a populated rule carries its whole list.
+const rule = (...lists: string[]) => ({ fields: Object.fromEntries(lists.map((l) => [l, 'json' as const])) });
+
 export default seed({
   collection: 'charges',
   resource: 'charge',
+  fields: {
+    service_name: 'text',
+    service_type: 'text',
+    charge_type: 'text',
+    market_charge: 'number',
+    base_charge: 'number',
+    min_charge: 'number',
+    max_charge: 'number',
+    doctor_experience_charge: 'number',
+    allow_promo_code: 'boolean',
+    insurance_supported: 'boolean',
+    currency: 'text',
+    tax_applicable: 'boolean',
+    tax_rate: 'number',
+    tax_mode: 'text',
+    commission_applicable: 'boolean',
+    commission_type: 'text',
+    commision_charge: 'number',
+    commission_mode: 'text',
+    valid_from: 'date',
+    valid_to: 'date',
+  },
+  components: {
+    insurance_providers: rule('insurance_providers'),
+    consultation_types: rule('consultation_types'),
+    add_ons_charge: rule('add_ons'),
+    membership_plans_discount: rule('membership_plans', 'applicable_services'),
+    cancellation_policies: rule('cancellation_policies'),
+    geo_based_pricing: rule('geo_based_pricing'),
+    dynamic_pricing_rule: rule('dynamic_pricing_rules'),
+  },
   owners: ['user_id'],
-  reach: ['doctor_id', 'clinic_id', 'hospital_id', 'lab_service'],
-  relations: { doctor_id: 'doctors', clinic_id: 'clinics', hospital_id: 'hospitals', lab_service: 'lab-services', user_id: 'users' },
+  reach: ['doctor_id', 'clinic_id', 'hospital_id', 'lab_id', 'lab_service'],
+  relations: { doctor_id: 'doctors', clinic_id: 'clinics', hospital_id: 'hospitals', lab_id: 'labs', lab_service: 'lab-services', user_id: 'users' },
   records: [
     charge(1, 'General Consultation', 'consultation', 800, 600, { doctor_id: did('doctor', 1), clinic_id: did('clinic', 1), user_id: did('user', 2) }),
     charge(2, 'Cardiology Consultation', 'consultation', 1500, 1200, { doctor_id: did('doctor', 1), hospital_id: did('hospital', 1), user_id: did('user', 4) }),

@@ -20,6 +20,7 @@ const city = (id: number, code: string, title: string, state: number, popular: n
 export default seed({
   collection: 'cities',
   resource: 'city',
+  fields: { code: 'text', title: 'text', is_popular: 'boolean', popular_id: 'number', locale: 'text', isDeleted: 'boolean', deletedAt: 'datetime' },
   relations: { state: 'states', country_id: 'Countries' },
   records: [
     city(1, 'MUM', 'Mumbai', 1, 1),

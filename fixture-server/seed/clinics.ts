@@ -1,10 +1,11 @@
 import { did, seed } from './_helpers.ts';
-import { business, businessComponents } from './_business.ts';
+import { business, businessComponents, businessFields } from './_business.ts';
 
 export default seed({
   collection: 'clinics',
   resource: 'clinic',
   business: true,
+  fields: businessFields,
   owners: ['user_ids'],
   relations: {
     poster: 'files',

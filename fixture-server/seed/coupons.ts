@@ -3,6 +3,21 @@ import { did, seed } from './_helpers.ts';
 export default seed({
   collection: 'coupons',
   resource: 'coupon',
+  fields: {
+    title: 'text',
+    description: 'text',
+    isActive: 'boolean',
+    start_date: 'date',
+    expiration_date: 'date',
+    minimum_cart: 'number',
+    discount_type: 'text',
+    discount_value: 'number',
+    maximum_discount: 'number',
+    term_condition: 'text',
+    company: 'json',
+    urgent: 'boolean',
+    applicable_to: 'text',
+  },
   relations: { image: 'files', specific_users: 'users[]' },
   records: [
     {

@@ -1,4 +1,5 @@
 import { did, seed } from './_helpers.ts';
+import { profileComponents, showcaseComponents } from './_business.ts';
 
 const doctor = (id: number, title: string, slug: string, city: number, poster: number, extra: Record<string, unknown>) => ({
   id,
@@ -23,6 +24,15 @@ export default seed({
   collection: 'doctors',
   resource: 'doctor',
   business: true,
+  fields: {
+    title: 'text',
+    slug: 'text',
+    description: 'text',
+    isVerifiedBadge: 'boolean',
+    isDeleted: 'boolean',
+    full_address: 'text',
+    mobileNumber: 'text',
+  },
   owners: ['users_id'],
   relations: {
     poster: 'files',
@@ -34,14 +44,7 @@ export default seed({
     charges: 'charges[]<doctor_id',
     bookmarkeds: 'users[]<bookmarked_doctors',
   },
-  components: {
-    specialties: {},
-    Experience: {},
-    Qualifications: {},
-    Facilities: {},
-    mediaGallery: { relations: { media: 'files' } },
-    seo: { relations: { metaImage: 'files' } },
-  },
+  components: { ...showcaseComponents, ...profileComponents },
   records: [
     doctor(1, 'Dr. Rohan Mehta', 'dr-rohan-mehta', 1, 7, {
       users_id: did('user', 3),

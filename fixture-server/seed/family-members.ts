@@ -14,6 +14,16 @@ const member = (id: number, fields: Record<string, unknown>) => ({
 export default seed({
   collection: 'family-members',
   resource: 'family-member',
+  fields: {
+    name: 'text',
+    mobile_number: 'text',
+    relationship: 'text',
+    age: 'text',
+    gender: ['male', 'female'],
+    date_of_birth: 'date',
+    type: ['family', 'pets'],
+    isDeleted: 'boolean',
+  },
   owners: ['user_id'],
   relations: { user_id: 'users', image: 'files' },
   defaults: { isDeleted: false },

@@ -5,7 +5,11 @@ const faq = (id: number, question: string, answer: string) => ({ id, documentId:
 export default seed({
   collection: 'faq-categories',
   resource: 'faq-category',
-  components: { faqs: {}, layout: {} },
+  fields: { title: 'text', description: 'text' },
+  components: {
+    faqs: { fields: { documentId: 'text', question: 'text', answer: 'text' } },
+    layout: { fields: { color: 'text', icon: 'text' } },
+  },
   records: [
     {
       id: 1, documentId: did('faqcat', 1), title: 'Appointments', description: 'Booking, rescheduling and cancelling', layout: { id: 1, color: '#2f80ed', icon: 'calendar' },

@@ -3,6 +3,22 @@ import { mediaFile, seed } from './_helpers.ts';
 // Pictures named by the seed records; any /uploads/<name> address answers a placeholder picture.
 export default seed({
   collection: 'files',
+  fields: {
+    name: 'text',
+    alternativeText: 'text',
+    caption: 'text',
+    width: 'number',
+    height: 'number',
+    formats: 'json',
+    hash: 'text',
+    ext: 'text',
+    mime: 'text',
+    size: 'number',
+    url: 'text',
+    previewUrl: 'text',
+    provider: 'text',
+    provider_metadata: 'json',
+  },
   aliases: ['upload-files'],
   records: [
     mediaFile(1, 'OIP_9_b055abe28f.jpg', 474, 474),

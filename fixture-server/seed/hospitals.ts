@@ -1,10 +1,11 @@
 import { did, seed } from './_helpers.ts';
-import { business, businessComponents } from './_business.ts';
+import { business, businessComponents, businessFields } from './_business.ts';
 
 export default seed({
   collection: 'hospitals',
   resource: 'hospital',
   business: true,
+  fields: businessFields,
   owners: ['users_ids'],
   relations: {
     poster: 'files',

@@ -1,4 +1,5 @@
 import { did, seed } from './_helpers.ts';
+import { profileComponents, showcaseComponents } from './_business.ts';
 
 const service = (id: number, title: string, poster: number, charge: number, extra: Record<string, unknown>) => ({
   id,
@@ -18,6 +19,7 @@ export default seed({
   resource: 'lab-service',
   aliases: ['labtest', 'labtests'],
   business: true,
+  fields: { title: 'text', slug: 'text', description: 'text', isDeleted: 'boolean' },
   owners: ['users_id'],
   relations: {
     poster: 'files',
@@ -25,8 +27,13 @@ export default seed({
     users_id: 'users',
     labs: 'labs[]<lab_services',
     charges: 'charges[]<lab_service',
+    // the provider page reads a lab service with the business populate set
+    city_id: 'cities',
+    doctors: 'doctors[]',
+    lab_services: 'lab-services[]',
+    bookmarkeds: 'users[]',
   },
-  components: { specialties: {}, Experience: {} },
+  components: { ...showcaseComponents, Experience: profileComponents.Experience },
   records: [
     service(1, 'Complete Blood Count (CBC)', 9, 3, {
       users_id: did('user', 5),

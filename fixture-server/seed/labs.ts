@@ -1,10 +1,11 @@
 import { did, seed } from './_helpers.ts';
-import { business, businessComponents } from './_business.ts';
+import { business, businessComponents, businessFields } from './_business.ts';
 
 export default seed({
   collection: 'labs',
   resource: 'lab',
   business: true,
+  fields: businessFields,
   owners: ['user_ids'],
   relations: {
     poster: 'files',
@@ -13,6 +14,7 @@ export default seed({
     lab_services: 'lab-services[]',
     user_ids: 'users[]',
     bookmarkeds: 'users[]<bookmarked_labs',
+    charges: 'charges[]<lab_id',
   },
   components: businessComponents,
   records: [

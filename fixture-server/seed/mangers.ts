@@ -4,6 +4,7 @@ import { did, seed } from './_helpers.ts';
 export default seed({
   collection: 'mangers',
   resource: 'manger',
+  fields: { title: 'text' },
   owners: ['user_id', 'manger_user_id'],
   grants: { manger_user_id: ['doctors_id', 'hospitals_id', 'clinics_ids', 'labs_id'] },
   relations: {

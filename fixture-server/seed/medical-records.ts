@@ -3,6 +3,7 @@ import { did, seed } from './_helpers.ts';
 export default seed({
   collection: 'medical-records',
   resource: 'medical-record',
+  fields: { record_date: 'datetime', Details: 'text' },
   owners: ['patient_id'],
   reach: ['doctor_id', 'clinic_id', 'hospital_id', 'lab_id', 'lab_service'],
   fieldAliases: { labs_id: 'lab_id' },
@@ -15,7 +16,7 @@ export default seed({
     lab_service: 'lab-services',
     appointment_id: 'appointments',
   },
-  components: { attachments: { relations: { media: 'files[]' } } },
+  components: { attachments: { fields: { title: 'text' }, relations: { media: 'files[]' } } },
   defaultSort: ['record_date:desc', 'id:desc'],
   records: [
     {

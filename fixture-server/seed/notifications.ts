@@ -8,6 +8,7 @@ const n = (id: number, type: string, title: string, content: string, createdAt: 
 export default seed({
   collection: 'notifications',
   resource: 'notification',
+  fields: { title: 'text', content: 'text', type: 'text', media: 'text', read_status: 'boolean' },
   owners: ['user_id'],
   relations: { user_id: 'users[]' },
   defaultSort: ['createdAt:desc', 'id:desc'],

@@ -3,9 +3,10 @@ import { did, seed } from './_helpers.ts';
 export default seed({
   collection: 'orders',
   resource: 'order',
+  fields: { order_at: 'datetime', stage: 'text', source: 'text', type: 'text' },
   owners: ['user_id'],
   relations: { transaction_ids: 'transactions[]', payment_ids: 'payments[]', user_id: 'users[]' },
-  components: { order_payment_details: {} },
+  components: { order_payment_details: { fields: { title: 'text', amount: 'number', status: 'text' } } },
   defaultSort: ['createdAt:desc', 'id:desc'],
   records: [
     { id: 1, documentId: did('order', 1), order_at: '2025-05-01T06:30:00.000Z', stage: 'COMPLETED', source: 'razorpay', type: 'addMoney', transaction_ids: [did('trx', 1)], payment_ids: [did('payment', 1)], order_payment_details: [{ id: 1, title: 'Add Money', amount: 1000, status: 'paid' }], user_id: [did('user', 1)], createdAt: '2025-05-01T06:30:00.000Z' },

@@ -3,6 +3,16 @@ import { did, seed } from './_helpers.ts';
 export default seed({
   collection: 'payments',
   resource: 'payment',
+  fields: {
+    paymentId: 'text',
+    paymentMethod: 'text',
+    amount: 'number',
+    currency: 'text',
+    paymentStatus: 'text',
+    receipt: 'text',
+    paymentData: 'json',
+    orderData: 'json',
+  },
   records: [
     {
       id: 1, documentId: did('payment', 1), paymentId: 'pay_fixtureseed001', paymentMethod: 'upi', amount: 1000, currency: 'INR', paymentStatus: 'captured', receipt: 'rcpt_addmoney_1',

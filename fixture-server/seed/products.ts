@@ -17,7 +17,13 @@ const plan = (id: number, sku: string, title: string, sale: number, mrp: number,
 export default seed({
   collection: 'products',
   resource: 'product',
-  components: { membership: { components: { button: {}, feature: {} } } },
+  fields: { sku: 'text', title: 'text', sale_price: 'number', mrp_price: 'number' },
+  components: {
+    membership: {
+      fields: {},
+      components: { button: { fields: { color: 'text', text: 'text' } }, feature: { fields: { Facilities: 'text', description: 'text' } } },
+    },
+  },
   records: [
     plan(1, 'DOZIR', 'Dozir Care Plan', 499, 999, '#2f80ed', [
       ['Priority slots', 'Book premium slots at no extra charge'],

@@ -3,6 +3,7 @@ import { did, seed } from './_helpers.ts';
 export default seed({
   collection: 'referrals',
   resource: 'referral',
+  fields: { referral_date: 'date', description: 'text' },
   owners: ['referred_by'],
   relations: { referred_by: 'users', referred_to: 'users', transaction_id: 'transactions' },
   records: [

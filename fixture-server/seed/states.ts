@@ -5,6 +5,7 @@ const s = (id: number, title: string, code: string) => ({ id, documentId: did('s
 export default seed({
   collection: 'states',
   resource: 'state',
+  fields: { title: 'text', code: 'text' },
   relations: { country_id: 'Countries' },
   records: [
     s(1, 'Maharashtra', 'MH'),

@@ -3,6 +3,7 @@ import { did, seed } from './_helpers.ts';
 export default seed({
   collection: 'ticket-histories',
   resource: 'ticket-history',
+  fields: { comment: 'text' },
   owners: ['users_id'],
   relations: { ticket_id: 'tickets', users_id: 'users', assigned_to: 'users', attachments: 'files[]' },
   records: [

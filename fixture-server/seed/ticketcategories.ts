@@ -4,6 +4,7 @@ import { did, seed } from './_helpers.ts';
 export default seed({
   collection: 'ticketcategories',
   resource: 'ticketcategory',
+  fields: { title: 'text' },
   records: [
     { id: 1, documentId: did('tcat', 1), title: 'Feedback' },
     { id: 2, documentId: did('tcat', 2), title: 'Support' },

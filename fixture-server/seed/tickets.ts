@@ -3,6 +3,7 @@ import { did, seed } from './_helpers.ts';
 export default seed({
   collection: 'tickets',
   resource: 'ticket',
+  fields: { title: 'text', description: 'text', stage: ['OPEN', 'IN PROGRESS', 'RESOLVED', 'CLOSED', 'RE OPENED'] },
   owners: ['users_id'],
   relations: { users_id: 'users', ticketcategory: 'ticketcategories', order_id: 'orders', attachments: 'files[]' },
   defaults: { stage: 'OPEN' },

@@ -14,6 +14,18 @@ const trx = (id: number, wallet: number, fields: Record<string, unknown>) => ({
 export default seed({
   collection: 'transactions',
   resource: 'transaction',
+  fields: {
+    alias: 'text',
+    description: 'text',
+    type: 'text',
+    amount: 'number',
+    open_balance: 'number',
+    close_balance: 'number',
+    payment_mode: 'text',
+    entry_type: 'text',
+    date: 'date',
+    status: 'text',
+  },
   owners: ['user_id'],
   relations: { wallet_id: 'wallets', order_id: 'orders', user_id: 'users[]' },
   // Newest first: the wallet shows the first entry's closing balance.

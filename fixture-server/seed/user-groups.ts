@@ -3,6 +3,7 @@ import { did, seed } from './_helpers.ts';
 export default seed({
   collection: 'user-groups',
   resource: 'user-group',
+  fields: { title: 'text' },
   relations: { image: 'files' },
   records: [
     { id: 1, documentId: did('grp', 1), title: 'Doctor', image: 18 },

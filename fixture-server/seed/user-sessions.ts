@@ -4,6 +4,7 @@ import { seed } from './_helpers.ts';
 export default seed({
   collection: 'user-sessions',
   resource: 'user-session',
+  fields: { deviceData: 'json', browserData: 'json', fcmTokenData: 'json', sessionData: 'json' },
   owners: ['user_id'],
   relations: { user_id: 'users' },
   records: [],

@@ -46,6 +46,24 @@ const user = (
 export default seed({
   collection: 'users',
   resource: 'users-permissions/user',
+  fields: {
+    username: 'text',
+    email: 'text',
+    provider: 'text',
+    password: 'text',
+    token: 'text',
+    resetPasswordToken: 'text',
+    confirmationToken: 'text',
+    confirmed: 'boolean',
+    blocked: 'boolean',
+    firstName: 'text',
+    lastName: 'text',
+    phoneNumber: 'text',
+    gender: ['male', 'female', 'other'],
+    date_of_birth: 'date',
+    age: 'number',
+    referralCode: 'text',
+  },
   relations: {
     profilePicture: 'files',
     user_groups: 'user-groups[]',
@@ -54,7 +72,7 @@ export default seed({
     bookmarked_labs: 'labs[]',
     bookmarked_doctors: 'doctors[]',
   },
-  components: { team: {} },
+  components: { team: { fields: { name: 'text' } } },
   private: ['password', 'token', 'resetPasswordToken', 'confirmationToken'],
   records: [
     user(1, 'patient', 'Aarav', 'Sharma', '9876543210', 'male', '1990-04-12', 35, 'QLVAARAV1', 'token-patient', {

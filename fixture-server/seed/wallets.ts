@@ -4,6 +4,7 @@ import { did, seed } from './_helpers.ts';
 export default seed({
   collection: 'wallets',
   resource: 'wallet',
+  fields: { title: 'text', slug: 'text' },
   records: [
     { id: 1, documentId: did('wallet', 1), title: 'Main', slug: 'main' },
     { id: 2, documentId: did('wallet', 2), title: 'Add Money', slug: 'add-money' },

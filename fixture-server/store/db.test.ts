@@ -42,6 +42,26 @@ describe('seed data', () => {
     expect(broken).toEqual([]);
   });
 
+  it('declares every field a seed record holds, with its value in the field\'s set', () => {
+    const undeclared: string[] = [];
+    const check = (type: string, rec: Record<string, unknown>, where: string) => {
+      for (const [key, value] of Object.entries(rec)) {
+        const info = db.field(type, key);
+        if (info.kind === 'component') {
+          const items = Array.isArray(value) ? value : value ? [value] : [];
+          items.forEach((item, i) => check(info.type, item as Record<string, unknown>, `${where}.${key}[${i}]`));
+          continue;
+        }
+        if (info.kind === 'relation') continue;
+        const declared = db.scalar(type, key);
+        if (declared === undefined) undeclared.push(`${where}.${key}`);
+        else if (Array.isArray(declared) && value !== null && !declared.includes(value as string)) undeclared.push(`${where}.${key} = ${String(value)}`);
+      }
+    };
+    for (const seed of seeds) for (const raw of seed.records) check(seed.collection, raw, `${seed.collection}#${String(raw.id)}`);
+    expect(undeclared).toEqual([]);
+  });
+
   it('names every relation target as a collection', () => {
     const names = new Set(seeds.map((s) => s.collection));
     const targets = seeds.flatMap((s) => Object.values(s.relations ?? {}).map((d) => d.split('<')[0]!.replace(/\[\]$/, '')));

@@ -3,7 +3,7 @@
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { isObject, type FieldInfo, type Model, type Rec } from '../query.ts';
+import { isObject, type FieldInfo, type FieldType, type Model, type Rec } from '../query.ts';
 
 /**
  * A relation is written "target" (one record) or "target[]" (a list); "target[]<field"
@@ -12,6 +12,8 @@ import { isObject, type FieldInfo, type Model, type Rec } from '../query.ts';
 export type RelationDecl = string;
 
 export interface ComponentDecl {
+  /** Scalar fields and their types; a list of texts is the field's value set. */
+  fields: Record<string, FieldType>;
   relations?: Record<string, RelationDecl>;
   components?: Record<string, ComponentDecl>;
 }
@@ -46,9 +48,12 @@ export interface Collection {
   seed: CollectionSeed;
   records: Rec[];
   nextId: number;
+  /** How many records were created since the last reset: the number in new documentIds. */
+  created: number;
 }
 
 interface TypeDef {
+  fields: Record<string, FieldType>;
   relations: Record<string, RelationDef>;
   components: Record<string, string>;
   aliases: Record<string, string>;
@@ -76,12 +81,14 @@ export async function loadSeeds(dir = SEED_DIR): Promise<CollectionSeed[]> {
   return seeds;
 }
 
-const ALNUM = 'abcdefghijklmnopqrstuvwxyz0123456789';
-export function newDocumentId(): string {
-  let s = '';
-  for (let i = 0; i < 24; i++) s += ALNUM[Math.floor(Math.random() * ALNUM.length)];
-  return s;
+/** The n-th documentId created in a collection: its name's letters, then n, 24 characters. */
+export function createdDocumentId(collection: string, n: number): string {
+  const prefix = collection.toLowerCase().replace(/[^a-z]/g, '').slice(0, 12);
+  return prefix + String(n).padStart(24 - prefix.length, '0');
 }
+
+/** Fields every collection record has, whatever its model declares. */
+const SYSTEM_FIELDS: Record<string, FieldType> = { documentId: 'text', createdAt: 'datetime', updatedAt: 'datetime', publishedAt: 'datetime' };
 
 interface RelationDef {
   target: string;
@@ -103,7 +110,11 @@ export class Db implements Model {
   private resources = new Map<string, string>();
   private types = new Map<string, TypeDef>();
 
-  constructor(private readonly seeds: CollectionSeed[]) {
+  constructor(
+    private readonly seeds: CollectionSeed[],
+    /** The server's clock: timestamps of created and changed records. */
+    readonly now: () => Date = () => new Date(),
+  ) {
     this.reset();
   }
 
@@ -115,7 +126,7 @@ export class Db implements Model {
     for (const seed of this.seeds) {
       const copy = structuredClone(seed);
       this.register(copy.collection, copy, copy.private ?? [], copy.fieldAliases ?? {});
-      this.collections.set(copy.collection, { seed: copy, records: [], nextId: 1 });
+      this.collections.set(copy.collection, { seed: copy, records: [], nextId: 1, created: 0 });
       this.names.set(copy.collection, copy.collection);
       for (const alias of copy.aliases ?? []) this.names.set(alias, copy.collection);
       if (copy.resource) this.resources.set(copy.resource, copy.collection);
@@ -131,7 +142,7 @@ export class Db implements Model {
   }
 
   private register(type: string, decl: ComponentDecl, hidden: string[], aliases: Record<string, string>): void {
-    const def: TypeDef = { relations: {}, components: {}, aliases, hidden };
+    const def: TypeDef = { fields: decl.fields, relations: {}, components: {}, aliases, hidden };
     for (const [name, r] of Object.entries(decl.relations ?? {})) def.relations[name] = parseDecl(r);
     for (const [name, c] of Object.entries(decl.components ?? {})) {
       const ctype = `${type}.${name}`;
@@ -152,6 +163,15 @@ export class Db implements Model {
     const comp = def.components[source];
     if (comp) return { kind: 'component', type: comp, source };
     return { kind: 'scalar' };
+  }
+
+  scalar(type: string, name: string): FieldType | undefined {
+    const def = this.types.get(type);
+    if (!def) return undefined;
+    if (name === 'id') return 'number';
+    // component types are named "<collection>.<field>" and have only an id of their own
+    if (!type.includes('.') && SYSTEM_FIELDS[name]) return SYSTEM_FIELDS[name];
+    return Object.hasOwn(def.fields, name) ? def.fields[name] : undefined;
   }
 
   populatable(type: string): string[] {
@@ -202,11 +222,11 @@ export class Db implements Model {
   /** Creates a record from a write body (relations in any accepted write form). */
   create(name: string, data: Rec): Rec {
     const col = this.get(name);
-    const now = new Date().toISOString();
+    const now = this.now().toISOString();
     const base: Rec = { ...structuredClone(col.seed.defaults ?? {}) };
     const rec = this.applyWrite(name, base, data);
     rec.id = col.nextId++;
-    rec.documentId = newDocumentId();
+    rec.documentId = createdDocumentId(name, ++col.created);
     rec.createdAt ??= now;
     rec.updatedAt = now;
     rec.publishedAt ??= now;
@@ -220,7 +240,7 @@ export class Db implements Model {
   update(name: string, rec: Rec, data: Rec): Rec {
     const next = this.applyWrite(name, rec, data);
     Object.assign(rec, next);
-    rec.updatedAt = new Date().toISOString();
+    rec.updatedAt = this.now().toISOString();
     return rec;
   }
 
