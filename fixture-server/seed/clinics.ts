@@ -15,6 +15,8 @@ export default seed({
     user_ids: 'users[]',
     bookmarkeds: 'users[]<bookmarked_clinics',
     charges: 'charges[]<clinic_id',
+    availabilities: 'availabilities[]<clinic_id',
+    appointments: 'appointments[]<clinic_id',
   },
   components: businessComponents,
   records: [

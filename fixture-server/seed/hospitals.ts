@@ -15,6 +15,8 @@ export default seed({
     users_ids: 'users[]',
     bookmarkeds: 'users[]<bookmarked_hospitals',
     charges: 'charges[]<hospital_id',
+    availabilities: 'availabilities[]<hospital_id',
+    appointments: 'appointments[]<hospital_id',
   },
   components: businessComponents,
   records: [
