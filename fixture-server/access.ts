@@ -58,3 +58,23 @@ export function canReach(db: Db, col: Collection, rec: Rec, access: Access, owne
   if ((col.seed.reach ?? []).some((f) => refs(rec[f]).some((r) => access.businesses.has(r)))) return true;
   return false;
 }
+
+/**
+ * Businesses a business-scope write may connect: those the caller owns or manages, and the
+ * doctors and lab services linked to them.
+ */
+export function connectable(db: Db, access: Access): Set<string> {
+  const out = new Set(access.businesses);
+  for (const col of db.all()) {
+    if (!col.seed.business) continue;
+    for (const rec of col.records) {
+      if (!access.businesses.has(String(rec.documentId))) continue;
+      for (const [name, decl] of Object.entries(col.seed.relations ?? {})) {
+        if (decl.includes('<')) continue;
+        const target = db.byName(decl.replace(/\[\]$/, ''));
+        if (target?.seed.business) for (const r of refs(rec[name])) out.add(r);
+      }
+    }
+  }
+  return out;
+}

@@ -1,5 +1,6 @@
 // Callers, sign-in, registration, passwords, and the user endpoints.
 import type { Caller, Ctx, State } from './context.ts';
+import { checkWrite } from './checks.ts';
 import { queryFor } from './context.ts';
 import { fail, formFail, ok, type Answer } from './http.ts';
 import { isObject, render, shapeOf, type Rec } from './query.ts';
@@ -165,6 +166,7 @@ function userByRef(state: State, ref: string): Rec | undefined {
 
 /** `users`, `users/me`, `users/<id or documentId>`: bare user records. */
 function users(ctx: Ctx, rest: string[]): Answer {
+  if (ctx.caller.kind !== 'user') return fail(401);
   const query = queryFor(ctx, USERS);
   const db = ctx.state.db;
   if (rest.length === 0) {
@@ -174,27 +176,20 @@ function users(ctx: Ctx, rest: string[]): Answer {
   const ref = rest[0]!;
   let user: Rec | undefined;
   if (ref === 'me') {
-    if (ctx.caller.kind !== 'user') return fail(401);
     user = ctx.caller.user;
   } else {
     user = userByRef(ctx.state, ref);
   }
   if (!user) return fail(404);
   if (ctx.method === 'PUT') {
-    if (ctx.caller.kind !== 'user') return fail(401);
     if (ctx.caller.user !== user) return fail(403);
     const data = isObject(ctx.body) && isObject(ctx.body.data) ? ctx.body.data : isObject(ctx.body) ? ctx.body : {};
-    db.update(USERS, user, stripAccountFields(data));
+    checkWrite(db, USERS, data, { create: false, serverFields: db.get(USERS).seed.serverFields });
+    db.update(USERS, user, data);
   } else if (ctx.method !== 'GET') {
     return fail(405);
   }
   return ok(render(db, USERS, user, shapeOf(db, USERS, query)));
-}
-
-/** Fields a user may not set on himself through profile writes. */
-export function stripAccountFields(data: Rec): Rec {
-  const { token: _t, provider: _p, blocked: _b, role: _r, ...rest } = data;
-  return rest;
 }
 
 /** Routes of the account area; undefined when the path is not one of them. */

@@ -198,3 +198,69 @@ export function checkQuery(model: Model, type: string, query: Record<string, unk
 export function checkBodyFilters(model: Model, type: string, filters: unknown, path: string): void {
   new Checker(model, 'body').filters(type, filters, path);
 }
+
+const TIMESTAMPS = ['id', 'documentId', 'createdAt', 'updatedAt', 'publishedAt'];
+const RELATION_VERBS = new Set(['connect', 'disconnect', 'set']);
+
+export interface WriteContext {
+  /** A create (the server's fields may take their listed first values) or an update (none). */
+  create: boolean;
+  /** Fields only the server writes, with the values a client's create may give. */
+  serverFields?: Record<string, readonly string[]>;
+}
+
+function refsOf(value: unknown): unknown[] {
+  if (value === null || value === undefined) return [];
+  if (Array.isArray(value)) return value;
+  if (isObject(value) && Object.keys(value).some((k) => RELATION_VERBS.has(k))) {
+    return Object.entries(value).flatMap(([k, v]) => (RELATION_VERBS.has(k) ? refsOf(v) : [v]));
+  }
+  return [value];
+}
+
+/** The documentIds (or ids) a relation value names, nulls and empty texts dropped. */
+export function relationRefs(value: unknown): unknown[] {
+  return refsOf(value).filter((r) => r !== null && r !== undefined && r !== '');
+}
+
+/**
+ * Refuses a write body as the real server does: unknown keys, ids and timestamps, values
+ * outside a field's set, relations to records that do not exist, fields the server keeps.
+ */
+export function checkWrite(model: Model, type: string, body: Record<string, unknown>, write: WriteContext, path = ''): void {
+  const inComponent = type.includes('.');
+  for (const [key, value] of Object.entries(body)) {
+    const here = join(path, key);
+    // a component entry keeps its own id; records never take one from the client
+    if (TIMESTAMPS.includes(key) && !(inComponent && key === 'id')) throw invalidKey(key, here, 'body');
+    const info = model.field(type, key);
+    if (info.kind === 'relation') {
+      if (isObject(value) && Object.keys(value).some((k) => RELATION_VERBS.has(k))) {
+        for (const k of Object.keys(value)) if (!RELATION_VERBS.has(k)) throw invalidKey(k, join(here, k), 'body');
+      }
+      for (const ref of relationRefs(value)) {
+        if (!model.lookup(info.target, ref)) {
+          const shown = isObject(ref) ? String(ref.documentId ?? ref.id) : String(ref);
+          throw new QueryError(`Document with id "${shown}", locale "null" not found`, { key, path: here, source: 'body' });
+        }
+      }
+      continue;
+    }
+    if (info.kind === 'component') {
+      if (value === null) continue;
+      const entries = Array.isArray(value) ? value : [value];
+      entries.forEach((entry, i) => {
+        if (!isObject(entry)) throw invalidKey(key, Array.isArray(value) ? join(here, i) : here, 'body');
+        checkWrite(model, info.type, entry, write, Array.isArray(value) ? join(here, i) : here);
+      });
+      continue;
+    }
+    const declared = model.scalar(type, key);
+    if (declared === undefined) throw invalidKey(key, here, 'body');
+    const kept = inComponent ? undefined : write.serverFields?.[key];
+    if (kept !== undefined && (!write.create || !kept.includes(value as string))) throw invalidKey(key, here, 'body');
+    if (Array.isArray(declared) && value !== null && !declared.includes(value as string)) {
+      throw new QueryError(`${key} must be one of the following values: ${declared.join(', ')}`, { key, path: here, source: 'body' });
+    }
+  }
+}

@@ -2,6 +2,7 @@
 import type { Ctx } from './context.ts';
 import { queryFor } from './context.ts';
 import { fail, ok, type Answer } from './http.ts';
+import { checkWrite } from './checks.ts';
 import { isObject, render, runList, shapeOf, type Rec } from './query.ts';
 
 /** Collections that only their own endpoints serve. */
@@ -26,6 +27,7 @@ export function handleCollection(ctx: Ctx): Answer | undefined {
     if (ctx.method === 'POST') {
       const data = unwrapData(ctx.body);
       if (!data) return fail(400, 'Missing "data" payload in the request body');
+      checkWrite(db, type, data, { create: true, serverFields: col.seed.serverFields });
       const rec = db.create(type, data);
       return one(rec);
     }
@@ -40,6 +42,7 @@ export function handleCollection(ctx: Ctx): Answer | undefined {
     case 'PUT': {
       const data = unwrapData(ctx.body);
       if (!data) return fail(400, 'Missing "data" payload in the request body');
+      checkWrite(db, type, data, { create: false, serverFields: col.seed.serverFields });
       db.update(type, rec, data);
       return one(rec);
     }

@@ -174,7 +174,7 @@ describe('role-scoped paths', () => {
   it.each([
     ['anonymous', APP, 'GET', 'custom/user/order/user_id', 401],
     ['no header', null, 'GET', 'custom/user/order/user_id', 401],
-    ['an owner word the resource lacks', 'token-patient', 'GET', 'custom/user/order/nobody_id', 400],
+    ['an owner word the resource lacks', 'token-patient', 'GET', 'custom/user/order/nobody_id', 404],
     ['an unknown resource', 'token-patient', 'GET', 'custom/user/spaceship/user_id', 404],
     ['an unknown scope', 'token-patient', 'GET', 'custom/admin/order/user_id', 404],
     ["someone else's record", 'token-priya', 'GET', `custom/user/order/user_id/${did('order', 1)}`, 403],
@@ -269,7 +269,7 @@ describe('role-scoped paths', () => {
     });
     expect(res.json).toEqual([{ count: 0 }, { count: 2 }, { count: 1 }, { count: 1 }, { count: 4 }]);
     const outsider = await call('POST', 'custom/clinic/filtered-count-multiple', { token: 'token-priya', body: { collections: [entry()] } });
-    expect(outsider.json).toEqual([{ count: 0 }]);
+    expect(outsider.status).toBe(403);
   });
 
   it('bookmarks through the caller’s own user record', async () => {
@@ -363,7 +363,7 @@ describe('upload', () => {
     expect(await res.json()).toEqual({ message: 'File too large' });
   });
 
-  it('answers placeholder pictures for any /uploads/ name', async () => {
+  it('answers a placeholder picture for a fixed picture name', async () => {
     const res = await fetch(`http://127.0.0.1:${server.port}/uploads/OIP_9_b055abe28f.jpg`);
     expect(res.headers.get('content-type')).toBe('image/jpeg');
     expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(100);

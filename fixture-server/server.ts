@@ -10,12 +10,11 @@ import { Control, faultAnswer, handleControl } from './control.ts';
 import { handleCustom } from './custom.ts';
 import { handleGateway } from './gateways.ts';
 import { corsHeaders, fail, readBody, send, type Answer } from './http.ts';
-import { placeholderFor } from './images.ts';
 import { handleOutside } from './outside.ts';
 import { QueryError } from './query.ts';
 import { handleCollection } from './rest.ts';
 import { DbError, loadSeeds } from './store/db.ts';
-import { handleUpload, multipartSummary, parseMultipart, UPLOAD_LIMIT } from './upload.ts';
+import { handleUpload, mediaFor, multipartSummary, parseMultipart, UPLOAD_LIMIT } from './upload.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -105,8 +104,8 @@ async function handleApiOrigin(state: State, control: Control, req: IncomingMess
     return;
   }
   if (path.startsWith('/uploads/')) {
-    const stored = state.files.get(path) ?? placeholderFor(path);
-    send(req, res, { status: 200, raw: { type: stored.type, bytes: stored.bytes } });
+    const stored = mediaFor(state, path);
+    send(req, res, stored ? { status: 200, raw: { type: stored.type, bytes: stored.bytes } } : fail(404));
     return;
   }
   if (!path.startsWith('/api/')) {

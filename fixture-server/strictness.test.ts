@@ -314,3 +314,160 @@ describe('Razorpay verification settles an order once, with the order\'s amount'
     expect(res).toMatchObject({ status: 400, json: { message: 'Invalid currency' } });
   });
 });
+
+const APPT = did('appt', 1);
+const booking = {
+  slotTIming: [{ start_at: '09:00:00', end_at: '09:15:00' }],
+  changedSlotTIming: [{ start_at: '09:00:00', end_at: '09:15:00' }],
+  availability_id: [did('avail', 1)],
+  slot_number: 1,
+  appointment_date: '2025-06-16',
+  CurrentStatus: 'Scheduled',
+  consultation_type: 'In person',
+  payment_status: 'Pending',
+  patientInformation: [{ id: 1, name: 'Aarav Sharma', mobileNumber: '9876543210', gender: 'male', age: 35 }],
+  doctor_id: [did('doctor', 1)],
+  charge_id: [did('charge', 1)],
+  clinic_id: [did('clinic', 1)],
+  patient_id: [1],
+};
+const family = { name: 'Kiran', mobile_number: '9000000009', relationship: 'Child', age: '4', gender: 'male', date_of_birth: '2021-01-01', type: 'family' };
+const availability = (rel: Record<string, unknown>) => ({
+  doctor_id: { connect: [did('doctor', 1)] },
+  clinic_id: { connect: [null] },
+  hospital_id: { connect: [null] },
+  day_of_week: 'Saturday',
+  start_time: '09:30:00',
+  end_time: null,
+  availability_period: 'morning',
+  entity: 'Clinic',
+  type: 'General',
+  per_patient_interval: 8,
+  ...rel,
+});
+const rules = {
+  geo_based_pricing: { geo_based_pricing: [{ location: 'urban', charge: 10, status: true }] },
+  insurance_providers: { insurance_providers: [] },
+  consultation_types: { consultation_types: [{ type: 'OPD', charge: 50, status: true }] },
+  add_ons_charge: { add_ons: [] },
+  membership_plans_discount: { membership_plans: [], applicable_services: ['consultation'] },
+  cancellation_policies: { cancellation_policies: [] },
+  dynamic_pricing_rule: { dynamic_pricing_rules: [] },
+};
+const charge = {
+  doctor_id: { connect: [did('doctor', 1)] }, clinic_id: { connect: [did('clinic', 1)] }, hospital_id: { connect: [null] },
+  service_name: 'General Diagnostic', service_type: 'diagnostic', charge_type: 'fixed', market_charge: 450, base_charge: 399, min_charge: 399, max_charge: 500,
+  doctor_experience_charge: 500, allow_promo_code: true, insurance_supported: false, currency: 'INR', tax_applicable: true, tax_rate: 18,
+  valid_from: '2025-02-01', valid_to: '2027-12-31', commission_applicable: true, commission_type: 'percentage', commision_charge: 8, ...rules,
+  commission_mode: 'excluding', tax_mode: 'excluding',
+};
+const enquiry = {
+  entityType: 'Clinic', entityname: 'Priya Wellness Centre', OwnerName: 'Priya Singh Rao', mobile: '9811122233', email: 'priya@quelvo.test', companyType: 'clinic',
+  Address: [{ addressType: 'registered', street: 'MG Road', addressLine1: 'Bengaluru', pincode: '560001', state_id: { connect: [did('state', 2)] }, country_id: { connect: [did('country', 1)] }, addressProofType: 'Electricity Bill', attachments: '26', businessAddressProofNumber: 'EB-1' }],
+  bank: [{ accountNumber: '12345678', ifsc: 'HDFC0000001', bankName: 'HDFC', type: 'NEFT' }],
+  verificationDocuments: [{ documentType: 'Certificate of Registration', documentNumber: 'R-1', documentStatus: 'Pending', attachments: '26' }],
+};
+const countBody = (key: string) => ({
+  collections: ['Pending', 'Scheduled', 'Missed', 'Completed'].map((s) => ({ name: 'appointment', key, customOptions: { filters: { CurrentStatus: { $in: [s] }, clinic_id: { documentId: { $eq: did('clinic', 1) } }, appointment_date: { $between: ['2025-06-01', '2025-06-30'] } } } }))
+    .concat([{ name: 'appointment', key, customOptions: { filters: { clinic_id: { documentId: { $eq: did('clinic', 1) } } } } } as Json]),
+});
+
+describe('refused writes', () => {
+  it.each<[string, Req, number, string]>([
+    ['a value outside the family type set', { method: 'POST', path: 'custom/user/family-member/user_id', token: PATIENT, body: { ...family, type: 'famly' } }, 400, 'type must be one of the following values: family, pets'],
+    ['a family gender outside its set', { method: 'POST', path: 'custom/user/family-member/user_id', token: PATIENT, body: { ...family, gender: 'Male' } }, 400, 'gender must be one of the following values: male, female'],
+    ['an unknown field', { method: 'PUT', path: `custom/clinic/appointment/patient_id/${APPT}`, token: 'token-clinic', body: { Current_Status: 'Completed' } }, 400, 'Invalid key Current_Status'],
+    ['a status outside its set', { method: 'PUT', path: `custom/clinic/appointment/patient_id/${APPT}`, token: 'token-clinic', body: { CurrentStatus: 'completed' } }, 400, 'CurrentStatus must be one of the following values: Pending, Scheduled, Missed, Completed, Cancelled'],
+    ['a relation to no record', { method: 'POST', path: 'custom/user/appointment/patient_id', token: PATIENT, body: { ...booking, charge_id: ['charge000000000000000099'] } }, 400, 'Document with id "charge000000000000000099", locale "null" not found'],
+    ['a documentId in the body', { method: 'POST', path: 'custom/user/family-member/user_id', token: PATIENT, body: { ...family, documentId: 'mine' } }, 400, 'Invalid key documentId'],
+    ['an id in the body', { method: 'PUT', path: `custom/user/family-member/user_id/${did('family', 1)}`, token: PATIENT, body: { id: 99, name: 'X' } }, 400, 'Invalid key id'],
+    ['a creation time in the body', { method: 'POST', path: 'custom/user/appointment/patient_id', token: PATIENT, body: { ...booking, createdAt: '2020-01-01T00:00:00.000Z' } }, 400, 'Invalid key createdAt'],
+    ['a wrapped role-scoped write', { method: 'POST', path: 'custom/user/family-member/user_id', token: PATIENT, body: { data: family } }, 400, 'Invalid key data'],
+    ['a wrapped count request', { method: 'POST', path: 'custom/clinic/filtered-count-multiple', token: 'token-clinic', body: { data: countBody('clinic_id') } }, 400, 'Invalid key data'],
+    ['a count by an unknown key', { method: 'POST', path: 'custom/clinic/filtered-count-multiple', token: 'token-clinic', body: countBody('clinic') }, 400, 'Invalid key clinic'],
+    ['a count of an unknown collection', { method: 'POST', path: 'custom/clinic/filtered-count-multiple', token: 'token-clinic', body: { collections: [{ name: 'appointmnt', key: 'clinic_id' }] } }, 400, 'Invalid key appointmnt'],
+    ['a paid status written by the client', { method: 'POST', path: 'custom/user/appointment/patient_id', token: PATIENT, body: { ...booking, payment_status: 'Completed' } }, 400, 'Invalid key payment_status'],
+    ['a payment status changed by the client', { method: 'PUT', path: `custom/clinic/appointment/patient_id/${APPT}`, token: 'token-clinic', body: { payment_status: 'Pending' } }, 400, 'Invalid key payment_status'],
+    ['a ticket stage written by the client', { method: 'POST', path: 'custom/user/ticket/users_id', token: PATIENT, body: { title: 'Hi', description: 'x', attachments: null, order_id: null, ticketcategory: did('tcat', 2), stage: 'RESOLVED' } }, 400, 'Invalid key stage'],
+    ['a feedback ticket with its stage', { method: 'POST', path: 'tickets', token: PATIENT, body: { data: { ticketcategory: 1, users_id: 1, title: 'Happy', description: 'x', stage: 'CLOSED' } } }, 400, 'Invalid key stage'],
+    ['an enquiry stage written by the client', { method: 'POST', path: 'custom/clinic/partner-onboarding-enquiry/users_id', token: 'token-priya', body: { ...enquiry, Stage: 'Approved' } }, 400, 'Invalid key Stage'],
+    ['an account field of one\'s own user', { method: 'PUT', path: `custom/user/users-permissions/user/${did('user', 1)}`, token: PATIENT, body: { blocked: false, firstName: 'A' } }, 400, 'Invalid key blocked'],
+    ['a weekday outside its set', { method: 'POST', path: 'custom/clinic/availability/user_id', token: 'token-clinic', body: availability({ day_of_week: 'Sun' }) }, 400, 'day_of_week must be one of the following values: Monday, Tuesday, Wednesday, Thursday, Friday, Saturday, Sunday'],
+    ['a period outside its set', { method: 'POST', path: 'custom/clinic/availability/user_id', token: 'token-clinic', body: availability({ availability_period: 'noon' }) }, 400, 'availability_period must be one of the following values: morning, afternoon, evening, night'],
+    ['an entity outside its set', { method: 'POST', path: 'custom/clinic/availability/user_id', token: 'token-clinic', body: availability({ entity: 'Lab' }) }, 400, 'entity must be one of the following values: Hospital, Clinic'],
+    ['a setting type outside its set', { method: 'POST', path: 'custom/user/user-preference/user_id', token: PATIENT, body: { user_id: 1, setting_name: 'vibrate', setting_value: 'true', setting_type: 'Boolean' } }, 400, 'setting_type must be one of the following values: String'],
+    ['a patient changing a status on the clinic path', { method: 'PUT', path: `custom/clinic/appointment/patient_id/${APPT}`, token: PATIENT, body: { CurrentStatus: 'Completed' } }, 403, 'Forbidden'],
+    ['a patient reading a business scope', { path: 'custom/clinic/availability/user_id', token: PATIENT }, 403, 'Forbidden'],
+    ['a patient counting for a business', { method: 'POST', path: 'custom/doctor/filtered-count-multiple', token: PATIENT, body: countBody('doctor_id') }, 403, 'Forbidden'],
+    ['availability for a hospital the caller does not own', { method: 'POST', path: 'custom/hospital/availability/user_id', token: 'token-clinic', body: availability({ hospital_id: { connect: [did('hospital', 1)] }, entity: 'Hospital' }) }, 403, `hospital_id ${did('hospital', 1)} is not a business you own or manage`],
+    ['a manager link for a clinic the caller does not own', { method: 'POST', path: 'custom/hospital/manger/user_id', token: 'token-hospital', body: { title: 'Desk', manger_user_id: { connect: [{ documentId: did('user', 9) }] }, clinics_ids: { connect: [{ documentId: did('clinic', 1) }] } } }, 403, `clinics_ids ${did('clinic', 1)} is not a business you own or manage`],
+    ['an owner word the resource does not pair with', { path: 'custom/user/appointment/doctor_id', token: PATIENT }, 404, 'Not Found'],
+    ['a relation used as an owner word', { path: 'custom/user/transaction/order_id', token: PATIENT }, 404, 'Not Found'],
+    ['a resource in a scope it is not served in', { path: 'custom/user/availability/user_id', token: PATIENT }, 404, 'Not Found'],
+    ['users signed out', { path: 'users', token: null }, 401, 'Missing or invalid credentials'],
+    ['a user by id with the application token', { path: 'users/3' }, 401, 'Missing or invalid credentials'],
+  ])('%s', async (_what, req, status, message) => {
+    const res = await send(req);
+    expect(res.status).toBe(status);
+    expect(res.json.error.message).toBe(message);
+  });
+
+  it('an upload signed out, and a picture address nobody seeded or uploaded', async () => {
+    const form = new FormData();
+    form.append('files', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'image.jpg');
+    const up = await fetch(server.apiUrl + 'upload', { method: 'POST', headers: { Authorization: `Bearer ${APP}` }, body: form });
+    expect(up.status).toBe(401);
+    const media = (p: string) => fetch(`http://127.0.0.1:${server.port}${p}`).then((r) => r.status);
+    expect(await media('/uploads/patient_profile_typo.jpg')).toBe(404);
+    expect(await media('/uploads/patient_profile.jpg')).toBe(200);
+    expect(await media('/uploads/small_patient_profile.jpg')).toBe(200);
+    expect(await media('/uploads/OIP_9_b055abe28f.jpg')).toBe(200);
+    expect(await media('/uploads/logomark_light.png')).toBe(200);
+  });
+});
+
+describe('accepted writes of the pages', () => {
+  it.each<[string, Req]>([
+    ['a booking', { method: 'POST', path: 'custom/user/appointment/patient_id', token: PATIENT, body: booking }],
+    ['a booking for a provider without a charge', { method: 'POST', path: 'custom/user/appointment/patient_id', token: PATIENT, body: { ...booking, charge_id: [null], patient_id: undefined, family_member_id: [did('family', 1)] } }],
+    ['a walk-in booked on site', { method: 'POST', path: 'custom/user/appointment/onSiteAppointmentBy', token: 'token-manager', body: { ...booking, payment_status: 'On-Site', patient_id: undefined } }],
+    ['a status change by the business', { method: 'PUT', path: `custom/clinic/appointment/patient_id/${APPT}`, token: 'token-clinic', body: { CurrentStatus: 'Missed' } }],
+    ['a status change by the managing desk', { method: 'PUT', path: `custom/clinic/appointment/patient_id/${did('appt', 4)}`, token: 'token-manager', body: { CurrentStatus: 'Completed' } }],
+    ['an availability of a linked doctor at the own clinic', { method: 'POST', path: 'custom/clinic/availability/user_id', token: 'token-clinic', body: availability({ clinic_id: { connect: [did('clinic', 1)] } }) }],
+    ['an availability update', { method: 'PUT', path: `custom/hospital/availability/user_id/${did('avail', 22)}`, token: 'token-hospital', body: availability({ hospital_id: { connect: [did('hospital', 1)] }, entity: 'Hospital', end_time: '16:00:00', per_patient_interval: '20' }) }],
+    ['a charge record', { method: 'POST', path: 'custom/clinic/charge/user_id', token: 'token-clinic', body: charge }],
+    ['a family member', { method: 'POST', path: 'custom/user/family-member/user_id', token: PATIENT, body: family }],
+    ['a family member hidden', { method: 'PUT', path: `custom/user/family-member/user_id/${did('family', 2)}`, token: PATIENT, body: { isDeleted: true } }],
+    ['a preference created with the numeric id', { method: 'POST', path: 'custom/user/user-preference/user_id', token: PATIENT, body: { user_id: 1, setting_name: 'quelvo_Language', setting_value: 'hi', setting_type: 'String' } }],
+    ['a preference updated with the documentId', { method: 'PUT', path: `custom/user/user-preference/user_id/${did('pref', 1)}`, token: PATIENT, body: { user_id: did('user', 1), setting_name: 'quelvo_Theme_Mode', setting_value: 'dark', setting_type: 'String' } }],
+    ['an account deletion request', { method: 'POST', path: 'custom/user/user-delete-req/user_id', token: PATIENT, body: { user_id: { connect: [1] }, fullName: 'Aarav Sharma', email: 'patient@quelvo.test', mobile: '9876543210', reason: 'Other', description: 'x', feedback: 'y' } }],
+    ['a medical record', { method: 'POST', path: 'custom/user/medical-record/patient_id', token: PATIENT, body: { doctor_id: did('doctor', 2), clinic_id: did('clinic', 1), appointment_id: did('appt', 2), Details: 'Follow-up notes', attachments: [{ title: 'Scan', media: '26' }], record_date: '2025-06-01T10:00:00.000Z' } }],
+    ['a support ticket', { method: 'POST', path: 'custom/user/ticket/users_id', token: PATIENT, body: { title: 'Refund', description: 'Please help', attachments: 26, order_id: did('order', 2), ticketcategory: did('tcat', 2) } }],
+    ['a ticket without attachment or order', { method: 'POST', path: 'custom/user/ticket/users_id', token: PATIENT, body: { title: 'Refund', description: 'Please help', attachments: null, order_id: null, ticketcategory: did('tcat', 2) } }],
+    ['a reply in a ticket', { method: 'POST', path: 'custom/user/ticket-history/users_id', token: PATIENT, body: { comment: 'Thanks<br/>Aarav', ticket_id: did('ticket', 1) } }],
+    ['an attachment in a ticket', { method: 'POST', path: 'custom/user/ticket-history/users_id', token: PATIENT, body: { attachments: 26, ticket_id: did('ticket', 1) } }],
+    ['feedback', { method: 'POST', path: 'tickets', token: PATIENT, body: { data: { ticketcategory: 1, users_id: 1, title: 'Happy', description: 'Smooth' } } }],
+    ['feedback signed out', { method: 'POST', path: 'tickets', body: { data: { ticketcategory: 1, title: 'Happy', description: 'Smooth' } } }],
+    ['a contact message', { method: 'POST', path: 'contact-forms', body: { data: { Name: 'Neha', email: 'n@example.in', mobile: '9900112233', subject: 'Hello', description: 'Hi' } } }],
+    ['a bookmark', { method: 'PUT', path: `custom/user/users-permissions/user/${did('user', 1)}`, token: PATIENT, body: { bookmarked_clinics: { connect: [did('clinic', 2)] } } }],
+    ['a bookmark removed', { method: 'PUT', path: `custom/user/users-permissions/user/${did('user', 1)}`, token: PATIENT, body: { bookmarked_doctors: { disconnect: [did('doctor', 1)] } } }],
+    ['a profile picture', { method: 'PUT', path: `custom/user/users-permissions/user/${did('user', 1)}`, token: PATIENT, body: { profilePicture: 23 } }],
+    ['the profile set-up', { method: 'PUT', path: `custom/user/users-permissions/user/${did('user', 8)}`, token: 'token-priya', body: { firstName: 'Priya', lastName: 'Singh', gender: 'female', email: 'priya@quelvo.test', phoneNumber: '9811122233', password: 'Secret@123', date_of_birth: '1996-03-27' } }],
+    ['a manager link', { method: 'POST', path: 'custom/clinic/manger/user_id', token: 'token-clinic', body: { title: 'Evening desk', manger_user_id: { connect: [{ documentId: did('user', 9) }] }, clinics_ids: { connect: [{ documentId: did('clinic', 2) }] } } }],
+    ['a link request for a lab service', { method: 'PUT', path: `custom/clinic/clinic/user_ids/${did('clinic', 2)}`, token: 'token-clinic', body: { lab_services: { connect: [{ documentId: did('labsvc', 2) }] } } }],
+    ['a partner enquiry from a user without a business', { method: 'POST', path: 'custom/clinic/partner-onboarding-enquiry/users_id', token: 'token-priya', body: enquiry }],
+    ['the dashboard counts', { method: 'POST', path: 'custom/clinic/filtered-count-multiple', token: 'token-clinic', body: countBody('clinic_id') }],
+    ['the desk counts', { method: 'POST', path: 'custom/manger/filtered-count-multiple', token: 'token-manager', body: countBody('onSiteAppointmentBy') }],
+    ['the device session report', { method: 'POST', path: 'custom/user-session', token: PATIENT, body: { data: { deviceData: { platform: 'web' }, browserData: {}, fcmTokenData: { token: 't', platform: 'web', scope: 'webpush' }, sessionData: { geolocation: null, jwt: PATIENT } } } }],
+  ])('%s', async (_what, req) => {
+    const res = await send(req);
+    expect(res.json.error ?? null).toBeNull();
+    expect(res.status).toBe(200);
+  });
+
+  it('a booking takes its owner from the token and starts pending', async () => {
+    const res = await send({ method: 'POST', path: 'custom/user/appointment/patient_id', token: PATIENT, body: { ...booking, patient_id: [9] } });
+    const stored = (await control('state/appointments')).find((a: Json) => a.documentId === res.json.data.documentId);
+    expect(stored).toMatchObject({ patient_id: did('user', 1), payment_status: 'Pending', charge_id: did('charge', 1) });
+  });
+});

@@ -1,8 +1,8 @@
 // Multipart parsing and the `upload` endpoint: file records with bytes kept in memory.
-import type { Ctx, UploadedPart } from './context.ts';
+import type { Ctx, State, UploadedPart } from './context.ts';
 import { fail, ok, type Answer } from './http.ts';
-import { contentTypeOf, imageSize } from './images.ts';
-import { render } from './query.ts';
+import { contentTypeOf, imageSize, placeholderFor } from './images.ts';
+import { isObject, render } from './query.ts';
 
 export const UPLOAD_LIMIT = 5 * 1024 * 1024;
 
@@ -34,6 +34,26 @@ export function parseMultipart(contentType: string | undefined, body: Buffer): U
   return parts;
 }
 
+/**
+ * Pictures the pages name on the media host without a file record: the test deployment's
+ * logos and the fixed pictures of the home, QR, referral and support pages.
+ */
+const FIXED_PICTURES = [
+  'logomark_light.png', 'logomark_dark.png', 'logotype_light.png', 'logotype_dark.png', 'logomark_square_light.png', 'logomark_square_dark.png',
+  'phonepe.png', 'gpay.png', 'paytm.png', 'razorpay.png', 'OIP_9_b055abe28f.jpg', 'OIP_8_19f5427860.jpg', 'icon_192_eb78c7f0c7.png',
+  'cardiology_94fe26679d.svg', 'brain_dda6de9041.svg', 'kidneys_bc9881d3d8.svg', 'dentist_5d2685dfce.svg', '01_b396efaabb.jpg',
+  '6053312867190554554_b06ae64559.jpg', 'search_bg_d20392cf7a.png', '9131529_8c29b6d58c.png', 'lab_image_95b24bbad2.jpg',
+  'others_icon_13_e57544d5c8.jpg', 'th_2d99976f8d.jpg', 'visit_doctor_1a24989ea2.jpg', 'work_01_825e2481ef.svg', 'work_04_b8e71b9272.svg',
+].map((name) => `/uploads/${name}`);
+
+/** The bytes of a media address: an upload, else a placeholder for a seeded or fixed picture, else nothing (404). */
+export function mediaFor(state: State, path: string): { type: string; bytes: Buffer } | undefined {
+  const uploaded = state.files.get(path);
+  if (uploaded) return uploaded;
+  const seeded = state.db.records('files').some((f) => f.url === path || Object.values(isObject(f.formats) ? f.formats : {}).some((v) => isObject(v) && v.url === path));
+  return seeded || FIXED_PICTURES.includes(path) ? placeholderFor(path) : undefined;
+}
+
 /** What the request log shows of a multipart body. */
 export function multipartSummary(parts: UploadedPart[]): unknown {
   return {
@@ -52,6 +72,7 @@ const EXT: Record<string, string> = { 'image/png': '.png', 'image/jpeg': '.jpg',
 
 export function handleUpload(ctx: Ctx): Answer | undefined {
   if (ctx.path !== 'upload' || ctx.method !== 'POST') return undefined;
+  if (ctx.caller.kind !== 'user') return fail(401);
   const files = (ctx.parts ?? []).filter((p) => p.name === 'files' && p.filename !== undefined);
   if (files.length === 0) return fail(400, 'Files are empty');
   const { db } = ctx.state;

@@ -67,6 +67,8 @@ export default seed({
     changedSlotTIming: { fields: { start_at: 'time', end_at: 'time' } },
     patientInformation: { fields: { name: 'text', mobileNumber: 'text', mediaUrl: 'text', gender: 'text', age: 'number', date_of_birth: 'date' } },
   },
+  // paid is the gateway's word: the client books as pending, or on site
+  serverFields: { payment_status: ['Pending', 'On-Site'] },
   defaults: { remark: '', is_premium: false, premium_slot: false, CurrentStatus: 'Scheduled', payment_status: 'Pending' },
   records: [
     appointment(1, '2025-06-10', 3, '09:30:00', '09:45:00', {

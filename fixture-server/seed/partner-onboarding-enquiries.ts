@@ -15,6 +15,7 @@ export default seed({
     verificationDocuments: { fields: { documentType: 'text', documentNumber: 'text', documentStatus: 'text' }, relations: { attachments: 'files' } },
   },
   defaults: { Stage: 'Submitted' },
+  serverFields: { Stage: [] },
   records: [
     {
       id: 1, documentId: did('enquiry', 1), entityType: 'Clinic', entityname: 'Sunrise Family Clinic', OwnerName: 'Meera Iyer', mobile: '9820011122', email: 'clinicowner@quelvo.test',

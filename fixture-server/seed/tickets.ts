@@ -7,6 +7,7 @@ export default seed({
   owners: ['users_id'],
   relations: { users_id: 'users', ticketcategory: 'ticketcategories', order_id: 'orders', attachments: 'files[]' },
   defaults: { stage: 'OPEN' },
+  serverFields: { stage: [] },
   defaultSort: ['createdAt:desc', 'id:desc'],
   records: [
     { id: 1, documentId: did('ticket', 1), title: 'Refund not received', description: 'I cancelled my appointment on 2 May but the refund has not reached my account.', stage: 'OPEN', ticketcategory: did('tcat', 2), users_id: did('user', 1), order_id: did('order', 2), attachments: [], createdAt: '2025-05-06T09:00:00.000Z' },

@@ -73,6 +73,7 @@ export default seed({
     bookmarked_doctors: 'doctors[]',
   },
   components: { team: { fields: { name: 'text' } } },
+  serverFields: { provider: [], token: [], resetPasswordToken: [], confirmationToken: [], confirmed: [], blocked: [], referralCode: [] },
   private: ['password', 'token', 'resetPasswordToken', 'confirmationToken'],
   records: [
     user(1, 'patient', 'Aarav', 'Sharma', '9876543210', 'male', '1990-04-12', 35, 'QLVAARAV1', 'token-patient', {

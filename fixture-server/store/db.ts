@@ -37,6 +37,8 @@ export interface CollectionSeed extends ComponentDecl {
   grants?: Record<string, string[]>;
   /** Fields never answered. */
   private?: string[];
+  /** Fields only the server writes: a client's create may give one of the listed values, an update none. */
+  serverFields?: Record<string, readonly string[]>;
   /** Values a new record gets when the write leaves them out. */
   defaults?: Record<string, unknown>;
   /** The order of a list read without `sort`. */
