@@ -12,6 +12,8 @@ export interface LogEntry {
   origin: string | null;
   /** Milliseconds since the epoch. */
   time: number;
+  /** Order of arrival, counted over the server's whole life (a reset does not restart it). */
+  seq: number;
   server: 'api' | 'outside';
 }
 
@@ -30,14 +32,21 @@ export interface Fault {
 export class Control {
   log: LogEntry[] = [];
   faults: Fault[] = [];
+  private arrivals = 0;
 
   clear(): void {
     this.log = [];
     this.faults = [];
   }
 
-  record(entry: LogEntry): void {
-    this.log.push(entry);
+  record(entry: Omit<LogEntry, 'seq'>): void {
+    this.arrivals += 1;
+    this.log.push({ ...entry, seq: this.arrivals });
+  }
+
+  /** The sequence number of the latest request so far: later ones have a greater one. */
+  lastSeq(): number {
+    return this.arrivals;
   }
 
   /** Takes the first fault matching a request below the API root, consuming one of its uses. */

@@ -2,7 +2,8 @@
 // server of its own (usePrivateFixture) and points the store at it: the shared one on
 // 127.0.0.1:1337 also serves browser tests that reset it, and a one-shot fault planted
 // there is taken by whichever test file sends to that path first.
-import { afterAll, beforeAll } from 'vitest';
+import nodeConsole from 'node:console';
+import { afterAll, beforeAll, vi } from 'vitest';
 import { startFixtureServer, type FixtureServer } from '../../fixture-server/main.ts';
 import { deployment } from '../shell/start/deployment';
 import { recordingUiSink, setUiSink } from '../shell/display/ui';
@@ -11,6 +12,7 @@ import { requestClient } from '../store/request';
 
 const SHARED_ORIGIN = 'http://127.0.0.1:1337';
 let origin = SHARED_ORIGIN;
+let privateServer: FixtureServer | null = null;
 export const PASSWORD = 'Password@123';
 
 /** The API root the store sends to right now. */
@@ -23,11 +25,13 @@ export function usePrivateFixture(): void {
   let server: FixtureServer;
   beforeAll(async () => {
     server = await startFixtureServer({ port: 0, outsidePort: 0 });
+    privateServer = server;
     origin = `http://127.0.0.1:${server.port}`;
     requestClient.apiRoot = server.apiUrl;
   });
   afterAll(async () => {
     origin = SHARED_ORIGIN;
+    privateServer = null;
     requestClient.apiRoot = deployment.apiUrl;
     await server?.close();
   });
@@ -40,13 +44,24 @@ export interface LoggedRequest {
   body: any;
   authorization: string | null;
   time: number;
+  seq: number;
 }
 
-/** Log entries below the API root since `since`, optionally narrowed further. */
-export async function requestsSince(since: number, pick: (e: LoggedRequest) => boolean = () => true): Promise<LoggedRequest[]> {
+/**
+ * A mark in this file's request log: `requestsSince(mark)` gives only what arrived after
+ * it. Arrival order, not the clock: a request that ended in the same millisecond as the
+ * mark was taken is not "since".
+ */
+export function logMark(): number {
+  if (!privateServer) throw new Error('logMark needs usePrivateFixture() in the test file');
+  return privateServer.control.lastSeq();
+}
+
+/** Log entries below the API root after `mark` (from logMark), optionally narrowed further. */
+export async function requestsSince(mark: number, pick: (e: LoggedRequest) => boolean = () => true): Promise<LoggedRequest[]> {
   const res = await fetch(`${origin}/__fixture/log`);
   const log = (await res.json()) as (LoggedRequest & { server: string })[];
-  return log.filter((e) => e.server === 'api' && e.time >= since && e.path.startsWith('/api/') && pick(e));
+  return log.filter((e) => e.server === 'api' && e.seq > mark && e.path.startsWith('/api/') && pick(e));
 }
 
 export interface Fault {
@@ -67,6 +82,29 @@ export async function addFault(fault: Fault): Promise<void> {
     body: JSON.stringify(fault),
   });
   if (!res.ok) throw new Error(`fault refused: ${await res.text()}`);
+}
+
+const DOM_REQUEST_LINE = /^(GET|POST|PUT|DELETE) \S+ \d{3} \(/;
+
+/**
+ * Runs `run`, taking what the test DOM's fetch logs about the failures a test causes on
+ * purpose (a dropped connection, nothing listening, an error status); any other console
+ * error still fails the test.
+ */
+export async function withConnectionErrors<T>(run: () => Promise<T>): Promise<T> {
+  const seen: unknown[] = [];
+  // the test DOM writes to the process's own console, not to the runner's
+  const spy = vi.spyOn(nodeConsole, 'error').mockImplementation((first: unknown) => void seen.push(first));
+  try {
+    return await run();
+  } finally {
+    spy.mockRestore();
+    const expected = (e: unknown) =>
+      (e instanceof Error && /^(ECONNRESET|ECONNREFUSED)$/.test(String((e as { code?: unknown }).code))) ||
+      (typeof e === 'string' && DOM_REQUEST_LINE.test(e));
+    const others = seen.filter((e) => !expected(e));
+    if (others.length) throw new Error(`unexpected console errors: ${others.map(String).join('; ')}`);
+  }
 }
 
 /** A name no other test run uses. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setUiSink } from '../../shell/display/ui';
 import { requestClient } from '../request';
 import { registrationBody } from './account';
-import { apiRoot, freshUser, harness, PASSWORD, PATIENT_TOKEN, requestsSince, unique, usePrivateFixture } from '../../testing/fixture-kit';
+import { apiRoot, freshUser, harness, PASSWORD, PATIENT_TOKEN, logMark, requestsSince, unique, usePrivateFixture } from '../../testing/fixture-kit';
 
 usePrivateFixture();
 
@@ -45,7 +45,7 @@ describe('account reads and forms against the fixture', () => {
 
   it('appointmentstatus reads the current user with the given suffix', async () => {
     const h = harness({ quelvo_User_Access_Token: PATIENT_TOKEN, quelvo_cu: JSON.stringify({ id: 1, documentId: 'user00000000000000000001' }) });
-    const t0 = Date.now();
+    const t0 = logMark();
     const user = await h.store.dispatch('appointmentstatus', '?fields[0]=username');
     expect(user).toMatchObject({ id: 1, username: 'patient' });
     const sent = await requestsSince(t0, (e) => e.authorization === `Bearer ${PATIENT_TOKEN}`);
@@ -61,7 +61,7 @@ describe('account reads and forms against the fixture', () => {
     const h = harness();
     const username = unique('s');
     const form = { firstName: 'Neha', phoneNumber: '9000000001', email: `${username}@quelvo.test`, password: PASSWORD, username, confirmed: true };
-    const t0 = Date.now();
+    const t0 = logMark();
     const answer = await h.store.dispatch('signupUser', form);
     expect(answer).toMatchObject({ user: { username } });
     const sent = await requestsSince(t0, (e) => e.path === '/api/auth/local/register' && e.body?.username === username);
@@ -78,7 +78,7 @@ describe('account reads and forms against the fixture', () => {
     ['familymembers', { name: 'Kiran', relationship: 'Brother' }, '/api/family-members', { data: { name: 'Kiran' } }],
   ])('%s posts its body', async (action, arg, path, answer) => {
     const h = harness({ quelvo_User_Access_Token: 'token-rahul' });
-    const t0 = Date.now();
+    const t0 = logMark();
     expect(await h.store.dispatch(action, arg)).toMatchObject(answer);
     const sent = await requestsSince(t0, (e) => e.path === path && e.authorization === 'Bearer token-rahul');
     expect(sent.at(-1)?.body).toEqual(action === 'familymembers' ? { data: arg } : arg);
@@ -90,7 +90,7 @@ describe('account reads and forms against the fixture', () => {
     await h.store.dispatch('setAuthorizationHeader');
     // a later change of the stored token does not reach these two
     localStorage.setItem('quelvo_User_Access_Token', 'not-sent');
-    const t0 = Date.now();
+    const t0 = logMark();
     const body = { currentPassword: PASSWORD, password: 'Password@456', passwordConfirmation: 'Password@456' };
     expect(await h.store.dispatch('changePassword', body)).toMatchObject({ jwt: expect.any(String) });
     const reset = await h.store.dispatch('resetPassword', { code: 'wrong', password: 'a', passwordConfirmation: 'a' });
@@ -102,7 +102,7 @@ describe('account reads and forms against the fixture', () => {
   it('editUser puts the fields as data on the current user; usersessionapi posts the report itself', async () => {
     const { jwt, user } = await freshUser();
     const h = harness({ quelvo_User_Access_Token: jwt, quelvo_cu: JSON.stringify(user) });
-    const t0 = Date.now();
+    const t0 = logMark();
     expect(await h.store.dispatch('editUser', { lastName: 'Rao' })).toMatchObject({ id: user.id, lastName: 'Rao' });
     const report = { device: { platform: 'web', model: 'x' }, fcm_token: null, latitude: null };
     expect(await h.store.dispatch('usersessionapi', { data: report })).toMatchObject({ data: { device: report.device } });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setUiSink } from '../../shell/display/ui';
 import { couponsQuery } from './content-queries';
 import { encodeQuery } from '../query';
-import { harness, PATIENT_TOKEN, requestsSince, usePrivateFixture } from '../../testing/fixture-kit';
+import { harness, PATIENT_TOKEN, logMark, requestsSince, usePrivateFixture } from '../../testing/fixture-kit';
 
 usePrivateFixture();
 
@@ -41,7 +41,7 @@ const READS: Array<[string, unknown, string, string, (a: any) => void]> = [
 describe('content reads against the fixture', () => {
   it.each(READS)('%s(%j) → GET %s', async (action, arg, path, query, check) => {
     const h = harness({ quelvo_User_Access_Token: PATIENT_TOKEN, isUserLoggedIn: 'true' });
-    const t0 = Date.now();
+    const t0 = logMark();
     const answer = await h.store.dispatch(action, arg);
     check(answer);
     expect(h.toasts()).toEqual([]);
@@ -52,7 +52,7 @@ describe('content reads against the fixture', () => {
 
   it('a provider id is encoded into the path', async () => {
     const h = harness({ quelvo_User_Access_Token: PATIENT_TOKEN });
-    const t0 = Date.now();
+    const t0 = logMark();
     const answer = await h.store.dispatch('clinicdetails', '../users/me');
     expect(answer).toMatchObject({ status: 404 });
     const sent = await requestsSince(t0, (e) => e.authorization === `Bearer ${PATIENT_TOKEN}`);
@@ -90,7 +90,7 @@ describe('coupons', () => {
 describe('the public forms', () => {
   it('ticket posts the wrapped body as given; contact wraps the form in data', async () => {
     const h = harness({ quelvo_User_Access_Token: PATIENT_TOKEN });
-    const t0 = Date.now();
+    const t0 = logMark();
     const ticket = { data: { ticketcategory: 1, users_id: 1, title: 'Happy', description: 'Quick booking' } };
     expect(await h.store.dispatch('ticket', ticket)).toMatchObject({ data: { title: 'Happy' } });
     const form = { Name: 'Aarav', email: 'patient@quelvo.test', mobile: '9876543210', subject: 'Hi', description: 'Hello' };

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUiSink } from '../../shell/display/ui';
 import { DEFAULT_ERROR, type FailureStyle } from '../frame';
-import { addFault, harness, unique, usePrivateFixture } from '../../testing/fixture-kit';
+import { addFault, harness, unique, usePrivateFixture, withConnectionErrors } from '../../testing/fixture-kit';
 
 interface Case {
   action: string;
@@ -127,7 +127,7 @@ describe('failure values against the fixture', () => {
     // the actions that keep the header as last set need one set before them
     await h.store.dispatch('setAuthorizationHeader');
     await addFault({ method: c.method, path: `^${c.path.replace(/[.?*+[\]()$^]/g, '\\$&')}$`, authorization: `Bearer ${token}`, ...f.fault });
-    const result = await h.store.dispatch(c.action, c.arg);
+    const result = await withConnectionErrors(() => h.store.dispatch(c.action, c.arg));
     const want = expected(c, f);
     expect(result).toEqual(want.value);
     if (c.style === 'raw' || c.style === 'rawToast') expect(result).not.toHaveProperty('data');

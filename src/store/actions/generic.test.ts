@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUiSink } from '../../shell/display/ui';
 import { DEFAULT_ERROR } from '../frame';
-import { addFault, freshUser, harness, PATIENT_TOKEN, requestsSince, unique, usePrivateFixture } from '../../testing/fixture-kit';
+import { addFault, freshUser, harness, PATIENT_TOKEN, logMark, requestsSince, unique, usePrivateFixture } from '../../testing/fixture-kit';
 
 usePrivateFixture();
 
@@ -20,7 +20,7 @@ describe('generic reads and writes against the fixture', () => {
     ['getcount', 'clinic/appointment/patient_id?pagination[limit]=1', 'token-clinic', '/api/custom/clinic/appointment/patient_id'],
   ])('%s(%s) reads the list below its prefix', async (action, arg, token, path) => {
     const h = signedInAs(token);
-    const t0 = Date.now();
+    const t0 = logMark();
     const answer = await h.store.dispatch(action, arg);
     expect(answer).toMatchObject({ data: expect.any(Array), meta: { pagination: expect.any(Object) } });
     const sent = await requestsSince(t0, (e) => e.path === path && e.authorization === `Bearer ${token}`);
@@ -39,7 +39,7 @@ describe('generic reads and writes against the fixture', () => {
   it('postapi creates, putapi updates, each with the record as the whole body', async () => {
     const { jwt } = await freshUser();
     const h = signedInAs(jwt);
-    const t0 = Date.now();
+    const t0 = logMark();
     const member = { name: 'Asha', relationship: 'Mother', age: 61, gender: 'female', type: 'family' };
     const created = await h.store.dispatch('postapi', { path: 'user/family-member/user_id', data: member });
     expect(created.data).toMatchObject({ documentId: expect.any(String), name: 'Asha' });
@@ -93,7 +93,7 @@ describe('the gate', () => {
 
   it('ungated reads go out while signed out, with the application token', async () => {
     const h = harness();
-    const t0 = Date.now();
+    const t0 = logMark();
     const answer = await h.store.dispatch('clinics');
     expect(answer.data.length).toBeGreaterThan(0);
     const sent = await requestsSince(t0, (e) => e.path === '/api/clinics');

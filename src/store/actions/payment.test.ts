@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUiSink } from '../../shell/display/ui';
-import { freshUser, harness, requestsSince, usePrivateFixture } from '../../testing/fixture-kit';
+import { freshUser, harness, logMark, requestsSince, usePrivateFixture } from '../../testing/fixture-kit';
 
 usePrivateFixture();
 
@@ -12,7 +12,7 @@ describe('gateway endpoints against the fixture', () => {
   it('Razorpay: an order, then its verification with the same cart', async () => {
     const { jwt } = await freshUser();
     const h = harness({ quelvo_User_Access_Token: jwt, isUserLoggedIn: 'true' });
-    const t0 = Date.now();
+    const t0 = logMark();
     const order = await h.store.dispatch('getrazorpay', { amount: cart.grand_total, currency: 'INR', receipt: 'rcpt-1', data: cart });
     expect(order).toEqual({ order: expect.objectContaining({ id: expect.stringMatching(/^order_fixture/), amount: 250.5 }) });
     const gateway = { razorpay_order_id: order.order.id, razorpay_payment_id: 'pay_fixture', razorpay_signature: `fixture-signature-${order.order.id}` };

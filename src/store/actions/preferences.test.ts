@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUiSink } from '../../shell/display/ui';
-import { addFault, freshUser, harness, requestsSince, unique, usePrivateFixture } from '../../testing/fixture-kit';
+import { addFault, freshUser, harness, logMark, requestsSince, unique, usePrivateFixture } from '../../testing/fixture-kit';
 
 usePrivateFixture();
 
@@ -29,7 +29,7 @@ async function settled(mine: (t: number) => Promise<unknown[]>, t0: number, coun
 describe('preference sync against the fixture', () => {
   it('the first change creates the record, the second updates the same record', async () => {
     const { h, user, mine } = await signedInFresh();
-    let t0 = Date.now();
+    let t0 = logMark();
     expect(await h.store.dispatch('setThemeColor', '#0A7E8C')).toBeUndefined();
     expect(h.store.state.themeColor).toBe('#0A7E8C');
     const first = await settled(mine, t0, 2);
@@ -41,7 +41,7 @@ describe('preference sync against the fixture', () => {
 
     const list = await h.store.dispatch('getapi', 'user-preference/user_id');
     const record = list.data.find((r: any) => r.setting_name === 'quelvo_Theme_Color');
-    t0 = Date.now();
+    t0 = logMark();
     await h.store.dispatch('setThemeColor', '#222222');
     const second = await settled(mine, t0, 2);
     expect(second.map((e) => [e.method, e.path])).toEqual([
@@ -64,12 +64,22 @@ describe('preference sync against the fixture', () => {
     const { h, mine } = await signedInFresh();
     // a record of another setting is there already: this one still gets its own
     await h.store.dispatch('postUserPrefrence', { path: 'user/user-preference/user_id', data: { setting_name: 'x_other', setting_value: '1', setting_type: 'String' } });
-    const t0 = Date.now();
+    const t0 = logMark();
     await h.store.dispatch(action, arg);
     expect(field(h.store.state)).toEqual(expected);
     const sent = await settled(mine, t0, 2);
     expect(sent[1]).toMatchObject({ method: 'POST', body: { setting_name: name, setting_value: value } });
     if (action === 'setCities') expect(JSON.parse(localStorage.getItem('quelvo_cities')!)).toEqual(arg);
+  });
+
+  it('a request that ended in the millisecond of the mark does not count as sent after it', async () => {
+    const { h, mine } = await signedInFresh();
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now());
+    await h.store.dispatch('postUserPrefrence', { path: 'user/user-preference/user_id', data: { setting_name: 'x_set_up', setting_value: '1', setting_type: 'String' } });
+    const t0 = logMark();
+    expect(await mine(t0)).toEqual([]);
+    await h.store.dispatch('setThemeMode', 'dark');
+    expect((await settled(mine, t0, 2)).map((e) => e.method)).toEqual(['GET', 'POST']);
   });
 
   it('signed out, or before the user record has loaded, only the state changes', async () => {
@@ -89,7 +99,7 @@ describe('preference sync against the fixture', () => {
   it('a list that cannot be read shows its message once and writes nothing', async () => {
     const { h, jwt, mine } = await signedInFresh();
     await addFault({ method: 'GET', path: '^custom/user/user-preference/user_id$', authorization: `Bearer ${jwt}`, status: 500, body: { message: 'Preferences are resting' } });
-    const t0 = Date.now();
+    const t0 = logMark();
     await h.store.dispatch('setThemeColor', '#111111');
     await vi.waitFor(() => expect(h.toasts()).toEqual(['Preferences are resting']));
     await new Promise((r) => setTimeout(r, 50));

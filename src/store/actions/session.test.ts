@@ -2,7 +2,7 @@ import Framework7 from 'framework7';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nativeBridge } from '../../bridge/native_bridge';
 import { setUiSink } from '../../shell/display/ui';
-import { addFault, apiRoot, harness, PASSWORD, requestsSince, type Harness, usePrivateFixture } from '../../testing/fixture-kit';
+import { addFault, apiRoot, harness, PASSWORD, logMark, requestsSince, type Harness, usePrivateFixture } from '../../testing/fixture-kit';
 import { googleQuery, SESSION_KEYS, setLogoutEnv } from './session';
 
 usePrivateFixture();
@@ -23,7 +23,7 @@ describe('loginUser against the fixture', () => {
   });
 
   it('stores the session in order, refreshes the user with the new token and reports the device before it completes', async () => {
-    const t0 = Date.now();
+    const t0 = logMark();
     const written: string[] = [];
     const setItem = localStorage.setItem.bind(localStorage);
     vi.spyOn(localStorage, 'setItem').mockImplementation((k: string, v: string) => {
@@ -89,7 +89,7 @@ describe('loginUser against the fixture', () => {
 describe('the other sign-ins', () => {
   it('verifymobileUser posts the phone, the code and the referral code', async () => {
     h = harness();
-    const t0 = Date.now();
+    const t0 = logMark();
     const body = { identifier: '9811122233', otp: '123456', refCode: null };
     const answer = await h.store.dispatch('verifymobileUser', body);
     expect(answer.user).toMatchObject({ username: 'priya' });
@@ -102,7 +102,7 @@ describe('the other sign-ins', () => {
     ['dynamicloginUserApp', 'fixture-provider-token:rahul', '/api/auth/google/callback'],
   ])('%s sends the token with the stored referral code and spends the code on success', async (action, token, path) => {
     h = harness({ referralCode: 'QLVPRIYA8' });
-    const t0 = Date.now();
+    const t0 = logMark();
     const answer = await h.store.dispatch(action, token);
     expect(answer.user).toMatchObject({ username: 'rahul' });
     expect(localStorage.getItem('referralCode')).toBeNull();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUiSink } from '../../shell/display/ui';
 import { DEFAULT_ERROR } from '../frame';
-import { addFault, harness, PATIENT_TOKEN, requestsSince, usePrivateFixture } from '../../testing/fixture-kit';
+import { addFault, harness, logMark, PATIENT_TOKEN, requestsSince, usePrivateFixture, withConnectionErrors } from '../../testing/fixture-kit';
 import { setProgressBar } from './upload';
 
 // a 1×1 PNG: the server still receives it as "image.jpg"
@@ -32,7 +32,7 @@ describe('uploadmedia against the fixture', () => {
   it('sends one part "files" named image.jpg and completes with the file records; the bar goes 500 ms later', async () => {
     const h = signedInStore();
     const bar = recordingBar();
-    const t0 = Date.now();
+    const t0 = logMark();
     const answer = await h.store.dispatch('uploadmedia', PNG);
     const done = Date.now();
     expect(answer).toEqual([expect.objectContaining({ id: expect.any(Number), documentId: expect.any(String), url: expect.stringMatching(/^\/uploads\//) })]);
@@ -54,7 +54,7 @@ describe('uploadmedia against the fixture', () => {
     const h = signedInStore();
     const bar = recordingBar();
     await addFault({ method: 'POST', path: 'upload', ...fault });
-    const answer = await h.store.dispatch('uploadmedia', PNG);
+    const answer = await withConnectionErrors(() => h.store.dispatch('uploadmedia', PNG));
     expect(answer).toBe(message);
     expect(h.ui.toasts).toEqual([expect.objectContaining({ text: message, color: 'red' })]);
     expect(bar.map(([e]) => e)).toEqual(['show', 'remove']);
@@ -68,8 +68,8 @@ describe('uploadmedia against the fixture', () => {
   ])('%s: nothing is sent and no bar is shown', async (_name, address) => {
     const h = signedInStore();
     const bar = recordingBar();
-    const t0 = Date.now();
-    const answer = await h.store.dispatch('uploadmedia', address);
+    const t0 = logMark();
+    const answer = await withConnectionErrors(() => h.store.dispatch('uploadmedia', address));
     expect(answer).toBe(DEFAULT_ERROR);
     expect(h.toasts()).toEqual([DEFAULT_ERROR]);
     expect(bar).toEqual([]);
