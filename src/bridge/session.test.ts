@@ -58,7 +58,7 @@ describe('sessionControl', () => {
     expect(s.dispatch).not.toHaveBeenCalled();
   });
 
-  it('a stored token is enough; the report goes to usersessionapi as {data}', async () => {
+  it('a stored token is enough; the report goes to usersessionapi as {data}, in the background', async () => {
     localStorage.setItem('quelvo_User_Access_Token', 'jwt-9');
     localStorage.setItem('quelvo_FCM_Token', 'push-9');
     localStorage.setItem('coords', position);
@@ -67,6 +67,7 @@ describe('sessionControl', () => {
     expect(s.dispatch).toHaveBeenCalledTimes(1);
     const [name, arg] = s.dispatch.mock.calls[0] as unknown as [string, any];
     expect(name).toBe('usersessionapi');
+    expect(arg.background).toBe(true);
     expect(arg.data.fcmTokenData).toEqual({ token: 'push-9', platform: 'android', scope: 'fcm' });
     expect(arg.data.sessionData).toEqual({ geolocation: { latitude: 18.52, longitude: 73.85 }, jwt: 'jwt-9' });
   });

@@ -34,7 +34,7 @@ export async function sessionControl(deps: SessionDeps = {}): Promise<void> {
     const deviceInfo = await settle(deps.deviceInfo ?? (() => platform.plugin('Device').getInfo()));
     const deviceId = await settle(deps.deviceId ?? (() => platform.plugin('Device').getId()));
     const report = buildSessionReport({ deviceInfo, deviceId, browser: getBrowserInfo(), pushToken, userToken, storedPosition });
-    Promise.resolve(store.dispatch('usersessionapi', { data: report })).catch(() => undefined);
+    Promise.resolve(store.dispatch('usersessionapi', { data: report, background: true })).catch(() => undefined);
   } catch {
     /* the report is best effort */
   }

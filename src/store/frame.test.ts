@@ -39,7 +39,10 @@ describe('failure styles', () => {
     ['network down, quiet', 'quiet', 'down', { code: 400, message: DEFAULT_ERROR }, []],
     ['network down, reported', 'reported', 'down', { code: 0, message: DEFAULT_ERROR }, [DEFAULT_ERROR]],
     ['400 with {message}, reported', 'reported', { status: 400, body: '{"message":"Slot taken"}' }, { code: 400, message: 'Slot taken' }, ['Slot taken']],
-    ['403 with {error:{message}}, reported', 'reported', { status: 403, body: '{"error":{"message":"Forbidden"}}' }, { code: 403, message: DEFAULT_ERROR }, [DEFAULT_ERROR]],
+    ['403 with {error:{message}}, reported', 'reported', { status: 403, body: '{"error":{"message":"Forbidden"}}' }, { code: 403, message: 'Forbidden' }, ['Forbidden']],
+    ['403 with {error:{message}}, quiet', 'quiet', { status: 403, body: '{"error":{"message":"Forbidden"}}' }, { code: 403, message: DEFAULT_ERROR }, []],
+    ['both messages, reported: the top-level one', 'reported', { status: 400, body: '{"message":"Top","error":{"message":"Inner"}}' }, { code: 400, message: 'Top' }, ['Top']],
+    ['blank top-level message, upload', 'upload', { status: 400, body: '{"message":" ","error":{"message":"Files are empty"}}' }, 'Files are empty', ['Files are empty']],
     ['400 with {message}, upload', 'upload', { status: 413, body: '{"message":"File too large"}' }, 'File too large', ['File too large']],
   ];
 
@@ -49,6 +52,33 @@ describe('failure styles', () => {
     expect(result).toEqual(expected);
     expect(sink.toasts.map((t) => t.text)).toEqual(toasts);
     expect(sink.preloaderDepth()).toBe(0);
+  });
+
+  it.each<[FailureStyle, boolean]>([
+    ['reported', true],
+    ['rawToast', true],
+    ['upload', true],
+    ['quiet', false],
+    ['raw', false],
+  ])('a background %s request touches no preloader; the shell hook is told whether the action reports (%s)', async (style, reports) => {
+    stubFetch({ status: 200, body: '{"data":[]}' });
+    const show = vi.spyOn(sink, 'showPreloader');
+    const hide = vi.spyOn(sink, 'hidePreloader');
+    const seen: Array<[boolean, boolean]> = [];
+    const saved = requestClient.hooks;
+    requestClient.hooks = { beforeSend: (req) => void seen.push([req.loader, req.reportsFailure]) };
+    try {
+      await runAction({ ctx: ctx(), style, path: 'x', preloader: true, hideEarly: true, background: true });
+      await runAction({ ctx: ctx(), style, path: 'x' });
+    } finally {
+      requestClient.hooks = saved;
+    }
+    expect(show).not.toHaveBeenCalled();
+    expect(hide).not.toHaveBeenCalled();
+    expect(seen).toEqual([
+      [false, reports],
+      [true, reports],
+    ]);
   });
 
   it.each<[FailureStyle, string[]]>([

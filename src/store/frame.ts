@@ -13,20 +13,37 @@ export interface ErrorValue {
   message: string;
 }
 
+function answerBody(failure: RequestFailure): Record<string, unknown> | null {
+  try {
+    const body: unknown = JSON.parse(failure.request.response);
+    return body && typeof body === 'object' ? (body as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+const nonBlank = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
+
 /** The server's top-level `message` of a failed answer, or the default text. */
 export function failureMessage(failure: RequestFailure): string {
-  try {
-    const body = JSON.parse(failure.request.response);
-    const msg = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
-    if (typeof msg === 'string' && msg.trim()) return msg;
-  } catch {
-    /* not JSON */
-  }
-  return DEFAULT_ERROR;
+  const top = answerBody(failure)?.message;
+  return nonBlank(top) ? top : DEFAULT_ERROR;
+}
+
+/**
+ * The text an action that reports its failure shows: the top-level `message`, else the
+ * `error.message` of the server's error envelope (which the shell's hook then leaves to
+ * the action), else the default text.
+ */
+export function shownMessage(failure: RequestFailure): string {
+  const body = answerBody(failure);
+  if (nonBlank(body?.message)) return body.message;
+  const inner = (body?.error as { message?: unknown } | undefined)?.message;
+  return nonBlank(inner) ? inner : DEFAULT_ERROR;
 }
 
 export function reportedError(failure: RequestFailure): ErrorValue {
-  return { code: failure.status, message: failureMessage(failure) };
+  return { code: failure.status, message: shownMessage(failure) };
 }
 
 export function quietError(failure: RequestFailure): ErrorValue {
@@ -66,8 +83,21 @@ export interface FrameOptions {
   onFailure?: (failure: RequestFailure) => void;
   storage?: KeyReader;
   onUploadProgress?: (percent: number) => void;
-  loader?: boolean;
+  /** A request the user did not ask for (a sync, a refresh, a report): no preloader at all. */
+  background?: boolean;
 }
+
+/** Marks an action's argument as sent in the background. */
+export interface Background {
+  background?: boolean;
+}
+
+export function isBackground(arg: unknown): boolean {
+  return Boolean(arg) && typeof arg === 'object' && (arg as Background).background === true;
+}
+
+// the styles whose own toast shows the failure; the shell's error hook leaves these alone
+const REPORTING_STYLES: ReadonlySet<FailureStyle> = new Set(['reported', 'rawToast', 'upload']);
 
 export function apiAddress(path: string): string {
   return requestClient.apiRoot + path;
@@ -75,12 +105,14 @@ export function apiAddress(path: string): string {
 
 export async function runAction(o: FrameOptions): Promise<any> {
   const storage = o.storage ?? globalThis.localStorage;
-  if (o.preloader) ui.showPreloader();
+  const preloader = o.preloader && !o.background;
+  const hideEarly = o.hideEarly && !o.background;
+  if (preloader) ui.showPreloader();
   if (!o.keepHeader) await o.ctx.dispatch('setAuthorizationHeader');
-  if (o.hideEarly) ui.hidePreloader();
+  if (hideEarly) ui.hidePreloader();
   if (o.gated && !hasUserSession(o.ctx.state, storage)) {
     ui.toast({ text: 'User not logged in', color: 'red', position: 'bottom', horizontalPosition: 'right' });
-    if (o.preloader) ui.hidePreloader();
+    if (preloader) ui.hidePreloader();
     return undefined;
   }
   const result = await requestClient.send({
@@ -88,9 +120,10 @@ export async function runAction(o: FrameOptions): Promise<any> {
     method: o.method ?? 'GET',
     body: o.body,
     onUploadProgress: o.onUploadProgress,
-    loader: o.loader,
+    loader: !o.background,
+    reportsFailure: REPORTING_STYLES.has(o.style),
   });
-  if (o.preloader || o.hideEarly) ui.hidePreloader();
+  if (preloader || hideEarly) ui.hidePreloader();
   if (result.ok) {
     const body = result.answer.data;
     if (o.style === 'quiet' && isEmptyBody(body)) return { code: 400, message: DEFAULT_ERROR };
@@ -112,10 +145,10 @@ export async function runAction(o: FrameOptions): Promise<any> {
     case 'quiet':
       return quietError(failure);
     case 'rawToast':
-      ui.toast({ text: failureMessage(failure), color: 'red' });
+      ui.toast({ text: shownMessage(failure), color: 'red' });
       return failure;
     case 'upload': {
-      const msg = failureMessage(failure);
+      const msg = shownMessage(failure);
       ui.toast({ text: msg, color: 'red' });
       return msg;
     }

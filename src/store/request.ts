@@ -13,6 +13,8 @@ export interface RequestParams {
   headers?: Record<string, string>;
   /** false: the shell shows no preloader for this request. */
   loader?: boolean;
+  /** The caller shows its own toast for a failure: the shell's error hook shows none. */
+  reportsFailure?: boolean;
   onUploadProgress?: (percent: number) => void;
 }
 
@@ -21,6 +23,7 @@ export interface RequestInfo {
   url: string;
   method: HttpMethod;
   loader: boolean;
+  reportsFailure: boolean;
   status: number;
   response: string;
 }
@@ -51,7 +54,23 @@ interface RawReply {
   text: string;
 }
 
-function sendWithXhr(p: RequestParams, method: HttpMethod, headers: Record<string, string>): Promise<RawReply> {
+const NO_ANSWER: RawReply = { status: 0, text: '' };
+
+// Past the time limit a request ends like one that got no answer at all. The race is the
+// limit itself: a fetch or XHR implementation that ignores its abort cannot hold it open.
+function withinLimit(send: (stop: AbortSignal) => Promise<RawReply>, limitMs: number): Promise<RawReply> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<RawReply>((resolve) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      resolve(NO_ANSWER);
+    }, limitMs);
+  });
+  return Promise.race([send(abort.signal), limit]).finally(() => clearTimeout(timer));
+}
+
+function sendWithXhr(p: RequestParams, method: HttpMethod, headers: Record<string, string>, stop: AbortSignal): Promise<RawReply> {
   return new Promise((resolve) => {
     const xhr = new XMLHttpRequest();
     xhr.open(method, p.url, true);
@@ -62,15 +81,16 @@ function sendWithXhr(p: RequestParams, method: HttpMethod, headers: Record<strin
       };
     }
     xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText ?? '' });
-    xhr.onerror = () => resolve({ status: 0, text: '' });
-    xhr.onabort = () => resolve({ status: 0, text: '' });
+    xhr.onerror = () => resolve(NO_ANSWER);
+    xhr.onabort = () => resolve(NO_ANSWER);
+    stop.addEventListener('abort', () => xhr.abort(), { once: true });
     xhr.send(p.body as XMLHttpRequestBodyInit);
   });
 }
 
-async function sendWithFetch(p: RequestParams, method: HttpMethod, headers: Record<string, string>): Promise<RawReply> {
+async function sendWithFetch(p: RequestParams, method: HttpMethod, headers: Record<string, string>, stop: AbortSignal): Promise<RawReply> {
   try {
-    const res = await fetch(p.url, { method, headers, body: p.body as BodyInit | undefined });
+    const res = await fetch(p.url, { method, headers, body: p.body as BodyInit | undefined, signal: stop });
     let text = '';
     try {
       text = await res.text();
@@ -79,7 +99,7 @@ async function sendWithFetch(p: RequestParams, method: HttpMethod, headers: Reco
     }
     return { status: res.status, text };
   } catch {
-    return { status: 0, text: '' };
+    return NO_ANSWER;
   }
 }
 
@@ -104,6 +124,10 @@ export function createRequestClient() {
     apiRoot: '',
     defaultHeaders: {} as Record<string, string>,
     hooks: {} as RequestHooks,
+    /** Time limit of an ordinary request, in milliseconds. */
+    timeoutMs: 30_000,
+    /** Time limit of a multipart upload, in milliseconds. */
+    uploadTimeoutMs: 300_000,
 
     setup(hooks: RequestHooks): void {
       client.hooks = { ...client.hooks, ...hooks };
@@ -121,7 +145,14 @@ export function createRequestClient() {
 
     async send(p: RequestParams): Promise<RequestResult> {
       const method: HttpMethod = p.method ?? 'GET';
-      const info: RequestInfo = { url: p.url, method, loader: p.loader !== false, status: 0, response: '' };
+      const info: RequestInfo = {
+        url: p.url,
+        method,
+        loader: p.loader !== false,
+        reportsFailure: p.reportsFailure === true,
+        status: 0,
+        response: '',
+      };
       const headers: Record<string, string> = { Accept: 'application/json', ...client.headersFor(p.url), ...p.headers };
       const multipart = typeof FormData !== 'undefined' && p.body instanceof FormData;
       let body = p.body;
@@ -131,7 +162,11 @@ export function createRequestClient() {
       }
       const req = { ...p, body };
       safely(() => client.hooks.beforeSend?.(info));
-      const reply = p.onUploadProgress ? await sendWithXhr(req, method, headers) : await sendWithFetch(req, method, headers);
+      const limitMs = multipart ? client.uploadTimeoutMs : client.timeoutMs;
+      const reply = await withinLimit(
+        (stop) => (p.onUploadProgress ? sendWithXhr(req, method, headers, stop) : sendWithFetch(req, method, headers, stop)),
+        limitMs,
+      );
       info.status = reply.status;
       info.response = reply.text;
       const parsed = parseJson(reply.text);
@@ -159,3 +194,5 @@ export type RequestClient = ReturnType<typeof createRequestClient>;
 /** The one client of the app; credentials go only to the deployment's API root. */
 export const requestClient: RequestClient = createRequestClient();
 requestClient.apiRoot = deployment.apiUrl;
+requestClient.timeoutMs = deployment.requestTimeoutMs;
+requestClient.uploadTimeoutMs = deployment.uploadTimeoutMs;

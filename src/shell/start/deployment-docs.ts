@@ -36,4 +36,6 @@ export const SETTING_DOCS: Record<string, string> = {
   VITE_APP_STORE_ID: 'App Store id of the iOS app (review and install links).',
   VITE_PAYU_FORM_URL: "Address of PayU's hosted payment form used by the web checkout.",
   VITE_TEST_HOOKS: 'Set to "true" only in test builds: lets browser tests install a recording platform before start.',
+  VITE_REQUEST_TIMEOUT_MS: 'Time limit of a server request in milliseconds (default 30000); past it the request fails as a network failure.',
+  VITE_UPLOAD_TIMEOUT_MS: 'Time limit of a file upload in milliseconds (default 300000).',
 };

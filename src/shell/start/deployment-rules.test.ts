@@ -38,6 +38,35 @@ describe('deployment settings', () => {
     expect(() => readDeployment({})).toThrow(/VITE_APP_ID[\s\S]*VITE_API_URL[\s\S]*VITE_MEDIA_URL[\s\S]*VITE_API_KEY/);
   });
 
+  it.each([
+    ['VITE_RAZORPAY_KEY_SECRET', 'looks like a secret'],
+    ['VITE_PAYU_SALT', 'looks like a secret'],
+    ['VITE_ADMIN_Password', 'looks like a secret'],
+    ['VITE_PRIVATE_KEY', 'looks like a secret'],
+    ['VITE_NEW_FLAG', 'not a documented setting'],
+    ['VITE_API_URLS', 'not a documented setting'],
+  ])('an extra variable %s is refused (%s)', (name, words) => {
+    const problems = checkDeployment({ ...good, [name]: 'x' });
+    expect(problems).toEqual([expect.stringContaining(name)]);
+    expect(problems[0]).toContain(words);
+  });
+
+  it('leaves variables without the VITE_ prefix alone; time limits are whole milliseconds with defaults', () => {
+    expect(checkDeployment({ ...good, DB_PASSWORD: 'x', PATH: '/bin' })).toEqual([]);
+    expect(readDeployment(good)).toMatchObject({ requestTimeoutMs: 30000, uploadTimeoutMs: 300000 });
+    expect(readDeployment({ ...good, VITE_REQUEST_TIMEOUT_MS: '5000' }).requestTimeoutMs).toBe(5000);
+    for (const bad of ['0', '-1', '30s', '1.5', '99']) {
+      expect(checkDeployment({ ...good, VITE_REQUEST_TIMEOUT_MS: bad }), bad).toEqual([expect.stringContaining('milliseconds')]);
+    }
+  });
+
+  it('the app reads each documented setting by its own name, never the whole environment', () => {
+    const source = readFileSync(`${import.meta.dirname}/deployment.ts`, 'utf8');
+    const read = [...source.matchAll(/import\.meta\.env\.(\w+)/g)].map((m) => m[1]);
+    expect(read.sort()).toEqual(SETTING_RULES.map((r) => r.name).sort());
+    expect(source).not.toMatch(/import\.meta\.env(?!\.VITE_)/);
+  });
+
   it('documents every setting, in .env.example too', () => {
     const example = readFileSync('.env.example', 'utf8');
     for (const rule of SETTING_RULES) {

@@ -11,6 +11,7 @@ export type SettingKind =
   | 'text'
   | 'razorpayKey'
   | 'mapsKey'
+  | 'milliseconds'
   | 'json';
 
 export interface SettingRule {
@@ -54,7 +55,15 @@ export const SETTING_RULES: SettingRule[] = [
   { name: 'VITE_APP_STORE_ID', kind: 'text' },
   { name: 'VITE_PAYU_FORM_URL', kind: 'url' },
   { name: 'VITE_TEST_HOOKS', kind: 'text' },
+  { name: 'VITE_REQUEST_TIMEOUT_MS', kind: 'milliseconds' },
+  { name: 'VITE_UPLOAD_TIMEOUT_MS', kind: 'milliseconds' },
 ];
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+export const DEFAULT_UPLOAD_TIMEOUT_MS = 300_000;
+
+// Every VITE_ variable ends up in the browser: a name that reads like a secret never belongs there.
+const SECRET_WORDS = /SECRET|SALT|PASSWORD|PRIVATE/;
 
 export type RawEnv = Record<string, string | boolean | undefined>;
 
@@ -80,6 +89,8 @@ function checkOne(rule: SettingRule, value: string): string | null {
       return /^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/.test(value) ? null : 'must be a reverse-domain id such as com.example.app';
     case 'razorpayKey':
       return /^rzp_live_[A-Za-z0-9]{14}$/.test(value) ? null : 'must be "rzp_live_" followed by 14 letters or digits';
+    case 'milliseconds':
+      return /^[1-9]\d{2,6}$/.test(value) ? null : 'must be a whole number of milliseconds from 100 to 9999999';
     case 'mapsKey':
       return /^AIza[A-Za-z0-9_-]{35}$/.test(value) ? null : 'must be "AIza" followed by 35 letters, digits, "-" or "_"';
     case 'json':
@@ -97,6 +108,15 @@ function checkOne(rule: SettingRule, value: string): string | null {
 /** Lists every problem with the given variables; an empty list means the deployment is usable. */
 export function checkDeployment(env: RawEnv, docs: Record<string, string> = {}): string[] {
   const problems: string[] = [];
+  const known = new Set(SETTING_RULES.map((r) => r.name));
+  for (const name of Object.keys(env)) {
+    if (!name.startsWith('VITE_')) continue;
+    if (SECRET_WORDS.test(name.toUpperCase())) {
+      problems.push(`${name} looks like a secret: every VITE_ value is readable in the browser, so keep it on the server`);
+    } else if (!known.has(name)) {
+      problems.push(`${name} is not a documented setting (see .env.example); remove it or rename it`);
+    }
+  }
   for (const rule of SETTING_RULES) {
     const value = text(env, rule.name);
     if (!value) {
@@ -144,6 +164,8 @@ export interface Deployment {
   cloudWebConfig: Record<string, string>;
   admobIds: Record<string, { android?: string; ios?: string }>;
   testHooks: boolean;
+  requestTimeoutMs: number;
+  uploadTimeoutMs: number;
 }
 
 function text(env: RawEnv, name: string): string {
@@ -198,5 +220,7 @@ export function readDeployment(env: RawEnv): Deployment {
     cloudWebConfig: json(env, 'VITE_CLOUD_WEB_CONFIG', {}),
     admobIds: json(env, 'VITE_ADMOB_IDS', {}),
     testHooks: text(env, 'VITE_TEST_HOOKS') === 'true',
+    requestTimeoutMs: Number(text(env, 'VITE_REQUEST_TIMEOUT_MS')) || DEFAULT_REQUEST_TIMEOUT_MS,
+    uploadTimeoutMs: Number(text(env, 'VITE_UPLOAD_TIMEOUT_MS')) || DEFAULT_UPLOAD_TIMEOUT_MS,
   };
 }

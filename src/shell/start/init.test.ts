@@ -59,7 +59,7 @@ describe('init handler', () => {
       'FirebaseCrashlytics.setEnabled@0',
       'PushNotifications.createChannel@0',
     ]);
-    expect(d.store.dispatch).toHaveBeenCalledWith('users');
+    expect(d.store.dispatch).toHaveBeenCalledWith('users', { background: true });
     await vi.advanceTimersByTimeAsync(500);
     expect(fake.callsOf('Toast', 'show')[0]).toMatchObject({ args: [{ text: 'Welcome to Quelvo' }], at: 500 });
     expect(session).toHaveBeenCalledTimes(1);

@@ -109,7 +109,7 @@ export function createInitHandler(deps: InitDeps): () => void {
     zooming.initialize(app);
     // 6. signed-in refresh
     if (deps.store.getters.isUserLoggedIn.value || hasUserSession({ isUserLoggedIn: false }, storage)) {
-      quiet(deps.store.dispatch('users'));
+      quiet(deps.store.dispatch('users', { background: true }));
       setTimeout(() => reported(nativeBridge.sessionControl()), 500);
     }
     // 7. global request hooks

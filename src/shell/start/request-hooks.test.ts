@@ -51,6 +51,36 @@ describe('global request hooks', () => {
     expect(show).not.toHaveBeenCalled();
   });
 
+  it('leaves the toast of a failure to the action that reports it itself', async () => {
+    const sink = recordingUiSink();
+    setUiSink(sink);
+    vi.stubGlobal('fetch', async () => new Response('{"error":{"message":"Bad"}}', { status: 403 }));
+    const client = createRequestClient();
+    installRequestHooks(client, bridgeSpy().bridge);
+    await client.send({ url: 'https://x.example/a', reportsFailure: true });
+    expect(sink.toasts).toEqual([]);
+    await client.send({ url: 'https://x.example/a' });
+    expect(sink.toasts.map((t) => t.text)).toEqual(['Bad']);
+  });
+
+  it('a background request that ends keeps the preloader of one the user waits for', async () => {
+    const sink = recordingUiSink();
+    setUiSink(sink);
+    let answerForeground: (r: Response) => void = () => undefined;
+    vi.stubGlobal('fetch', (url: string) =>
+      url.endsWith('/wait') ? new Promise<Response>((r) => (answerForeground = r)) : Promise.resolve(new Response('{"error":{"message":"x"}}', { status: 500 })),
+    );
+    const client = createRequestClient();
+    installRequestHooks(client, bridgeSpy().bridge);
+    const foreground = client.send({ url: 'https://x.example/wait' });
+    await client.send({ url: 'https://x.example/sync', loader: false });
+    await client.send({ url: 'https://x.example/sync-ok', loader: false });
+    expect(sink.preloaderDepth()).toBe(1);
+    answerForeground(new Response('{}', { status: 200 }));
+    await foreground;
+    expect(sink.preloaderDepth()).toBe(0);
+  });
+
   it.each([
     ['https://a.example/api/x?y=1', 'request_https___a_example_api_x'],
     ['  /api/x  ', 'request__api_x'],

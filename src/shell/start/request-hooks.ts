@@ -1,5 +1,5 @@
 // Global request hooks, installed 1000 ms after init: preloader, performance trace, and
-// the server's error envelope shown as a red toast.
+// the server's error envelope shown as a red toast (unless the action shows its own).
 import { nativeBridge } from '../../bridge/native_bridge';
 import { requestClient, type RequestInfo } from '../../store/request';
 import { requestTraceName } from './traces';
@@ -30,13 +30,15 @@ export function installRequestHooks(client = requestClient, bridge = nativeBridg
       void bridge.performanceStartTrace(requestTraceName(req.url));
     },
     error(req) {
-      ui.hidePreloader();
-      const msg = envelopeMessage(req.response);
+      if (req.loader) ui.hidePreloader();
+      // an action that shows its own failure toast shows this same text: once is enough
+      const msg = req.reportsFailure ? null : envelopeMessage(req.response);
       if (msg) ui.toast({ text: msg, color: 'red', position: 'bottom', horizontalPosition: 'center' });
       stop(req);
     },
     complete(req) {
-      ui.hidePreloader();
+      // a background request that ends must not take away the preloader of one the user is waiting for
+      if (req.loader) ui.hidePreloader();
       stop(req);
     },
   });

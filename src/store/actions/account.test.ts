@@ -25,8 +25,9 @@ describe('users', () => {
     const dead = unique('dead-');
     const h = harness({ quelvo_User_Access_Token: dead, isUserLoggedIn: 'true', quelvo_cu: cachedAnswer(dead), quelvo_Language: 'hi' });
     const result = await h.store.dispatch('users');
-    expect(result).toEqual({ code: 401, message: 'An error occurred. Please try again.' });
-    expect(h.toasts()).toEqual(['An error occurred. Please try again.']);
+    // the server's envelope text, shown once by the action (the shell's hook leaves it alone)
+    expect(result).toEqual({ code: 401, message: 'Missing or invalid credentials' });
+    expect(h.toasts()).toEqual(['Missing or invalid credentials']);
     expect(h.store.state.isUserLoggedIn).toBe(false);
     expect(localStorage.getItem('quelvo_User_Access_Token')).toBeNull();
     expect(localStorage.getItem('quelvo_cu')).toBeNull();

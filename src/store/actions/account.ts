@@ -1,6 +1,6 @@
 // The signed-in user's record and the account forms (registration, referral check,
 // one-time password, forgotten, reset and changed password), and the device report.
-import { runAction } from '../frame';
+import { isBackground, runAction, type Background } from '../frame';
 import { encodeSegment, withQuery } from '../query';
 import type { ActionTable } from './types';
 
@@ -20,13 +20,15 @@ function currentUserId(currentUser: any): unknown {
 }
 
 export const accountActions: ActionTable = {
-  async users(ctx) {
+  /** `{background: true}`: the start-up refresh, which shows no preloader. */
+  async users(ctx, opts?: Background) {
     let deadToken = false;
     const result = await runAction({
       ctx,
       style: 'reported',
       gated: true,
       preloader: true,
+      background: isBackground(opts),
       path: withQuery('users/me', CURRENT_USER_QUERY),
       onSuccess(user) {
         ctx.state.currentUser = user;
@@ -81,8 +83,8 @@ export const accountActions: ActionTable = {
     return runAction({ ctx, style: 'raw', preloader: true, keepHeader: true, method: 'POST', path: 'auth/change-password', body });
   },
 
-  usersessionapi(ctx, report: { data: unknown }) {
-    return runAction({ ctx, style: 'reported', preloader: true, method: 'POST', path: 'custom/user-session', body: report?.data });
+  usersessionapi(ctx, report: { data: unknown } & Background) {
+    return runAction({ ctx, style: 'reported', preloader: true, method: 'POST', path: 'custom/user-session', body: report?.data, background: isBackground(report) });
   },
 
   familymembers(ctx, member: Record<string, unknown>) {

@@ -84,11 +84,13 @@ interface Fault {
   status: number;
   /** The server's top-level message, when the answer has one. */
   message?: string;
+  /** The error envelope's message, which the actions that report a failure show instead. */
+  envelope?: string;
 }
 
 const FAULTS: Fault[] = [
   { name: '400 {message}', fault: { status: 400, body: { message: 'Slot already taken' } }, status: 400, message: 'Slot already taken' },
-  { name: '403 {error:{message}}', fault: { status: 403, body: { data: null, error: { status: 403, message: 'Forbidden here' } } }, status: 403 },
+  { name: '403 {error:{message}}', fault: { status: 403, body: { data: null, error: { status: 403, message: 'Forbidden here' } } }, status: 403, envelope: 'Forbidden here' },
   { name: '204', fault: { status: 204 }, status: 204 },
   { name: '200 with an empty body', fault: { status: 200, body: '' }, status: 200 },
   { name: 'dropped connection', fault: { drop: true }, status: 0 },
@@ -96,15 +98,16 @@ const FAULTS: Fault[] = [
 
 function expected(c: Case, f: Fault): { value: unknown; toasts: string[] } {
   const message = f.message ?? DEFAULT_ERROR;
+  const shown = f.message ?? f.envelope ?? DEFAULT_ERROR;
   if (c.emptyOn204 && f.status === 204) return { value: [], toasts: ['No user data available.'] };
   const record = expect.objectContaining({ status: f.status, request: expect.objectContaining({ status: f.status }) });
   switch (c.style) {
     case 'reported':
-      return { value: { code: f.status, message }, toasts: [message] };
+      return { value: { code: f.status, message: shown }, toasts: [shown] };
     case 'quiet':
       return { value: { code: f.status === 0 ? 400 : f.status, message }, toasts: [] };
     case 'rawToast':
-      return { value: record, toasts: [message] };
+      return { value: record, toasts: [shown] };
     default:
       return { value: record, toasts: [] };
   }

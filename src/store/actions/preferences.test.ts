@@ -72,6 +72,17 @@ describe('preference sync against the fixture', () => {
     if (action === 'setCities') expect(JSON.parse(localStorage.getItem('quelvo_cities')!)).toEqual(arg);
   });
 
+  it('syncs in the background: no preloader blocks the page while it runs', async () => {
+    const { h, mine } = await signedInFresh();
+    const show = vi.spyOn(h.ui, 'showPreloader');
+    const t0 = logMark();
+    await h.store.dispatch('setThemeColor', '#0A7E8C');
+    await settled(mine, t0, 2);
+    await h.store.dispatch('setThemeColor', '#0B7E8C');
+    await settled(mine, t0, 4);
+    expect(show).not.toHaveBeenCalled();
+  });
+
   it('a request that ended in the millisecond of the mark does not count as sent after it', async () => {
     const { h, mine } = await signedInFresh();
     vi.spyOn(Date, 'now').mockReturnValue(Date.now());

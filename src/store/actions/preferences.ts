@@ -3,7 +3,7 @@
 import { ui } from '../../shell/display/ui';
 import type { ActionContext } from '../frame';
 import { hasUserSession } from '../state';
-import { genericActions } from './generic';
+import { genericActions, readUserScoped } from './generic';
 import { planPreferenceWrite, PREFERENCE_LIST_PATH } from './preference-plan';
 import type { ActionTable, StoreAction } from './types';
 
@@ -16,14 +16,15 @@ async function syncPreference(ctx: ActionContext, name: string, value: string): 
   // before the user record has loaded, currentUser is the cached sign-in answer without a documentId
   if (!cu || typeof cu !== 'object' || !cu.documentId) return;
   if (!hasUserSession(ctx.state, localStorage)) return;
-  const list = await ctx.dispatch('getapi', PREFERENCE_LIST_PATH);
+  // the user changed a display choice, not asked for a request: none of these blocks the page
+  const list = await readUserScoped(ctx, PREFERENCE_LIST_PATH, { background: true });
   if (!hasList(list)) {
     const message = list && typeof list === 'object' && typeof list.message === 'string' ? list.message : undefined;
     if (message) ui.toast({ text: message, color: 'red' });
     return;
   }
   const write = planPreferenceWrite(list.data, name, value, cu);
-  await ctx.dispatch(write.kind === 'create' ? 'postUserPrefrence' : 'putapi', write);
+  await ctx.dispatch(write.kind === 'create' ? 'postUserPrefrence' : 'putapi', { ...write, background: true });
 }
 
 function startSync(ctx: ActionContext, name: string, value: string): void {

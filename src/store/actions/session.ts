@@ -59,7 +59,7 @@ interface SignInRequest {
 
 /** A failure of the sequence itself, shaped like the request client's failure record. */
 function sequenceFailure(r: SignInRequest, message: string): RequestFailure {
-  return { request: { url: r.path, method: r.method, loader: true, status: 0, response: '' }, status: 0, message };
+  return { request: { url: r.path, method: r.method, loader: true, reportsFailure: false, status: 0, response: '' }, status: 0, message };
 }
 
 async function signIn(ctx: ActionContext, r: SignInRequest): Promise<unknown> {

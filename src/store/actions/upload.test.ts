@@ -48,7 +48,7 @@ describe('uploadmedia against the fixture', () => {
   it.each<[string, { status?: number; body?: unknown; drop?: boolean }, string]>([
     ['a 413 with its message', { status: 413, body: { message: 'File too large' } }, 'File too large'],
     ['a 500 HTML page', { status: 500, body: '<html><body>Server error</body></html>' }, DEFAULT_ERROR],
-    ['an error envelope only', { status: 400, body: { error: { message: 'Files are empty' } } }, DEFAULT_ERROR],
+    ['an error envelope only', { status: 400, body: { error: { message: 'Files are empty' } } }, 'Files are empty'],
     ['a dropped connection', { drop: true }, DEFAULT_ERROR],
   ])('%s: red toast, completes with the text, bar removed at once', async (_name, fault, message) => {
     const h = signedInStore();
