@@ -430,6 +430,32 @@ test.describe('password recovery', () => {
     await expect(pageOf(page, 'forgot-password').locator('input[name="email"]')).toBeVisible();
   });
 
+  test('forgot password: the footer lines stand clear of the button, and a tap on Submit after an empty one sends', async ({ page, request }) => {
+    await open(page, '/forgot-password/');
+    const forgot = pageOf(page, 'forgot-password');
+    const form = forgot.locator('form[name="forgot-password"]');
+    const submit = form.locator('button[type="submit"]');
+    const boxes = async () => Promise.all([submit, forgot.locator('.account-foot').nth(0), forgot.locator('.account-foot').nth(1)].map(async (l) => (await l.boundingBox())!));
+    const apart = async () => {
+      const [button, first, second] = await boxes();
+      expect(first.y).toBeGreaterThanOrEqual(button.y + button.height);
+      expect(second.y).toBeGreaterThanOrEqual(first.y + first.height);
+    };
+    await apart();
+    await submit.click({ timeout: 3000 });
+    await expect(fieldMessage(form, 'email')).toHaveText('Please enter email address.');
+    await apart();
+    // spaces alone are no address
+    await form.locator('input[name="email"]').fill('   ');
+    await submit.click({ timeout: 3000 });
+    await expect(fieldMessage(form, 'email')).toHaveText('Please enter email address.');
+    expect(await logOf(request, 'auth/forgot-password')).toHaveLength(0);
+    await form.locator('input[name="email"]').fill('patient@quelvo.test');
+    await submit.click({ timeout: 3000 });
+    await expect(pageOf(page, 'verify-email').locator('.verify-email-address')).toHaveText('patient@quelvo.test');
+    expect((await logOf(request, 'auth/forgot-password')).map((r) => r.body)).toEqual([{ email: 'patient@quelvo.test' }]);
+  });
+
   test('reset sends both passwords and the code, in that order, then opens sign-in', async ({ page, request }) => {
     await open(page, '/reset-password?code=fixture-reset-code');
     const form = pageOf(page, 'reset-password').locator('form[name="reset-password"]');

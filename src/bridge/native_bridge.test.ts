@@ -167,12 +167,28 @@ describe('device members', () => {
     ['openSMS', () => nativeBridge.openSMS('123', 'hi there&'), 'sms:123?body=hi%20there%26'],
     ['openSMS without body', () => nativeBridge.openSMS('123'), 'sms:123?body='],
     ['openEmail', () => nativeBridge.openEmail('a@b.c', 'Hi?', 'x y'), 'mailto:a@b.c?subject=Hi%3F&body=x%20y'],
+    ['openEmail with fields in the address', () => nativeBridge.openEmail('a@b.c?bcc=evil@x.example', 'S'), 'mailto:a@b.c%3Fbcc%3Devil@x.example?subject=S&body='],
+    ['openEmail with a second recipient', () => nativeBridge.openEmail('a@b.c,evil@x.example&cc=z@y'), 'mailto:a@b.c%2Cevil@x.example%26cc%3Dz@y?subject=&body='],
+    ['openDialer with separators and an extension', () => nativeBridge.openDialer('+91 (20) 1234-5678#9'), 'tel:+91(20)1234-5678%239'],
+    ['openSMS keeps the body its own', () => nativeBridge.openSMS('123', 'a&body=b'), 'sms:123?body=a%26body%3Db'],
     ['openWhatsApp', () => nativeBridge.openWhatsApp('919000000000', 'Hello'), 'https://wa.me/919000000000?text=Hello'],
     ['openInstagram', () => nativeBridge.openInstagram('quelvo'), 'instagram://user?username=quelvo'],
   ])('%s opens its address', async (_n, call, url) => {
     use('android');
     await call();
     expect(fake.callsOf('AppLauncher', 'openUrl')[0].args[0]).toEqual({ url });
+  });
+
+  it.each([
+    ['openDialer with a query', () => nativeBridge.openDialer('123?x=1')],
+    ['openDialer with another scheme', () => nativeBridge.openDialer('javascript:alert(1)')],
+    ['openDialer without digits', () => nativeBridge.openDialer('  ')],
+    ['openSMS with a body smuggled in the number', () => nativeBridge.openSMS('123?body=pay now', 'hi')],
+    ['openEmail without an address', () => nativeBridge.openEmail('  ')],
+  ])('%s opens nothing', async (_n, call) => {
+    use('android');
+    await call();
+    expect(fake.callsOf('AppLauncher', 'openUrl')).toEqual([]);
   });
 
   it('reads the plugin answers it names', async () => {

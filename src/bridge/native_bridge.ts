@@ -12,6 +12,8 @@ import { cloudStarted } from './cloud-web';
 import { sessionControl } from './session';
 import type { RazorpayCheckoutOptions } from './checkout-rules';
 
+const openLink = (url: string | null): Promise<void> => (url === null ? Promise.resolve() : nothing(nativeBridge.openApp(url)));
+
 // Notifications, shortcuts and the checkout serve the native shell or one page: their
 // code loads with the first call rather than with the app.
 const notificationsModule = () => import('./notifications');
@@ -76,13 +78,12 @@ export const nativeBridge = {
   /** Opens the address in the app that handles it: the completed flag; false on failure. */
   openApp: (url: string): Promise<boolean> =>
     orValue(() => plugin('AppLauncher').openUrl({ url }).then((r: { completed?: boolean }) => Boolean(r?.completed)), false),
-  /** Opens the dialler; the launcher's answer is dropped. */
-  openDialer: (number: string): Promise<void> => nothing(nativeBridge.openApp(appLinks.dialer(number))),
-  /** Opens a text message; the launcher's answer is dropped. */
-  openSMS: (number: string, body?: string): Promise<void> => nothing(nativeBridge.openApp(appLinks.sms(number, body))),
-  /** Opens a mail; the launcher's answer is dropped. */
-  openEmail: (to: string, subject?: string, body?: string): Promise<void> =>
-    nothing(nativeBridge.openApp(appLinks.email(to, subject, body))),
+  /** Opens the dialler; the launcher's answer is dropped; a text that is no phone number opens nothing. */
+  openDialer: (number: string): Promise<void> => openLink(appLinks.dialer(number)),
+  /** Opens a text message; the launcher's answer is dropped; a text that is no phone number opens nothing. */
+  openSMS: (number: string, body?: string): Promise<void> => openLink(appLinks.sms(number, body)),
+  /** Opens a mail; the launcher's answer is dropped; no address opens nothing. */
+  openEmail: (to: string, subject?: string, body?: string): Promise<void> => openLink(appLinks.email(to, subject, body)),
   /** Opens a WhatsApp chat; the launcher's answer is dropped. */
   openWhatsApp: (number: string, text?: string): Promise<void> =>
     nothing(nativeBridge.openApp(appLinks.whatsApp(number, text))),

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { mobileLoginRules, onboardingRules, resetPasswordRules, signupRules, type RuleTable } from './account-form-rules';
+import { forgotPasswordRules, mobileLoginRules, onboardingRules, resetPasswordRules, signupRules, type RuleTable } from './account-form-rules';
 import { bindFormRules } from './form-binding';
 
 type Field = { name: string; type?: string; attrs?: string; value?: string; options?: string[] };
@@ -85,6 +85,20 @@ describe('sign-up, mobile and reset rules', () => {
   ])('mobile number %j: %s', (value, message) => {
     const form = formWith([{ name: 'phoneNumber', type: 'tel', attrs: 'minlength="10" maxlength="10"', value }]);
     expect(Object.values(messages(form, mobileLoginRules))).toEqual([message]);
+  });
+
+  it.each<[string, RuleTable, Field[], Record<string, string>]>([
+    ['sign-up name', signupRules, [{ name: 'firstName', value: '   ' }, { name: 'phoneNumber', value: '9' }, { name: 'email', value: 'a@b.in' }, { name: 'password', value: 'p' }], { firstName: 'Please enter name.' }],
+    ['forgot-password e-mail', forgotPasswordRules, [{ name: 'email', value: ' \t ' }], { email: 'Please enter email address.' }],
+    ['reset passwords', resetPasswordRules, [{ name: 'password', type: 'password', value: '  ' }, { name: 'confirm_password', type: 'password', value: ' ' }], { password: 'Please enter password.', confirm_password: 'Please re-enter password.' }],
+  ])('%s of spaces only counts as empty', (_n, table, fields, shown) => {
+    expect(messages(formWith(fields), table)).toEqual(shown);
+  });
+
+  it('a password with spaces around it passes and stays as typed', () => {
+    const form = formWith([{ name: 'password', type: 'password', value: ' Secret@1 ' }, { name: 'confirm_password', type: 'password', value: ' Secret@1 ' }]);
+    expect(messages(form, resetPasswordRules)).toEqual({});
+    expect((form.elements.namedItem('password') as HTMLInputElement).value).toBe(' Secret@1 ');
   });
 
   it('reset: both passwords required, never compared', () => {

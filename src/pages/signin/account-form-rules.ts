@@ -7,9 +7,12 @@ export interface RuleTable {
   messages: Record<string, Record<string, string>>;
 }
 
+// Spaces alone are no answer: the rules see the text trimmed, the form still sends it as typed.
+const trimmed = (value: string): string => (typeof value === 'string' ? value.trim() : value);
+
 export const signupRules: RuleTable = {
   rules: {
-    firstName: { required: true },
+    firstName: { required: true, normalizer: trimmed },
     phoneNumber: { required: true },
     email: { required: true, email: true },
     password: { required: true },
@@ -24,13 +27,13 @@ export const signupRules: RuleTable = {
 
 // Any non-empty text is sent: the server decides whether it names an account.
 export const forgotPasswordRules: RuleTable = {
-  rules: { email: { required: true } },
+  rules: { email: { required: true, normalizer: trimmed } },
   messages: { email: { required: 'Please enter email address.' } },
 };
 
 // The two passwords are not compared here; the server answers when they differ.
 export const resetPasswordRules: RuleTable = {
-  rules: { password: { required: true }, confirm_password: { required: true } },
+  rules: { password: { required: true, normalizer: trimmed }, confirm_password: { required: true, normalizer: trimmed } },
   messages: {
     password: { required: 'Please enter password.' },
     confirm_password: { required: 'Please re-enter password.' },
