@@ -1,6 +1,11 @@
 import { defineConfig } from '@playwright/test';
+import { HOST, ports, serverEnv } from './scripts/servers.mjs';
 
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+// FIXTURE_PORT, FIXTURE_OUTSIDE_PORT and APP_PORT move the servers; the build must have
+// been made with the same settings (npm test does both)
+const port = ports();
+const env = serverEnv(port);
 
 // One worker: every test talks to the one fixture server, whose state is reset per test.
 export default defineConfig({
@@ -13,7 +18,7 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://${HOST}:${port.app}`,
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromiumPath,
@@ -31,17 +36,21 @@ export default defineConfig({
     serviceWorkers: 'block',
     trace: 'off',
   },
+  // the runs start servers of their own and never take over ones that happen to listen
+  // there: a server left from another run would answer with its own, older build
   webServer: [
     {
-      command: 'npx tsx fixture-server/main.ts',
-      url: 'http://127.0.0.1:1337/__fixture/log',
-      reuseExistingServer: !process.env.CI,
+      command: 'node node_modules/tsx/dist/cli.mjs fixture-server/main.ts',
+      url: `http://${HOST}:${port.fixture}/__fixture/log`,
+      reuseExistingServer: false,
+      env,
       stdout: 'ignore',
     },
     {
-      command: 'npx vite preview --mode test',
-      url: 'http://127.0.0.1:4173/',
-      reuseExistingServer: !process.env.CI,
+      command: `node node_modules/vite/bin/vite.js preview --mode test --port ${port.app} --strictPort`,
+      url: `http://${HOST}:${port.app}/`,
+      reuseExistingServer: false,
+      env,
       stdout: 'ignore',
     },
   ],

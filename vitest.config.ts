@@ -6,6 +6,5 @@ export default defineConfig({
     environment: 'happy-dom',
     testTimeout: 15000,
     pool: 'threads',
-    globalSetup: ['./vitest.global-setup.ts'],
   },
 });

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { appReady, fakePlatform, presetStorage, quietStart, resetFixture, signedInAs, TOKENS } from './support';
+import { appReady, fakePlatform, presetStorage, quietStart, resetFixture, signedInAs, TOKENS, APP } from './support';
 
 // Web push asks for the notification permission at every start: a granted one keeps the
 // tests free of the "blocked" toast (and without a cloud configuration nothing follows).
@@ -265,7 +265,7 @@ test.describe('push worker', () => {
       .poll(async () => {
         if ((await shown()).length === 0) {
           await cdp.send('ServiceWorker.deliverPushMessage', {
-            origin: 'http://127.0.0.1:4173',
+            origin: APP,
             registrationId: pushScope()!.registrationId,
             data: JSON.stringify({ data: { routeLink: 'https://elsewhere.example/notification/?from=worker' } }),
           });
@@ -279,7 +279,7 @@ test.describe('push worker', () => {
       title: 'New Notification',
       body: 'You have a new message.',
       icon: expect.stringMatching(/\/default-icon\.png$/),
-      data: { routeLink: 'https://elsewhere.example/notification/?from=worker', url: 'http://127.0.0.1:4173' },
+      data: { routeLink: 'https://elsewhere.example/notification/?from=worker', url: APP },
     });
     expect(n.actions.map((a: any) => [a.action, a.title])).toEqual([['open_url', 'View']]);
     expect((await page.request.get('/default-icon.png')).headers()['content-type']).toContain('image/png');

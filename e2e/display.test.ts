@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { TOKENS, appReady, fakePlatform, quietStart, resetFixture, signedInAs } from './support';
+import { TOKENS, appReady, fakePlatform, quietStart, resetFixture, signedInAs, APP } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetFixture(request);
@@ -408,7 +408,7 @@ test.describe('links, titles and formatting', () => {
     expect(html.indexOf('<title>Quelvo – Book Doctors, Clinics, and Health Appointments Online</title>')).toBeLessThan(
       html.indexOf('<title>Quelvo</title>'),
     );
-    expect(html).toContain('<meta property="og:url" content="http://127.0.0.1:4173/" />');
+    expect(html).toContain(`<meta property="og:url" content="${APP}/" />`);
     expect(html).toContain('<meta name="twitter:site" content="@quelvo" />');
     const ld = JSON.parse(/<script type="application\/ld\+json">(.*?)<\/script>/.exec(html)![1]);
     expect(ld).toMatchObject({ '@type': 'Organization', name: 'Quelvo', sameAs: expect.any(Array) });

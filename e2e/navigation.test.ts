@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { appReady, fakePlatform, presetStorage, quietStart, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
+import { appReady, fakePlatform, presetStorage, quietStart, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS, OUTSIDE } from './support';
 
 // A phone browser: the framework sees no desktop, so the tab bar route exists.
 const PHONE = {
@@ -172,7 +172,7 @@ test.describe('payment guard', () => {
     await navigateMain(page, { name: 'payment', params: { id: 'X1' } });
     await expect(currentPage(page, 'PaymentPage')).toBeVisible();
     const scripts = await page.evaluate(() => Array.from(document.querySelectorAll('script.lazyload')).map((s) => (s as HTMLScriptElement).src));
-    expect(scripts).toEqual(['http://127.0.0.1:1338/razorpay/checkout.js', 'http://127.0.0.1:1338/payu/bolt.min.js']);
+    expect(scripts).toEqual([`${OUTSIDE}/razorpay/checkout.js`, `${OUTSIDE}/payu/bolt.min.js`]);
     expect(await page.evaluate(() => typeof (window as any).Razorpay)).toBe('function');
     await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
 

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { API, APP_TOKEN, appReady, quietStart, resetFixture } from './support';
+import { API, APP_TOKEN, appReady, quietStart, resetFixture, APP, MEDIA } from './support';
 
 // This file alone lets the offline worker run.
 test.use({ serviceWorkers: 'allow' });
@@ -29,7 +29,7 @@ async function cachedUrls(page: Page): Promise<Record<string, string[]>> {
 test('the worker takes over the page and the app shell starts with the network gone', async ({ page, context }) => {
   await controlled(page);
   const script = await page.evaluate(() => navigator.serviceWorker.controller!.scriptURL);
-  expect(script).toBe('http://127.0.0.1:4173/service-worker.js');
+  expect(script).toBe(`${APP}/service-worker.js`);
   const precache = Object.entries(await cachedUrls(page)).find(([name]) => name.includes('precache'));
   expect(precache?.[1]).toEqual(expect.arrayContaining([expect.stringContaining('/index.html')]));
   expect(precache?.[1].some((u) => u.includes('firebase-messaging-sw.js') || u.includes('service-worker.js'))).toBe(false);
@@ -77,7 +77,7 @@ test('outside API answers and POST requests are never cached; own animations are
   expect(results.lottie).toBe(200);
   const caches = await cachedUrls(page);
   const everything = Object.values(caches).flat();
-  expect(everything.filter((u) => u.startsWith('http://127.0.0.1:1337'))).toEqual([]);
+  expect(everything.filter((u) => u.startsWith(MEDIA))).toEqual([]);
   expect(caches['api-cache'] ?? []).toEqual([]);
-  expect(caches['image-cache']).toEqual(['http://127.0.0.1:4173/static/custom/lottie/404.lottie']);
+  expect(caches['image-cache']).toEqual([`${APP}/static/custom/lottie/404.lottie`]);
 });

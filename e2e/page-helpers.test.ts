@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { appReady, fakePlatform, quietStart, resetFixture } from './support';
+import { appReady, fakePlatform, quietStart, resetFixture, APP } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetFixture(request);
@@ -247,7 +247,7 @@ test('animations play from the app itself: the player WebAssembly is never fetch
   await expect(el).toHaveCount(0, { timeout: 4000 });
   expect(outside).toEqual([]);
   expect(wasm.length).toBeGreaterThan(0);
-  expect(wasm.every((u) => u.startsWith('http://127.0.0.1:4173/'))).toBe(true);
+  expect(wasm.every((u) => u.startsWith(`${APP}/`))).toBe(true);
 });
 
 test.describe('forms', () => {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { API, OUTSIDE, appReady, fakePlatform, presetStorage, quietStart, resetFixture } from './support';
+import { API, OUTSIDE, appReady, fakePlatform, presetStorage, quietStart, resetFixture, APP } from './support';
 
 const PASSWORD = 'Password@123';
 const LOGIN = '.page[data-name="login"]';
@@ -186,7 +186,7 @@ test.describe('password sign-in', () => {
       await openLogin(page, redirect ? `?redirect=${redirect}` : '');
       await signInWithPassword(page, 'patient', PASSWORD);
       await page.waitForURL((u) => u.pathname === '/home/');
-      expect(new URL(page.url()).origin).toBe('http://127.0.0.1:4173');
+      expect(new URL(page.url()).origin).toBe(APP);
     });
   }
 

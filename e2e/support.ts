@@ -2,10 +2,16 @@
 import { expect, type Page, type APIRequestContext } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import type { Fault as FixtureFault } from '../fixture-server/control.ts';
+import { HOST, ports } from '../scripts/servers.mjs';
 
-export const API = 'http://127.0.0.1:1337/api/';
-export const FIXTURE = 'http://127.0.0.1:1337/__fixture/';
-export const OUTSIDE = 'http://127.0.0.1:1338';
+const port = ports();
+export const API = `http://${HOST}:${port.fixture}/api/`;
+export const FIXTURE = `http://${HOST}:${port.fixture}/__fixture/`;
+export const OUTSIDE = `http://${HOST}:${port.outside}`;
+/** The fixture server's own origin (API and media root). */
+export const MEDIA = `http://${HOST}:${port.fixture}`;
+/** The app's origin, as the browser tests open it. */
+export const APP = `http://${HOST}:${port.app}`;
 
 /** The test deployment's application token (read from .env.test, like the build). */
 export const APP_TOKEN = (readFileSync(new URL('../.env.test', import.meta.url), 'utf8').match(/^VITE_API_KEY=(.*)$/m) ?? [])[1]?.trim() ?? '';

@@ -3,37 +3,34 @@
 // loads "/" five times in headless Chromium. Reports the medians of the gzipped JS and CSS
 // the first route loads and of the time from navigation start to the home page's first
 // content.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { answers, bin, HOST, ports, processGroup, serverEnv, takenPorts } from './servers.mjs';
 
 const RUNS = 5;
-const BASE = 'http://127.0.0.1:4173';
 const budgetKb = 170;
-
-if (spawnSync('npx', ['vite', 'build', '--mode', 'test'], { stdio: 'inherit' }).status !== 0) process.exit(1);
-
-const procs = [
-  spawn('npx', ['tsx', 'fixture-server/main.ts'], { stdio: 'ignore' }),
-  spawn('npx', ['vite', 'preview', '--mode', 'test'], { stdio: 'ignore' }),
-];
-const stopAll = () => procs.forEach((p) => p.kill('SIGTERM'));
-process.on('exit', stopAll);
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      /* not yet */
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
+const p = ports();
+const BASE = `http://${HOST}:${p.app}`;
+const taken = await takenPorts(p);
+if (taken.length) {
+  console.error(`bench: ${taken.join('\n  ')}`);
+  process.exit(1);
 }
-await waitFor(`${BASE}/`);
-await waitFor('http://127.0.0.1:1337/__fixture/log');
+const env = serverEnv(p);
+
+const [node, vite] = bin('vite/bin/vite.js');
+const [, tsx] = bin('tsx/dist/cli.mjs');
+if (spawnSync(node, [vite, 'build', '--mode', 'test', '--logLevel', 'warn'], { stdio: 'inherit', env }).status !== 0) process.exit(1);
+
+// both servers go with this process however it ends, with everything they started
+const group = processGroup();
+group.start('fixture server', node, [tsx, 'fixture-server/main.ts'], { stdio: 'ignore', env });
+group.start('app server', node, [vite, 'preview', '--mode', 'test', '--port', String(p.app), '--strictPort'], { stdio: 'ignore', env });
+for (const url of [`${BASE}/`, `http://${HOST}:${p.fixture}/__fixture/log`]) {
+  if (!(await answers(url))) throw new Error(`${url} did not come up`);
+}
 
 const gz = (path) => {
   const file = `dist${path}`;
@@ -90,7 +87,7 @@ for (let i = 0; i < RUNS; i += 1) {
   await context.close();
 }
 await browser.close();
-stopAll();
+group.stop();
 
 const jsKb = median(results.map((r) => r.jsKb));
 const cssKb = median(results.map((r) => r.cssKb));

@@ -1,21 +1,63 @@
 #!/usr/bin/env node
-// Demo: builds the client against the local fixture server, starts both, prints the address.
-import { spawn, spawnSync } from 'node:child_process';
+// Demo: builds the client against the local fixture server, starts both, and prints the
+// address once both answer. Ports: FIXTURE_PORT, FIXTURE_OUTSIDE_PORT, APP_PORT.
+import { spawnSync } from 'node:child_process';
+import { answers, bin, HOST, ports, processGroup, serverEnv, takenPorts } from './servers.mjs';
 
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'test'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const children = [
-  spawn('npx', ['tsx', 'fixture-server/main.ts'], { stdio: 'inherit' }),
-  spawn('npx', ['vite', 'preview', '--mode', 'test'], { stdio: ['ignore', 'ignore', 'inherit'] }),
-];
-const stop = () => {
-  for (const c of children) c.kill('SIGTERM');
-  process.exit(0);
+const fail = (lines) => {
+  console.error(`\nQuelvo demo did not start:\n  ${[].concat(lines).join('\n  ')}\n`);
+  process.exit(1);
 };
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-setTimeout(() => {
-  console.log('\nQuelvo demo is running: open http://127.0.0.1:4173/ (Ctrl+C stops it)');
-  console.log('Seeded sign-in: see fixture-server/README.md (e.g. user "patient", password "Password@123").\n');
-}, 1500);
+
+let p;
+try {
+  p = ports();
+} catch (e) {
+  fail(e.message);
+}
+const taken = await takenPorts(p);
+if (taken.length) fail(taken);
+const env = serverEnv(p);
+
+console.log('> building the client for the local fixture server (about a minute)');
+const [node, vite] = bin('vite/bin/vite.js');
+const build = spawnSync(node, [vite, 'build', '--mode', 'test'], { env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+if (build.status !== 0) {
+  process.stderr.write(`${build.stdout ?? ''}${build.stderr ?? ''}`);
+  fail('the build failed (its output is above)');
+}
+
+const group = processGroup();
+const [, tsx] = bin('tsx/dist/cli.mjs');
+const servers = [
+  { name: 'fixture server', url: `http://${HOST}:${p.fixture}/__fixture/log`, cmd: [tsx, 'fixture-server/main.ts'] },
+  { name: 'app server', url: `http://${HOST}:${p.app}/`, cmd: [vite, 'preview', '--mode', 'test', '--port', String(p.app), '--strictPort'] },
+];
+let ready = false;
+for (const s of servers) {
+  let errors = '';
+  const child = group.start(s.name, node, s.cmd, { env, stdio: ['ignore', 'ignore', 'pipe'] });
+  child.stderr.on('data', (d) => {
+    errors += d;
+  });
+  child.on('exit', (code, signal) => {
+    const why = `the ${s.name} stopped (${signal ?? `exit code ${code}`})${errors.trim() ? `: ${errors.trim().split('\n').slice(-3).join(' / ')}` : ''}`;
+    group.stop();
+    if (ready) console.error(`\nQuelvo demo stopped: ${why}\n`);
+    else fail(why);
+    process.exit(1);
+  });
+}
+for (const s of servers) {
+  if (!(await answers(s.url))) {
+    group.stop();
+    fail(`the ${s.name} did not answer at ${s.url}`);
+  }
+}
+ready = true;
+console.log(`
+Quelvo demo is running: open http://${HOST}:${p.app}/ (Ctrl+C stops it)
+  Sign in as "patient" (a patient) or "clinicowner", "doctor", "hospitalowner", "labowner", "manager"
+  (business profiles); every password is Password@123. More in fixture-server/README.md.
+  Fixture API http://${HOST}:${p.fixture}/api/, outside services http://${HOST}:${p.outside}/
+`);

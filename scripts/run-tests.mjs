@@ -3,6 +3,7 @@
 // typecheck, import rules, unit tests, build, browser tests. Ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ports, serverEnv, takenPorts } from './servers.mjs';
 
 const run = (cmd, args, opts = {}) => spawnSync(cmd, args, { stdio: 'inherit', ...opts }).status ?? 1;
 const has = (cmd) => spawnSync('sh', ['-c', `command -v ${cmd}`], { stdio: 'ignore' }).status === 0;
@@ -60,8 +61,17 @@ step('dependency rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cr
 step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
 // read now: the browser runner empties test-results/ when it starts
 const unit = counts('test-results/unit.json', (j) => ({ passed: j.numPassedTests ?? 0, failed: j.numFailedTests ?? 0 }));
-const built = step('build', 'npx', ['vite', 'build', '--mode', 'test']);
-if (built) step('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium, CI: process.env.CI ?? '' });
+// the browser tests start their own servers on these ports and the build points at them
+const port = ports();
+const servers = serverEnv(port, {});
+const built = step('build', 'npx', ['vite', 'build', '--mode', 'test'], servers);
+const taken = built ? await takenPorts(port) : [];
+if (taken.length) {
+  console.log(`\n> browser tests\nbrowser tests cannot start:\n  ${taken.join('\n  ')}`);
+  steps.push({ name: 'browser tests', ok: false });
+} else if (built) {
+  step('browser tests', 'npx', ['playwright', 'test'], { ...servers, CHROMIUM_PATH: chromium, CI: process.env.CI ?? '' });
+}
 
 const e2e = counts('test-results/e2e.json', (j) => ({
   passed: (j.stats?.expected ?? 0) + (j.stats?.flaky ?? 0),

@@ -1,7 +1,6 @@
 // Helpers of the store tests that talk to a fixture server. Each test file starts a
-// server of its own (usePrivateFixture) and points the store at it: the shared one on
-// 127.0.0.1:1337 also serves browser tests that reset it, and a one-shot fault planted
-// there is taken by whichever test file sends to that path first.
+// server of its own on a free port (usePrivateFixture) and points the store at it: a
+// server found on the default port may be another run's, with its own faults and resets.
 import nodeConsole from 'node:console';
 import { afterAll, beforeAll, vi } from 'vitest';
 import { startFixtureServer, type FixtureServer } from '../../fixture-server/main.ts';

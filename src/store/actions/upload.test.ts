@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUiSink } from '../../shell/display/ui';
 import { DEFAULT_ERROR } from '../frame';
-import { addFault, harness, logMark, PATIENT_TOKEN, requestsSince, usePrivateFixture, withConnectionErrors } from '../../testing/fixture-kit';
+import { addFault, apiRoot, harness, logMark, PATIENT_TOKEN, requestsSince, usePrivateFixture, withConnectionErrors } from '../../testing/fixture-kit';
 import { setProgressBar } from './upload';
 
 // a 1×1 PNG: the server still receives it as "image.jpg"
@@ -61,11 +61,12 @@ describe('uploadmedia against the fixture', () => {
     expect(h.ui.preloaderDepth()).toBe(0);
   });
 
-  it.each<[string, unknown]>([
-    ['an address that does not answer', 'http://127.0.0.1:9/picture.jpg'],
-    ['an address that is gone', 'http://127.0.0.1:1337/__fixture/no-such-file'],
-    ['no address at all', undefined],
-  ])('%s: nothing is sent and no bar is shown', async (_name, address) => {
+  it.each<[string, () => unknown]>([
+    ['an address that does not answer', () => 'http://127.0.0.1:9/picture.jpg'],
+    ['an address that is gone', () => new URL('/__fixture/no-such-file', apiRoot()).href],
+    ['no address at all', () => undefined],
+  ])('%s: nothing is sent and no bar is shown', async (_name, addressOf) => {
+    const address = addressOf();
     const h = signedInStore();
     const bar = recordingBar();
     const t0 = logMark();
