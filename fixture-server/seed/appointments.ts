@@ -32,6 +32,28 @@ const appointment = (id: number, date: string, slot: number, start: string, end:
   ...fields,
 });
 
+// A clinic's working days for the workspace pages: 11 June has one appointment of each
+// status but Scheduled, 20 June more walk-ins than one page of the list holds.
+const atClinic = { clinic_id: did('clinic', 1), charge_id: did('charge', 1) };
+const walkIn = (name: string, mobileNumber: string, id: number) => ({
+  payment_status: 'On-Site', patient_id: null, onSiteAppointmentBy: did('user', 2),
+  patientInformation: [{ id: id * 10 + 3, name, mobileNumber, gender: 'female', age: 40 }],
+});
+const WALK_INS = [
+  'Ananya Rao', 'Ishaan Gupta', 'Diya Menon', 'Kabir Joshi', 'Saanvi Das', 'Vivaan Kapoor', 'Myra Bhat',
+  'Reyansh Kulkarni', 'Aadhya Pillai', 'Arnav Chatterjee', 'Kiara Shah', 'Advait Nair', 'Pari Malhotra',
+];
+const time = (minutes: number) => `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
+const workspaceDays = [
+  appointment(101, '2025-06-11', 1, '09:00:00', '09:15:00', { ...atClinic, doctor_id: did('doctor', 1), CurrentStatus: 'Pending', patient_id: did('user', 9) }),
+  appointment(102, '2025-06-11', 2, '09:15:00', '09:30:00', { ...atClinic, doctor_id: did('doctor', 1), CurrentStatus: 'Missed', patient_id: did('user', 9) }),
+  appointment(103, '2025-06-11', 3, '09:30:00', '09:45:00', { ...atClinic, doctor_id: did('doctor', 1), CurrentStatus: 'Completed', ...walkIn('Lakshmi Iyer', '9900112233', 103) }),
+  appointment(104, '2025-06-11', 4, '09:45:00', '10:00:00', { ...atClinic, doctor_id: did('doctor', 1), CurrentStatus: 'Cancelled', ...walkIn('Neha Verma', '9900445566', 104) }),
+  ...WALK_INS.map((name, i) => appointment(111 + i, '2025-06-20', i + 1, time(540 + i * 10), time(550 + i * 10), {
+    ...atClinic, doctor_id: did('doctor', 2), charge_id: did('charge', 5), ...walkIn(name, `98700${String(10000 + i)}`, 111 + i),
+  })),
+];
+
 export default seed({
   collection: 'appointments',
   resource: 'appointment',
@@ -94,5 +116,6 @@ export default seed({
       family_member_id: did('family', 1),
       patientInformation: [{ id: 63, name: 'Rajesh Sharma', mobileNumber: '9876500011', gender: 'male', age: 62 }],
     }),
+    ...workspaceDays,
   ],
 });

@@ -1,3 +1,121 @@
-import { placeholderPage } from '../placeholder';
+// The business's appointments with an inline range calendar: pick days and a status,
+// change statuses, open medical records and book walk-in patients on site.
+import dayjs from 'dayjs';
+import { loadComponents } from '../../shell/start/framework';
+import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
+import { replaceCurrentUrl } from '../../shell/navigation/url-helpers';
+import { createBusinessAppointments } from './business-appointments';
+import { localDay, navbarOffersOnsite, type DayRange, type WorkspaceQuery } from './business-appointments-rules';
+import { calendarPreset, calendarUrl, rangeSubtitle } from './appointment-calendar-rules';
 
-export default placeholderPage('AppointmentCalendarPage');
+const queryOfUrl = (url: string): WorkspaceQuery => Object.fromEntries(new URLSearchParams(url.split('?')[1] ?? ''));
+const formatDay = (d: Date) => dayjs(d).format('MMMM DD, YYYY');
+
+export default function AppointmentCalendarPage(_props: Record<string, unknown>, ctx: any) {
+  const { $h, $f7, $f7route, $f7router, $store, $on, $update } = ctx;
+  const role: string = localStorage.getItem('quelvo_Active_Profile') || $store?.getters?.isActiveProfile?.value || 'User';
+
+  let query: WorkspaceQuery = { ...($f7route?.query ?? {}) };
+  let subtitle: string | null = null;
+  let calendar: any = null;
+  let calendarTimer: ReturnType<typeof setTimeout> | undefined;
+  let removed = false;
+
+  const list = createBusinessAppointments({ ctx, query: () => query, role });
+
+  function daysChanged(values: Date[]): void {
+    const days = [...values].sort((a, b) => a.getTime() - b.getTime());
+    subtitle = rangeSubtitle(days, formatDay);
+    if (days.length >= 2) {
+      const range = [localDay(days[0]), localDay(days[1])] as DayRange;
+      const url = calendarUrl(query, range);
+      replaceCurrentUrl($f7router, url);
+      query = queryOfUrl(url);
+      list.loadBusinessAppointments();
+    }
+    void $update();
+  }
+
+  async function initAppointmentRangeCalendar(): Promise<void> {
+    await loadComponents(() => import('../../shell/helpers/calendar-component'));
+    if (removed) return;
+    calendar?.destroy?.();
+    calendar = null;
+    const container = ctx.$el?.value?.[0]?.querySelector?.('.workspace-calendar-container') ?? null;
+    if (!container || !$f7?.calendar) return;
+    container.innerHTML = '';
+    const preset = calendarPreset(query);
+    calendar = $f7.calendar.create({
+      containerEl: container,
+      header: false,
+      rangePicker: true,
+      value: preset,
+      on: {
+        change(_cal: any, values: Date[]) {
+          daysChanged(values ?? []);
+        },
+      },
+    });
+    subtitle = rangeSubtitle(preset, formatDay);
+    void $update();
+  }
+
+  $on('pageAfterIn', () => {
+    list.loadBusinessAppointments();
+    clearTimeout(calendarTimer);
+    calendarTimer = setTimeout(() => {
+      void Promise.resolve($update()).then(() => initAppointmentRangeCalendar());
+    }, 50);
+  });
+  $on('pageBeforeRemove', () => {
+    removed = true;
+    clearTimeout(calendarTimer);
+    calendar?.destroy?.();
+    calendar = null;
+    list.dispose();
+  });
+
+  const onRefresh = pullToRefresh(ctx);
+  const onInfinite = () => void list.list.loadMore();
+
+  return () => {
+    const onsite = navbarOffersOnsite(query) && list.canBookOnsite();
+    return $h`
+    <div class="page" data-name="events-calendar">
+      <div class="navbar">
+        <div class="navbar-bg"></div>
+        <div class="navbar-inner sliding">
+          <div class="left">
+            <a href="#" class="link back" aria-label="Back">
+              <i class="icon icon-back" aria-hidden="true"></i>
+              <span class="if-not-md" data-i18n="back">Back</span>
+            </a>
+          </div>
+          <div class="title">
+            <span data-i18n="slots">📅 Appointments</span>
+            ${subtitle === null
+              ? $h`<span class="subtitle workspace-subtitle" key="today" data-i18n="today">Today</span>`
+              : $h`<span class="subtitle workspace-subtitle workspace-range" key="range">${subtitle}</span>`}
+          </div>
+          <div class="right">
+            ${onsite ? $h`
+              <a href="#" class="link icon-only workspace-onsite" aria-label="${'Add Appointment'}" @click=${(e: Event) => { e.preventDefault(); list.openOnsiteBooking(); }}>
+                <i class="icon f7-icons" aria-hidden="true">calendar_badge_plus</i>
+              </a>` : ''}
+          </div>
+        </div>
+      </div>
+      <div class="page-content ptr-content infinite-scroll-content" @ptr:refresh=${onRefresh} @infinite=${onInfinite}>
+        <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
+        ${list.filterBar($h)}
+        <div class="workspace-columns">
+          <div class="workspace-side">
+            <div class="workspace-inline-calendar workspace-calendar-container"></div>
+            ${list.filterMenu($h)}
+          </div>
+          <div class="workspace-main">${list.listColumn($h, { indicator: true })}</div>
+        </div>
+      </div>
+    </div>`;
+  };
+}

@@ -28,6 +28,9 @@ export function keysIn(source: string): string[] {
   return keys;
 }
 
+// keys that no language file holds on purpose: each page shows its own English text under them
+const ABSENT_KEYS = new Set(['no-data-found', 'no-data-found-descripton']);
+
 const lookup = (key: string): unknown => key.split('.').reduce<any>((node, p) => (node && typeof node === 'object' ? node[p] : undefined), EN);
 
 describe('text keys', () => {
@@ -41,9 +44,14 @@ describe('text keys', () => {
     const missing: string[] = [];
     for (const file of sourceFiles(SRC)) {
       for (const key of keysIn(readFileSync(file, 'utf8'))) {
+        if (ABSENT_KEYS.has(key)) continue;
         if (typeof lookup(key) !== 'string') missing.push(`${relative(ROOT, file)}: ${key}`);
       }
     }
     expect(missing).toEqual([]);
+  });
+
+  it('keys meant to be absent stay out of the English file', () => {
+    expect([...ABSENT_KEYS].filter((k) => lookup(k) !== undefined)).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformSeam, setPlatformSeam } from '../../bridge/platform';
 import { createRecordingPlatform } from '../../testing/platform-fake';
-import { clinicdetails, updateUrl, updateUrlAdvance, updateUrlAdvanceWithoutCustomPath } from './url-helpers';
+import { clinicdetails, replaceCurrentUrl, updateUrl, updateUrlAdvance, updateUrlAdvanceWithoutCustomPath } from './url-helpers';
 
 function fakeApp(url: string, opts: { desktop?: boolean; layout?: string } = {}) {
   const router = { url, navigate: vi.fn() };
@@ -48,6 +48,26 @@ describe('updateUrlAdvance', () => {
     const { router } = fakeApp('/a/?x=1', { desktop: true });
     updateUrlAdvance({ pathname: '/a/' });
     expect(router.navigate).toHaveBeenCalledWith('/a/?x=1', expect.objectContaining({ reloadCurrent: true }));
+  });
+});
+
+describe('updateUrlAdvance on top', () => {
+  it('a path asked on top keeps the current page under the new one', () => {
+    const { router } = fakeApp('/appointment/?clinic_id=C&filter=Missed');
+    updateUrlAdvance({ pathname: '/clinics/booking/', set: { type: 'onsite' }, remove: ['filter'] }, { onTop: true });
+    expect(router.navigate).toHaveBeenCalledWith('/clinics/booking/?clinic_id=C&type=onsite', expect.objectContaining({ reloadCurrent: false }));
+  });
+});
+
+describe('replaceCurrentUrl', () => {
+  it('updates the route in place and the router url that later changes start from', () => {
+    const { router } = fakeApp('/dashboard/?clinic_id=C');
+    const updateCurrentUrl = vi.fn();
+    Object.assign(router, { updateCurrentUrl });
+    replaceCurrentUrl(router, '/dashboard/?clinic_id=C&datetime=2025-06-10&datetime1=2025-06-12');
+    expect(updateCurrentUrl).toHaveBeenCalledWith('/dashboard/?clinic_id=C&datetime=2025-06-10&datetime1=2025-06-12');
+    updateUrlAdvance({ set: { filter: 'Missed' } });
+    expect(router.navigate).toHaveBeenCalledWith('/dashboard/?clinic_id=C&datetime=2025-06-10&datetime1=2025-06-12&filter=Missed', expect.anything());
   });
 });
 

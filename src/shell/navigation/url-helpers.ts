@@ -66,8 +66,11 @@ export function scrollActiveTabIntoView(): void {
   }, 300);
 }
 
-/** Changes the query (and optionally the path) of the current route and navigates there. */
-export function updateUrlAdvance(request?: QueryChange | null): void {
+/**
+ * Changes the query (and optionally the path) of the current route and navigates there.
+ * `onTop` keeps the current page under the new one, so that going back returns to it.
+ */
+export function updateUrlAdvance(request?: QueryChange | null, options: { onTop?: boolean } = {}): void {
   const app = appInstance();
   const router = currentRouter(app);
   if (!router) return;
@@ -75,7 +78,7 @@ export function updateUrlAdvance(request?: QueryChange | null): void {
   const { target, changed } = applyQueryChange(router.url ?? '', request);
   if (!changed && pathname === null) return;
   // a query change opens on top where back should return to the previous tab
-  const onTop = pathname === null && (platform.isNative() || isDesktop(app));
+  const onTop = Boolean(options.onTop) || (pathname === null && (platform.isNative() || isDesktop(app)));
   router.navigate(target, { reloadCurrent: !onTop, history: true, browserHistory: true, ignoreCache: true, force: true });
   app.once('pageAfterIn', () => setTimeout(scrollActiveTabIntoView, 300));
 }
@@ -87,6 +90,16 @@ export function updateUrlAdvanceWithoutCustomPath(request?: Omit<QueryChange, 'p
   if (!changed) return;
   router.navigate(target);
   setTimeout(scrollActiveTabIntoView, 150);
+}
+
+/**
+ * Replaces the current page's address without navigating (history and browser address
+ * follow); the router's own `url` follows too, so later query changes start from it.
+ */
+export function replaceCurrentUrl(router: any, url: string): void {
+  if (!router?.updateCurrentUrl) return;
+  router.updateCurrentUrl(url);
+  router.url = url;
 }
 
 /** Sets one query parameter of the current route. */
