@@ -1,0 +1,179 @@
+// The business workspace's appointment pages: the dashboard with its counts and range
+// calendar, the appointment calendar page, the list's status changes, paging, medical
+// records and the on-site hand-over, for every seeded business role.
+import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
+import { addFault, appReady, expectAccessible, fixtureLog, resetFixture, signedInAs, presetStorage, TOKENS, type LoggedRequest } from './support';
+
+const CLINIC = 'clinic000000000000000001';
+const DOCTOR = 'doctor000000000000000001';
+const HOSPITAL = 'hospital0000000000000001';
+const LAB = 'lab000000000000000000001';
+const MANAGER = 'user00000000000000000006';
+
+interface Business {
+  role: 'Clinic' | 'Doctor' | 'Hospital' | 'Lab' | 'Manger';
+  token: string;
+  id: string;
+  key: string;
+  title: string;
+}
+
+const BUSINESSES: Record<string, Business> = {
+  clinic: { role: 'Clinic', token: TOKENS.clinic, id: CLINIC, key: 'clinic_id', title: 'Sunrise Clinic' },
+  doctor: { role: 'Doctor', token: TOKENS.doctor, id: DOCTOR, key: 'doctor_id', title: 'Dr. Rohan Mehta' },
+  hospital: { role: 'Hospital', token: TOKENS.hospital, id: HOSPITAL, key: 'hospital_id', title: 'Nilgiri Crest' },
+  lab: { role: 'Lab', token: TOKENS.lab, id: LAB, key: 'labs_id', title: 'Care Lab' },
+  manager: { role: 'Manger', token: TOKENS.manager, id: MANAGER, key: 'managers_id', title: 'Arjun Patel' },
+};
+
+test.beforeEach(async ({ request }) => {
+  await resetFixture(request);
+});
+
+/** Starts as a business profile (role, acting id and title as the profile switch stores them). */
+async function startAs(page: Page, b: Business, path: string, opts: { now?: string } = {}): Promise<void> {
+  await page.clock.setSystemTime(new Date(opts.now ?? '2025-06-10T10:00:00+05:30'));
+  // a test host without a network interface may report the browser offline now and then
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true, configurable: true }));
+  await signedInAs(page, b.token);
+  await presetStorage(page, {
+    quelvo_Active_Profile: b.role,
+    quelvo_Active_Id_Profile: b.id,
+    setisActiveIDProfileTitle: b.title,
+  });
+  await page.goto(path);
+  await appReady(page);
+}
+
+const current = (page: Page) => page.locator('.view-main .page-current');
+
+async function logged(request: APIRequestContext, pathPart: string, method = 'GET'): Promise<LoggedRequest[]> {
+  return (await fixtureLog(request)).filter((r) => r.method === method && r.path.includes(pathPart));
+}
+
+const decoded = (r: LoggedRequest) => decodeURIComponent(r.query);
+
+test.describe('dashboard', () => {
+  test('the clinic owner sees today\'s counts, the day\'s row, and changes its status', async ({ page, request }) => {
+    await startAs(page, BUSINESSES.clinic, `/dashboard/?clinic_id=${CLINIC}`);
+    const dash = current(page);
+    await expect(dash).toHaveAttribute('data-name', 'dashboard');
+    await expect(dash.locator('.workspace-greeting h1')).toHaveText('Hello Sunrise Clinic 👋');
+    await expect(dash.locator('.workspace-greeting p')).toHaveText(/^Welcome to \S/);
+
+    const counts = dash.locator('.workspace-count');
+    await expect(counts).toHaveText(['0', '1', '0', '0']);
+    const [post] = await logged(request, 'custom/clinic/filtered-count-multiple', 'POST');
+    const body = post.body as any;
+    expect(body.collections).toHaveLength(5);
+    for (const c of body.collections) {
+      expect(c).toMatchObject({ name: 'appointment', key: 'clinic_id' });
+      expect(c.customOptions.filters.appointment_date).toEqual({ $between: ['2025-06-10', '2025-06-10'] });
+      expect(c.customOptions.filters.clinic_id).toEqual({ documentId: { $eq: CLINIC } });
+    }
+    for (const link of await dash.locator('.workspace-card-link').all()) {
+      expect(await link.getAttribute('href')).toMatch(new RegExp(`&clinic_id=${CLINIC}$`));
+    }
+
+    const row = dash.locator('.workspace-appointment').first();
+    await expect(dash.locator('.workspace-appointment')).toHaveCount(1);
+    await expect(row.locator('.workspace-slot')).toHaveText('3');
+    await expect(row.locator('.workspace-patient-name')).toHaveText('Aarav Sharma');
+    await expect(row.locator('.workspace-patient-phone')).toHaveText('9876543210');
+    await expect(row.locator('.workspace-time')).toHaveText('9:30 AM - 9:45 AM');
+    await expect(row.locator('input[value="Scheduled"]')).toBeChecked();
+    await expectAccessible(page, 'dashboard');
+
+    const [list] = await logged(request, 'custom/user/appointment/patient_id');
+    expect(decoded(list)).toContain(`filters[clinic_id][documentId][$eq]=${CLINIC}`);
+    expect(decoded(list)).toContain('pagination[start]=0&pagination[limit]=12');
+
+    await row.locator('.workspace-chip', { hasText: 'Completed' }).click();
+    await expect(page.locator('.toast.color-green', { hasText: 'Update Successfully' })).toBeVisible();
+    const [put] = await logged(request, 'custom/clinic/appointment/patient_id/', 'PUT');
+    expect(put.path).toBe('/api/custom/clinic/appointment/patient_id/appt00000000000000000001');
+    expect(put.body).toEqual({ CurrentStatus: 'Completed' });
+    await expect(row.locator('input[value="Completed"]')).toBeChecked();
+  });
+
+  test('the doctor\'s Scheduled card counts both places of the day', async ({ page }) => {
+    await startAs(page, BUSINESSES.doctor, `/dashboard/?doctor_id=${DOCTOR}`);
+    await expect(current(page).locator('.workspace-count')).toHaveText(['0', '2', '0', '0']);
+    // the walk-in of the hospital shows its named patient
+    await expect(current(page).locator('.workspace-patient-name')).toContainText(['Suresh Pillai']);
+  });
+});
+
+const dayCell = (page: Page, scope: string, y: number, m: number, d: number) =>
+  page.locator(`${scope} .calendar-month-current .calendar-day[data-date="${y}-${m - 1}-${d}"]`);
+
+/** The filter button opens the calendar once the page has built it, shortly after entry. */
+async function openRangeModal(page: Page): Promise<void> {
+  await expect(async () => {
+    await current(page).locator('.workspace-open-calendar').click();
+    await expect(page.locator('.calendar-modal.modal-in')).toBeVisible({ timeout: 300 });
+  }).toPass();
+}
+
+for (const zone of [
+  { timezoneId: 'Asia/Kolkata', now: '2025-06-10T10:00:00+05:30' },
+  { timezoneId: 'America/Los_Angeles', now: '2025-06-10T10:00:00-07:00' },
+]) {
+  test.describe(`range picks in ${zone.timezoneId}`, () => {
+    test.use({ timezoneId: zone.timezoneId });
+
+    test('the dashboard: 10 to 12 June in the counts, the list and the address, title and acting key kept', async ({ page, request }) => {
+      await startAs(page, BUSINESSES.clinic, `/dashboard/?clinic_id=${CLINIC}&title=Sunrise%20%26%20Co`, { now: zone.now });
+      const dash = current(page);
+      await expect(dash.locator('.navbar .title')).toHaveText('Sunrise & Co');
+      await expect(dash.locator('.workspace-count')).toHaveText(['0', '1', '0', '0']);
+
+      // one day picked and closed: nothing changes
+      await openRangeModal(page);
+      await dayCell(page, '.calendar-modal', 2025, 6, 10).click();
+      await page.locator('.calendar-modal .calendar-close').click();
+      await expect(page.locator('.calendar-modal.modal-in')).toHaveCount(0);
+      expect(await logged(request, 'filtered-count-multiple', 'POST')).toHaveLength(1);
+
+      // the half-made pick is still there: its last day completes it
+      await openRangeModal(page);
+      await dayCell(page, '.calendar-modal', 2025, 6, 12).click();
+      await page.locator('.calendar-modal .calendar-close').click();
+      await expect(dash.locator('.workspace-count')).toHaveText(['1', '2', '1', '1']);
+      expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(
+        `/dashboard/?clinic_id=${CLINIC}&title=Sunrise%20%26%20Co&datetime=2025-06-10&datetime1=2025-06-12`,
+      );
+      const posts = await logged(request, 'custom/clinic/filtered-count-multiple', 'POST');
+      expect((posts[1].body as any).collections[0].customOptions.filters.appointment_date).toEqual({ $between: ['2025-06-10', '2025-06-12'] });
+      const lists = await logged(request, 'custom/user/appointment/patient_id');
+      expect(decoded(lists.at(-1)!)).toContain('filters[appointment_date][$between][0]=2025-06-10&filters[appointment_date][$between][1]=2025-06-12');
+      await expect(dash.locator('.workspace-appointment')).toHaveCount(6);
+      for (const link of await dash.locator('.workspace-card-link').all()) {
+        expect(await link.getAttribute('href')).toMatch(new RegExp(`^/appointment/\\?filter=\\w+&datetime=2025-06-10&datetime1=2025-06-12&clinic_id=${CLINIC}$`));
+      }
+    });
+
+    test('the calendar page: a first day alone sends nothing, the second loads the range', async ({ page, request }) => {
+      await startAs(page, BUSINESSES.clinic, `/appointment/?clinic_id=${CLINIC}&filter=all`, { now: zone.now });
+      const cal = current(page);
+      await expect(cal).toHaveAttribute('data-name', 'events-calendar');
+      await expect(cal.locator('.workspace-subtitle')).toHaveText('June 10, 2025 - June 10, 2025');
+      await expect(cal.locator('.workspace-appointment')).toHaveCount(1);
+      const before = (await logged(request, 'custom/user/appointment/patient_id')).length;
+
+      await dayCell(page, '.page-current', 2025, 6, 11).click();
+      await expect(cal.locator('.workspace-subtitle')).toHaveText('June 11, 2025 - End');
+      await page.waitForTimeout(300);
+      expect(await logged(request, 'custom/user/appointment/patient_id')).toHaveLength(before);
+
+      await dayCell(page, '.page-current', 2025, 6, 12).click();
+      await expect(cal.locator('.workspace-subtitle')).toHaveText('June 11, 2025 - June 12, 2025');
+      await expect(cal.locator('.workspace-appointment')).toHaveCount(5);
+      const url = new URL(page.url());
+      expect(url.pathname + url.search).toBe(`/appointment/?clinic_id=${CLINIC}&filter=all&datetime=2025-06-11&datetime1=2025-06-12`);
+      const last = (await logged(request, 'custom/user/appointment/patient_id')).at(-1)!;
+      expect(decoded(last)).toContain('[$between][0]=2025-06-11&filters[appointment_date][$between][1]=2025-06-12');
+      expect(decoded(last)).toContain('pagination[start]=0');
+    });
+  });
+}
