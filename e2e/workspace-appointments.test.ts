@@ -177,3 +177,83 @@ for (const zone of [
     });
   });
 }
+
+test.describe('every business role', () => {
+  for (const [name, b, scope, key] of [
+    ['clinic', BUSINESSES.clinic, 'clinic', 'clinic_id'],
+    ['doctor', BUSINESSES.doctor, 'doctor', 'doctor_id'],
+    ['hospital', BUSINESSES.hospital, 'hospital', 'hospital_id'],
+    ['lab', BUSINESSES.lab, 'lab', 'lab_id'],
+    ['manager', BUSINESSES.manager, 'manger', 'onSiteAppointmentBy'],
+  ] as const) {
+    test(`the ${name} lands on its dashboard and opens its appointments`, async ({ page, request }) => {
+      await startAs(page, b, `/dashboard/?${b.key}=${b.id}`);
+      const dash = current(page);
+      await expect(dash).toHaveAttribute('data-name', 'dashboard');
+      expect(await page.evaluate(() => (window as any).app.routeDetails('/dashboard/'))).toBe(`/dashboard/?${b.key}=${b.id}`);
+      await expect(dash.locator('.workspace-count')).toHaveText([/^\d+$/, /^\d+$/, /^\d+$/, /^\d+$/]);
+      const [post] = await logged(request, `custom/${scope}/filtered-count-multiple`, 'POST');
+      expect((post.body as any).collections.map((c: any) => c.key)).toEqual(Array(5).fill(key));
+      await expect(dash.locator('.workspace-list')).not.toHaveClass(/skeleton/);
+      await expect(dash.locator('.workspace-appointment.skeleton-text')).toHaveCount(0);
+
+      await page.evaluate(() => (window as any).app.views.main.router.navigate((window as any).app.routeDetails('/appointment/')));
+      const cal = page.locator('.view-main .page-current[data-name="events-calendar"]');
+      await expect(cal).toBeVisible();
+      await expect(cal.locator('.workspace-subtitle')).toHaveText('June 10, 2025 - June 10, 2025');
+      await expect(cal.locator('.workspace-appointment.skeleton-text')).toHaveCount(0);
+      const lists = await logged(request, 'custom/user/appointment/patient_id');
+      expect(lists.length).toBeGreaterThanOrEqual(2);
+      if (name === 'lab') {
+        expect(decoded(lists.at(-1)!)).toContain(`filters[lab_id][documentId][$eq]=${LAB}`);
+        await expect(cal.locator('.workspace-onsite')).toHaveCount(0);
+      }
+      if (name === 'clinic') await expectAccessible(page, 'appointment calendar');
+    });
+  }
+});
+
+test.describe('failures', () => {
+  test('a failed list load keeps the skeleton rows, with no message of the page', async ({ page, request }) => {
+    await addFault(request, { method: 'GET', path: 'custom/user/appointment/patient_id', status: 500 });
+    await startAs(page, BUSINESSES.clinic, `/appointment/?clinic_id=${CLINIC}`);
+    const cal = current(page);
+    await expect(cal.locator('.workspace-subtitle')).toHaveText('June 10, 2025 - June 10, 2025');
+    await expect(cal.locator('.workspace-appointment.skeleton-text')).toHaveCount(15);
+    await expect(cal.locator('.workspace-empty')).toHaveCount(0);
+  });
+
+  test('a refused status change puts the chip back; no success toast', async ({ page, request }) => {
+    await startAs(page, BUSINESSES.clinic, `/dashboard/?clinic_id=${CLINIC}`);
+    const row = current(page).locator('.workspace-appointment').first();
+    await expect(row.locator('input[value="Scheduled"]')).toBeChecked();
+    await addFault(request, { method: 'PUT', path: 'custom/clinic/appointment/patient_id', status: 403, body: { data: null, error: { status: 403, name: 'ForbiddenError', message: 'Not allowed here' }, message: 'Not allowed here' } });
+    await row.locator('.workspace-chip', { hasText: 'Missed' }).click();
+    await expect(page.locator('.toast.color-red', { hasText: 'Not allowed here' }).first()).toBeVisible();
+    await expect(row.locator('input[value="Scheduled"]')).toBeChecked();
+    await expect(row.locator('input[value="Missed"]')).not.toBeChecked();
+    await expect(page.locator('.toast.color-green')).toHaveCount(0);
+  });
+
+  test('a count request that fails leaves the cards without numbers', async ({ page, request }) => {
+    await addFault(request, { method: 'POST', path: 'custom/clinic/filtered-count-multiple', status: 500 });
+    await startAs(page, BUSINESSES.clinic, `/dashboard/?clinic_id=${CLINIC}`);
+    await expect(page.locator('.toast', { hasText: 'An error occurred. Please try again.' }).first()).toBeVisible();
+    await expect(current(page).locator('.workspace-count')).toHaveText(['', '', '', '']);
+    await expect(current(page).locator('.workspace-appointment')).toHaveCount(1);
+  });
+
+  test('only the latest list load fills the page', async ({ page, request }) => {
+    await addFault(request, { method: 'GET', path: 'custom/user/appointment/patient_id', delay: 2000 });
+    await startAs(page, BUSINESSES.clinic, `/appointment/?clinic_id=${CLINIC}`);
+    const cal = current(page);
+    await expect(cal.locator('.workspace-subtitle')).toHaveText('June 10, 2025 - June 10, 2025');
+    await dayCell(page, '.page-current', 2025, 6, 11).click();
+    await dayCell(page, '.page-current', 2025, 6, 11).click();
+    await expect(cal.locator('.workspace-appointment')).toHaveCount(4);
+    // the entry's slow answer (one row of the 10th) arrives afterwards and is dropped
+    await page.waitForTimeout(2200);
+    await expect(cal.locator('.workspace-appointment')).toHaveCount(4);
+    await expect(cal.locator('.workspace-patient-name').first()).not.toHaveText('Aarav Sharma');
+  });
+});

@@ -45,6 +45,8 @@ export default function AppointmentCalendarPage(_props: Record<string, unknown>,
     if (!container || !$f7?.calendar) return;
     container.innerHTML = '';
     const preset = calendarPreset(query);
+    // the preset is not a pick: changes announced while building are not the staff's
+    let building = true;
     calendar = $f7.calendar.create({
       containerEl: container,
       header: false,
@@ -52,10 +54,11 @@ export default function AppointmentCalendarPage(_props: Record<string, unknown>,
       value: preset,
       on: {
         change(_cal: any, values: Date[]) {
-          daysChanged(values ?? []);
+          if (!building) daysChanged(values ?? []);
         },
       },
     });
+    building = false;
     subtitle = rangeSubtitle(preset, formatDay);
     void $update();
   }
