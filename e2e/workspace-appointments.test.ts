@@ -53,6 +53,12 @@ async function logged(request: APIRequestContext, pathPart: string, method = 'GE
 
 const decoded = (r: LoggedRequest) => decodeURIComponent(r.query);
 
+/** Back in the main view once the page on top has finished coming in. */
+async function goBack(page: Page): Promise<void> {
+  await expect(page.locator('.view-main .page-previous')).toHaveCount(1);
+  await page.evaluate(() => (window as any).app.views.main.router.back());
+}
+
 test.describe('dashboard', () => {
   test('the clinic owner sees today\'s counts, the day\'s row, and changes its status', async ({ page, request }) => {
     await startAs(page, BUSINESSES.clinic, `/dashboard/?clinic_id=${CLINIC}`);
@@ -88,12 +94,18 @@ test.describe('dashboard', () => {
     expect(decoded(list)).toContain(`filters[clinic_id][documentId][$eq]=${CLINIC}`);
     expect(decoded(list)).toContain('pagination[start]=0&pagination[limit]=12');
 
+    // the plan note closes for good: later renders do not bring it back
+    await expect(dash.locator('.workspace-plan-link')).toHaveAttribute('href', '/pricing/');
+    await dash.locator('.workspace-plan-note .note-close').click();
+    await expect(dash.locator('.workspace-plan-note')).toHaveCount(0);
+
     await row.locator('.workspace-chip', { hasText: 'Completed' }).click();
     await expect(page.locator('.toast.color-green', { hasText: 'Update Successfully' })).toBeVisible();
     const [put] = await logged(request, 'custom/clinic/appointment/patient_id/', 'PUT');
     expect(put.path).toBe('/api/custom/clinic/appointment/patient_id/appt00000000000000000001');
     expect(put.body).toEqual({ CurrentStatus: 'Completed' });
     await expect(row.locator('input[value="Completed"]')).toBeChecked();
+    await expect(dash.locator('.workspace-plan-note')).toHaveCount(0);
   });
 
   test('the doctor\'s Scheduled card counts both places of the day', async ({ page }) => {
@@ -255,5 +267,101 @@ test.describe('failures', () => {
     await page.waitForTimeout(2200);
     await expect(cal.locator('.workspace-appointment')).toHaveCount(4);
     await expect(cal.locator('.workspace-patient-name').first()).not.toHaveText('Aarav Sharma');
+  });
+});
+
+test.describe('list actions', () => {
+  test('a day of every status: filters, chips, walk-ins and the medical records of a row', async ({ page, request }) => {
+    await startAs(page, BUSINESSES.clinic, `/appointment/?clinic_id=${CLINIC}&datetime=2025-06-11&datetime1=2025-06-11`);
+    const cal = current(page);
+    const rows = cal.locator('.workspace-appointment');
+    await expect(rows).toHaveCount(4);
+    await expect(cal.locator('.workspace-segmented .tab-link-active')).toHaveText('📋 All');
+    const cancelled = rows.filter({ hasText: 'Neha Verma' });
+    await expect(cancelled.locator('.workspace-patient-phone')).toHaveText('9900445566');
+    await expect(cancelled.locator('input:checked')).toHaveCount(0);
+    await expect(rows.filter({ hasText: 'Rahul Verma' }).first().locator('input:checked')).toHaveValue(/Pending|Missed/);
+
+    await rows.filter({ hasText: 'Lakshmi Iyer' }).locator('.workspace-row-actions').click();
+    await expect(page.locator('.actions-modal.modal-in .actions-label')).toHaveText('Actions');
+    await page.locator('.actions-modal.modal-in .actions-button', { hasText: 'Medical Record' }).click();
+    await expect(page).toHaveURL(/\/medicalrecord\/\?doctor_id=doctor000000000000000001&clinic_id=clinic000000000000000001&appointment_id=appt00000000000000000103$/);
+    await goBack(page);
+    await expect(current(page)).toHaveAttribute('data-name', 'events-calendar');
+    // coming back builds the calendar anew, in place of the old one
+    await expect(current(page).locator('.workspace-calendar-container .calendar')).toHaveCount(1);
+
+    await current(page).locator('.workspace-segmented .button', { hasText: 'Missed' }).click();
+    await expect(page).toHaveURL(/filter=Missed/);
+    await expect(current(page).locator('.workspace-appointment')).toHaveCount(1);
+    await expect(current(page).locator('.workspace-segmented .tab-link-active')).toHaveText('⚠️ Missed');
+    const last = (await logged(request, 'custom/user/appointment/patient_id')).at(-1)!;
+    expect(decoded(last)).toContain('filters[CurrentStatus][$eq]=Missed');
+    expect(decoded(last)).toContain('[$between][0]=2025-06-11');
+  });
+
+  test('a Pending card opens the calendar page on pending appointments with no filter entry active', async ({ page }) => {
+    await startAs(page, BUSINESSES.clinic, `/dashboard/?clinic_id=${CLINIC}`);
+    await current(page).locator('.workspace-card-link', { hasText: 'Pending' }).click();
+    const cal = page.locator('.view-main .page-current[data-name="events-calendar"]');
+    await expect(cal).toBeVisible();
+    await expect(cal.locator('.workspace-segmented .tab-link-active')).toHaveCount(0);
+    await expect(cal.locator('.workspace-empty')).toBeVisible();
+    // the card's dates and entity travel along; only a doctor and a clinic together offer a booking
+    await expect(cal.locator('.workspace-add-appointment')).toHaveCount(0);
+    await expect(cal.locator('.workspace-onsite')).toHaveCount(1);
+  });
+
+  test('a busy day pages on to its 13th appointment, once, with no row twice', async ({ page, request }) => {
+    await startAs(page, BUSINESSES.clinic, `/appointment/?clinic_id=${CLINIC}&datetime=2025-06-20&datetime1=2025-06-20`);
+    const cal = current(page);
+    await expect(cal.locator('.workspace-appointment')).toHaveCount(12);
+    await expect(cal.locator('.workspace-more')).toHaveCount(1);
+    await cal.locator('.page-content').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(cal.locator('.workspace-appointment')).toHaveCount(13);
+    await expect(cal.locator('.workspace-more')).toHaveCount(0);
+    await cal.locator('.page-content').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(300);
+    const lists = await logged(request, 'custom/user/appointment/patient_id');
+    expect(lists.map((r) => decoded(r).match(/pagination\[start\]=(\d+)/)![1])).toEqual(['0', '12']);
+    const names = await cal.locator('.workspace-patient-name').allTextContents();
+    expect(new Set(names).size).toBe(13);
+  });
+});
+
+test.describe('on-site hand-over', () => {
+  test('a doctor and a clinic: "Add Appointment" opens the on-site booking on top of the list', async ({ page }) => {
+    await startAs(page, BUSINESSES.clinic, `/appointment/?clinic_id=${CLINIC}&doctor_id=${DOCTOR}&filter=Missed&datetime=2025-06-15&datetime1=2025-06-15`);
+    const cal = current(page);
+    await expect(cal.locator('.workspace-empty')).toBeVisible();
+    await cal.locator('.workspace-add-appointment').click();
+    await expect(page).toHaveURL(new RegExp(`/clinics/booking/\\?clinic_id=${CLINIC}&doctor_id=${DOCTOR}&type=onsite$`));
+    const history = await page.evaluate(() => (window as any).app.views.main.router.history);
+    expect(history.at(-2)).toMatch(/^\/appointment\/\?/);
+    await goBack(page);
+    await expect(current(page)).toHaveAttribute('data-name', 'events-calendar');
+  });
+
+  test('the navbar button hands over from the calendar page; a lab alone is offered none', async ({ page }) => {
+    await startAs(page, BUSINESSES.hospital, `/appointment/?hospital_id=${HOSPITAL}`);
+    await current(page).locator('.workspace-onsite').click();
+    await expect(page).toHaveURL(new RegExp(`/hospitals/booking/\\?hospital_id=${HOSPITAL}&type=onsite$`));
+  });
+
+  test('a lab\'s own appointments offer no on-site booking', async ({ page }) => {
+    await startAs(page, BUSINESSES.lab, `/appointment/?labs_id=${LAB}&datetime=2025-06-15&datetime1=2025-06-15`);
+    const cal = current(page);
+    await expect(cal.locator('.workspace-empty')).toBeVisible();
+    await expect(cal.locator('.workspace-onsite')).toHaveCount(0);
+    await expect(cal.locator('.workspace-add-appointment')).toHaveCount(0);
+  });
+
+  test('a manager books for the business the address names, and for none without one', async ({ page }) => {
+    await startAs(page, BUSINESSES.manager, `/appointment/?managers_id=${MANAGER}&clinic_id=${CLINIC}&doctor_id=${DOCTOR}&datetime=2025-06-15&datetime1=2025-06-15`);
+    await current(page).locator('.workspace-add-appointment').click();
+    await expect(page).toHaveURL(new RegExp(`/clinics/booking/\\?managers_id=${MANAGER}&clinic_id=${CLINIC}&doctor_id=${DOCTOR}&type=onsite$`));
+    await page.evaluate((m) => (window as any).app.views.main.router.navigate(`/appointment/?managers_id=${m}`), MANAGER);
+    await expect(current(page)).toHaveAttribute('data-name', 'events-calendar');
+    await expect(current(page).locator('.workspace-onsite')).toHaveCount(0);
   });
 });
