@@ -313,7 +313,7 @@ test.describe('list actions', () => {
   });
 
   test('a busy day pages on to its 13th appointment, once, with no row twice', async ({ page, request }) => {
-    await startAs(page, BUSINESSES.clinic, `/appointment/?clinic_id=${CLINIC}&datetime=2025-06-20&datetime1=2025-06-20`);
+    await startAs(page, BUSINESSES.clinic, `/appointment/?clinic_id=${CLINIC}&datetime=2025-07-04&datetime1=2025-07-04`);
     const cal = current(page);
     await expect(cal.locator('.workspace-appointment')).toHaveCount(12);
     await expect(cal.locator('.workspace-more')).toHaveCount(1);

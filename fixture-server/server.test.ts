@@ -267,7 +267,8 @@ describe('role-scoped paths', () => {
       token: 'token-clinic',
       body: { collections: [entry('Pending'), entry('Scheduled'), entry('Missed'), entry('Completed'), entry()] },
     });
-    expect(res.json).toEqual([{ count: 0 }, { count: 2 }, { count: 1 }, { count: 1 }, { count: 4 }]);
+    // 11 June holds one appointment of each status but Scheduled
+    expect(res.json).toEqual([{ count: 1 }, { count: 2 }, { count: 2 }, { count: 2 }, { count: 8 }]);
     const outsider = await call('POST', 'custom/clinic/filtered-count-multiple', { token: 'token-priya', body: { collections: [entry()] } });
     expect(outsider.status).toBe(403);
   });

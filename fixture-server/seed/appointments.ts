@@ -33,7 +33,7 @@ const appointment = (id: number, date: string, slot: number, start: string, end:
 });
 
 // A clinic's working days for the workspace pages: 11 June has one appointment of each
-// status but Scheduled, 20 June more walk-ins than one page of the list holds.
+// status but Scheduled, 4 July more walk-ins than one page of the list holds.
 const atClinic = { clinic_id: did('clinic', 1), charge_id: did('charge', 1) };
 const walkIn = (name: string, mobileNumber: string, id: number) => ({
   payment_status: 'On-Site', patient_id: null, onSiteAppointmentBy: did('user', 2),
@@ -49,7 +49,7 @@ const workspaceDays = [
   appointment(102, '2025-06-11', 2, '09:15:00', '09:30:00', { ...atClinic, doctor_id: did('doctor', 1), CurrentStatus: 'Missed', patient_id: did('user', 9) }),
   appointment(103, '2025-06-11', 3, '09:30:00', '09:45:00', { ...atClinic, doctor_id: did('doctor', 1), CurrentStatus: 'Completed', ...walkIn('Lakshmi Iyer', '9900112233', 103) }),
   appointment(104, '2025-06-11', 4, '09:45:00', '10:00:00', { ...atClinic, doctor_id: did('doctor', 1), CurrentStatus: 'Cancelled', ...walkIn('Neha Verma', '9900445566', 104) }),
-  ...WALK_INS.map((name, i) => appointment(111 + i, '2025-06-20', i + 1, time(540 + i * 10), time(550 + i * 10), {
+  ...WALK_INS.map((name, i) => appointment(111 + i, '2025-07-04', i + 1, time(540 + i * 10), time(550 + i * 10), {
     ...atClinic, doctor_id: did('doctor', 2), charge_id: did('charge', 5), ...walkIn(name, `98700${String(10000 + i)}`, 111 + i),
   })),
 ];
