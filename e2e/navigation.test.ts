@@ -226,7 +226,7 @@ test.describe('root address', () => {
     await page.goto('/');
     await appReady(page);
     await page.waitForURL('**/dashboard/?clinic_id=clinicD1');
-    await expect(currentPage(page, 'DashboardPage')).toBeVisible();
+    await expect(currentPage(page, 'dashboard')).toBeVisible();
     // the workspace address is no tab of the route: the tab bar page stays beneath it
     await expect(page.locator('#view-main > .page-previous[data-name="tabbar"]')).toHaveCount(1);
     await context.close();

@@ -106,6 +106,11 @@ test.describe('dashboard', () => {
     expect(put.body).toEqual({ CurrentStatus: 'Completed' });
     await expect(row.locator('input[value="Completed"]')).toBeChecked();
     await expect(dash.locator('.workspace-plan-note')).toHaveCount(0);
+
+    // the chip already selected sends its status once more
+    await row.locator('.workspace-chip', { hasText: 'Completed' }).click();
+    await expect.poll(async () => (await logged(request, 'custom/clinic/appointment/patient_id/', 'PUT')).length).toBe(2);
+    await expect(page.locator('.toast.color-green', { hasText: 'Update Successfully' })).toHaveCount(2);
   });
 
   test('the doctor\'s Scheduled card counts both places of the day', async ({ page }) => {
@@ -253,6 +258,21 @@ test.describe('failures', () => {
     await expect(page.locator('.toast', { hasText: 'An error occurred. Please try again.' }).first()).toBeVisible();
     await expect(current(page).locator('.workspace-count')).toHaveText(['', '', '', '']);
     await expect(current(page).locator('.workspace-appointment')).toHaveCount(1);
+  });
+
+  test('only the latest count answer fills the cards', async ({ page, request }) => {
+    await addFault(request, { method: 'POST', path: 'custom/clinic/filtered-count-multiple', delay: 2500 });
+    await startAs(page, BUSINESSES.clinic, `/dashboard/?clinic_id=${CLINIC}`);
+    await openRangeModal(page);
+    await dayCell(page, '.calendar-modal', 2025, 6, 10).click();
+    await dayCell(page, '.calendar-modal', 2025, 6, 12).click();
+    await page.locator('.calendar-modal .calendar-close').click();
+    const counts = current(page).locator('.workspace-count');
+    await expect(counts).toHaveText(['1', '2', '1', '1']);
+    // today's slow answer arrives afterwards and is dropped
+    await expect.poll(async () => (await fixtureLog(request)).filter((r) => r.path.endsWith('filtered-count-multiple')).length).toBe(2);
+    await page.waitForTimeout(2700);
+    await expect(counts).toHaveText(['1', '2', '1', '1']);
   });
 
   test('only the latest list load fills the page', async ({ page, request }) => {

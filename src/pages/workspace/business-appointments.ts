@@ -204,6 +204,7 @@ export function createBusinessAppointments({ ctx, query, role }: BusinessAppoint
   return self;
 }
 
+// a click, not a change: tapping the chip already selected sends its status again
 function appointmentCard($h: H, record: AppointmentRecord, list: BusinessAppointments) {
   const { name, phone } = patientOf(record);
   const selected = selectedChip(record);
@@ -225,7 +226,7 @@ function appointmentCard($h: H, record: AppointmentRecord, list: BusinessAppoint
         ${APPOINTMENT_STATUS_CHIPS.map((c) => $h`
           <label class="workspace-chip workspace-chip-${c.color}">
             <input type="radio" name="${group}" value="${c.value}" data-appointment="${record.documentId ?? ''}" checked=${selected === c.value}
-              @change=${() => void list.setAppointmentStatus(record.documentId, c.value)} />
+              @click=${() => void list.setAppointmentStatus(record.documentId, c.value)} />
             <span>${c.value}</span>
           </label>`)}
       </div>
