@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { roundMoney, sumMoney, toPaise } from './money';
+import { moneyText, roundMoney, settleMoney, sumMoney, toPaise } from './money';
 
 describe('roundMoney', () => {
   it.each<[unknown, number]>([
@@ -44,5 +44,20 @@ describe('toPaise', () => {
     const paise = toPaise(value);
     expect(paise).toBe(expected);
     expect(Number.isInteger(paise)).toBe(true);
+  });
+});
+
+describe('settleMoney and moneyText', () => {
+  it.each<[unknown, number, string]>([
+    [102.675 - 100, 2.68, '2.68'],
+    [2.675, 2.68, '2.68'],
+    [1.005, 1.01, '1.01'],
+    [56.64 * 3, 169.92, '169.92'],
+    [66.66666666666667, 66.67, '66.67'],
+    [-0.004, 0, '0.00'],
+    ['x', 0, '0.00'],
+  ])('%s → %s', (value, n, text) => {
+    expect(settleMoney(value)).toBe(n);
+    expect(moneyText(value)).toBe(text);
   });
 });

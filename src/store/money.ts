@@ -28,3 +28,17 @@ export function sumMoney(values: readonly unknown[]): number {
 export function toPaise(rupees: unknown): number {
   return Math.round(roundMoney(rupees) * 100);
 }
+
+/**
+ * One half-up rounding after the binary noise of a difference is gone (102.675 − 100 is
+ * 2.67499…97 in floating point, which is 2.675 to twelve significant digits).
+ */
+export function settleMoney(value: unknown): number {
+  const n = asNumber(value);
+  return roundMoney(Number(n.toPrecision(12)));
+}
+
+/** An amount as text with exactly two decimals, rounded once (2.675 gives "2.68"). */
+export function moneyText(value: unknown): string {
+  return settleMoney(value).toFixed(2);
+}

@@ -4,7 +4,8 @@ export type ProfileRole = 'User' | 'Doctor' | 'Clinic' | 'Hospital' | 'Lab' | 'M
 
 export interface CartRecord {
   type: 'appointment' | 'plan' | 'addmoney' | string;
-  grand_total: number;
+  /** A computed number for an appointment, the sale price for a plan, the typed text for a top-up. */
+  grand_total: number | string;
   [key: string]: unknown;
 }
 
