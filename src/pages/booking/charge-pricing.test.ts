@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import charges from '../../../fixture-server/seed/charges';
-import { daysAhead, priceCharge, readAmount, readFlag } from './charge-pricing';
+import { priceCharge, readAmount, readFlag } from './charge-pricing';
 
 const seedCharge = (id: number) => structuredClone((charges as any).records.find((r: any) => r.id === id));
 const amounts = (p: ReturnType<typeof priceCharge>) => [p.commission, p.tax, p.totalCharge, p.totalCommission];

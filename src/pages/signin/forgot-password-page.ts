@@ -3,7 +3,8 @@ import { translate } from '../../shell/display/i18n';
 import { forgotPasswordRules } from './account-form-rules';
 import { bindFormPage, pageForm } from './form-binding';
 import { agreementLine, endOfContent, formFields } from './account-page-kit';
-import { inputRow, openInFor, pullToRefresh, scheduleAgreement } from './shared-parts';
+import { inputRow, openInFor, scheduleAgreement } from './shared-parts';
+import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 
 export default function ForgotPasswordPage(_props: Record<string, unknown>, ctx: any) {
   const { $h, $f7, $f7router, $on, $el } = ctx;

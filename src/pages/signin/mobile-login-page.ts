@@ -12,7 +12,8 @@ import { pageForm } from './form-binding';
 import { countryPickerSlot, dialRow } from './country-picker';
 import { cancelGooglePrompt } from './google-web-sign-in';
 import { agreementLine, barePage, endOfContent, formFields, refusalBox, showRefusal } from './account-page-kit';
-import { openInFor, pullToRefresh, scheduleAgreement } from './shared-parts';
+import { openInFor, scheduleAgreement } from './shared-parts';
+import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 
 /** Reloads the text files, then localises the document (the options get their country names). */
 function relocalize(): void {

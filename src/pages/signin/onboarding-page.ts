@@ -7,7 +7,8 @@ import { isRefusal } from './account-outcome';
 import { onboardingRules } from './account-form-rules';
 import { bindFormPage, pageForm } from './form-binding';
 import { agreementLine, endOfContent, formFields } from './account-page-kit';
-import { inputRow, logomark, passwordRow, pullToRefresh } from './shared-parts';
+import { inputRow, logomark, passwordRow } from './shared-parts';
+import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 
 export default function OnboardingPage(_props: Record<string, unknown>, ctx: any) {
   const { $h, $f7, $f7router, $on, $el } = ctx;

@@ -11,7 +11,8 @@ import { createCountdown } from './countdown';
 import { createNumericKeypad, type Keypad } from './keypad';
 import { refusalMessage } from './account-outcome';
 import { agreementLine, endOfContent, refusalBox, showRefusal } from './account-page-kit';
-import { openInFor, pullToRefresh, scheduleAgreement } from './shared-parts';
+import { openInFor, scheduleAgreement } from './shared-parts';
+import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 
 export default function OtpVerifyPage(props: Record<string, unknown>, ctx: any) {
   const { $h, $f7, $f7route, $f7router, $on, $update, $el } = ctx;

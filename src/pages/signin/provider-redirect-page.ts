@@ -3,7 +3,7 @@
 import { safeRedirectPath } from '../../shell/navigation/redirect';
 import { clearProviderSignIn, isProviderSignInPending } from '../../shell/navigation/pending-sign-in';
 import { hasSignedInUser, queryText } from './sign-in-rules';
-import { pullToRefresh } from './shared-parts';
+import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import './signin.css';
 
 type Problem = 'none' | 'not-started' | 'refused';

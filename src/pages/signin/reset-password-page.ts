@@ -8,7 +8,8 @@ import { refusalMessage } from './account-outcome';
 import { resetPasswordRules } from './account-form-rules';
 import { bindFormPage, pageForm } from './form-binding';
 import { agreementLine, endOfContent, formFields, refusalBox, showRefusal } from './account-page-kit';
-import { passwordRow, pullToRefresh } from './shared-parts';
+import { passwordRow } from './shared-parts';
+import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { queryText } from './sign-in-rules';
 
 export default function ResetPasswordPage(_props: Record<string, unknown>, ctx: any) {

@@ -1,6 +1,6 @@
 // Pieces every page of the sign-in folder may use and that bring no style sheet with them:
 // where linked pages open, the logomark, the outlined input rows with their password
-// toggle, the agreement line's filling and pull-to-refresh. Each page keeps its own styles.
+// toggle and the agreement line's filling. Each page keeps its own styles.
 import { translate } from '../../shell/display/i18n';
 import { opensInPopup } from '../../shell/navigation/layout';
 import { termsContentReady } from '../../shell/helpers/terms';
@@ -105,16 +105,4 @@ export function scheduleAgreement(pageEl: Element | null | undefined, delay = 30
       for (const el of Array.from(pageEl.querySelectorAll('[id="agreementTextContainer"]'))) el.innerHTML = html;
     });
   }, delay);
-}
-
-/** Pull to refresh: 100 ms later render again, end the pull and refresh the page. */
-export function pullToRefresh(ctx: any) {
-  return (e?: Event) => {
-    const ptrEl = (e?.target as Element | null)?.closest?.('.ptr-content') ?? null;
-    setTimeout(() => {
-      ctx.$update?.();
-      if (ptrEl) ctx.$f7?.ptr?.done?.(ptrEl);
-      ctx.$f7router?.refreshPage?.();
-    }, 100);
-  };
 }

@@ -14,7 +14,8 @@ import { signupRules } from './account-form-rules';
 import { pageForm } from './form-binding';
 import { countryPickerSlot, dialRow } from './country-picker';
 import { barePage, endOfContent, formFields, refusalBox, showRefusal } from './account-page-kit';
-import { inputRow, openInFor, outlinedRow, passwordRow, pullToRefresh } from './shared-parts';
+import { inputRow, openInFor, outlinedRow, passwordRow } from './shared-parts';
+import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 
 /** The directory's list address: only the fields the picker reads. */
 function countriesAddress(rootEndpoint: string): string {

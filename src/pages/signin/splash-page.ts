@@ -2,7 +2,7 @@
 // the home page.
 import { defineLottiePlayer, lottieAssetUrl } from '../../shell/helpers/lottie-player';
 import { splashTarget } from './sign-in-rules';
-import { pullToRefresh } from './shared-parts';
+import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import './signin.css';
 
 defineLottiePlayer();

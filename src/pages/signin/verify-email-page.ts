@@ -2,7 +2,7 @@
 import { defineLottiePlayer, lottieAssetUrl } from '../../shell/helpers/lottie-player';
 import { openExternalUrl } from '../../shell/navigation/links';
 import { endOfContent } from './account-page-kit';
-import { pullToRefresh } from './shared-parts';
+import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { loadComponents } from '../../shell/start/framework';
 
 /** The web-mail services of the mail sheet, in the order shown. */

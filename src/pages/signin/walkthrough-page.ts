@@ -14,7 +14,7 @@ import {
   walkthroughCitiesQuery,
   walkthroughTarget,
 } from './sign-in-rules';
-import { pullToRefresh } from './shared-parts';
+import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import 'framework7/components/swiper/css';
 import 'framework7/components/radio/css';
 import 'framework7/components/chip/css';
