@@ -117,5 +117,19 @@ export default seed({
       patientInformation: [{ id: 63, name: 'Rajesh Sharma', mobileNumber: '9876500011', gender: 'male', age: 62 }],
     }),
     ...workspaceDays,
+    // Aarav's pending carts, dated apart from the June 2025 records that the counts read
+    appointment(172, '2026-01-15', 6, '18:00:00', '18:15:00', {
+      payment_status: 'Pending', doctor_id: did('doctor', 1), clinic_id: did('clinic', 1), charge_id: did('charge', 1),
+      patientInformation: [
+        { ...patient, id: 1 },
+        { id: 1723, name: 'Rajesh Sharma', mobileNumber: '9876500011', gender: 'male', age: 62 },
+        { name: 'Meena Sharma', mobileNumber: '9876500022', gender: 'female', age: 58 },
+      ],
+      createdAt: '2026-01-01T02:00:00.000Z', updatedAt: '2026-01-01T02:00:00.000Z',
+    }),
+    appointment(170, '2026-01-16', 1, '10:00:00', '10:10:00', {
+      payment_status: 'Pending', doctor_id: did('doctor', 170), clinic_id: did('clinic', 2), charge_id: did('charge', 170),
+      patientInformation: [{ ...patient, id: 1 }], createdAt: '2026-01-01T02:00:00.000Z', updatedAt: '2026-01-01T02:00:00.000Z',
+    }),
   ],
 });

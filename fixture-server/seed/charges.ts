@@ -71,6 +71,13 @@ const charge = (id: number, service_name: string, service_type: string, market: 
 // Each rule component holds its list as JSON, so a populated rule carries its whole list.
 const rule = (...lists: string[]) => ({ fields: Object.fromEntries(lists.map((l) => [l, 'json' as const])) });
 
+// Every rule list of a charge, each item switched off: a charge whose fee is the doctor's alone.
+const inactive = (): Record<string, unknown> => {
+  const copy: any = structuredClone(rules);
+  for (const holder of Object.values(copy)) for (const list of Object.values(holder as object)) if (Array.isArray(list)) for (const item of list) if (item && typeof item === 'object') item.status = false;
+  return copy;
+};
+
 export default seed({
   collection: 'charges',
   resource: 'charge',
@@ -114,5 +121,10 @@ export default seed({
     charge(3, 'CBC Test', 'diagnostic', 450, 399, { lab_service: did('labsvc', 1), user_id: did('user', 5) }),
     charge(4, 'Thyroid Profile', 'diagnostic', 900, 749, { lab_service: did('labsvc', 2), user_id: did('user', 5) }),
     charge(5, 'Paediatric Consultation', 'consultation', 700, 500, { doctor_id: did('doctor', 2), clinic_id: did('clinic', 1), user_id: did('user', 2) }),
+    // no commission, no tax, no active extra: the platform fee is 0 (the doctor's only charge)
+    charge(170, 'General Check-up', 'consultation', 150, 100, {
+      ...inactive(), commission_applicable: false, tax_applicable: false, allow_promo_code: false,
+      doctor_id: did('doctor', 170), clinic_id: did('clinic', 2), user_id: did('user', 2),
+    }),
   ],
 });

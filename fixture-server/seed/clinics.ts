@@ -28,7 +28,7 @@ export default seed({
     }),
     business('clinic', 2, 'Lotus Care Clinic', 'lotus-care-clinic', 2, '12th Main Road, Indiranagar, Bengaluru 560038', '9820011123', 3, {
       clinicType: 'General',
-      doctors: [did('doctor', 2)],
+      doctors: [did('doctor', 2), did('doctor', 170)],
       user_ids: [did('user', 2)],
     }),
   ],

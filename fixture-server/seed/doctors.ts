@@ -64,5 +64,15 @@ export default seed({
       Facilities: [{ id: 2, Facilities: 'Vaccination', description: 'Child immunisation schedule' }],
       seo: { id: 2, metaTitle: 'Dr. Ananya Rao', metaDescription: 'Paediatrician in Bengaluru', metaImage: 8 },
     }),
+    doctor(170, 'Dr. Kabir Joshi', 'dr-kabir-joshi', 2, 8, {
+      users_id: null,
+      full_address: 'Indiranagar, Bengaluru 560038',
+      mobileNumber: '9820033366',
+      specialties: [{ id: 170, Facilities: 'General Medicine', description: 'Check-ups and common illnesses' }],
+      Experience: [{ id: 170, specialty: 'General Physician', years: 6, hospital: 'Lotus Care Clinic' }],
+      Qualifications: [{ id: 170, title: 'MBBS' }],
+      Facilities: [],
+      seo: { id: 170, metaTitle: 'Dr. Kabir Joshi', metaDescription: 'General physician in Bengaluru', metaImage: 8 },
+    }),
   ],
 });

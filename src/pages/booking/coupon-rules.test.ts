@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { couponExpired, evaluateCoupon, matchesSearch, sortCoupons, type CouponRecord } from './coupon-rules';
+import { couponExpired, couponExpiresIn, couponExpiryText, evaluateCoupon, matchesSearch, sortCoupons, type CouponRecord } from './coupon-rules';
 
 const NOW = Date.parse('2025-06-11T10:00:00Z');
 const valid: CouponRecord = { isActive: true, start_date: '2025-01-01', expiration_date: '2030-12-31' };
@@ -88,4 +88,16 @@ describe('matchesSearch', () => {
     ['FIRST100', 'health', false],
     ['anything', '  ', true],
   ])('%s / %s → %s', (text, query, found) => expect(matchesSearch(text, query)).toBe(found));
+});
+
+describe('expiry texts', () => {
+  it.each<[unknown, string, string]>([
+    ['2025-06-14', '14 Jun 2025 (in 3 days)', 'in 3 days'],
+    ['2030-12-31', '31 Dec 2030 (in 6 years)', 'in 6 years'],
+    ['2025-01-31', '31 Jan 2025 (4 months ago)', '4 months ago'],
+    [undefined, '', ''],
+  ])('%j', (date, text, words) => {
+    expect(couponExpiryText(date, NOW)).toBe(text);
+    expect(couponExpiresIn(date, NOW)).toBe(words);
+  });
 });

@@ -1,5 +1,7 @@
 // Whether a coupon applies to an amount and how much it takes off; the order and the search
 // of coupon lists.
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
 import { removeDiacritics } from '../../shell/format';
 import { readAmount, readFlag } from './charge-pricing';
 
@@ -84,6 +86,23 @@ export function evaluateCoupon(amount: unknown, coupon: CouponRecord | null | un
   }
   const discount = discountOf(a, coupon);
   return { discount, finalAmount: Math.max(a - discount, 0), status: true, message: COUPON_APPLIED };
+}
+
+dayjs.extend(relativeTime);
+
+/** The card's expiry: "31 Dec 2030 (in 5 years)"; empty when the date cannot be read. */
+export function couponExpiryText(value: unknown, now: number): string {
+  const at = couponInstant(value);
+  if (Number.isNaN(at)) return '';
+  // a bare date is shown as that date in every zone
+  const shown = typeof value === 'string' && BARE_DATE.test(value.trim()) ? dayjs(value.trim()) : dayjs(at);
+  return `${shown.format('DD MMM YYYY')} (${dayjs(at).from(dayjs(now))})`;
+}
+
+/** The time to the expiry in words ("in 5 years"); empty when the date cannot be read. */
+export function couponExpiresIn(value: unknown, now: number): string {
+  const at = couponInstant(value);
+  return Number.isNaN(at) ? '' : dayjs(at).from(dayjs(now));
 }
 
 const sortKey = (c: CouponRecord) => removeDiacritics(c?.title ?? '');

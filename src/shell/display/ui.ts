@@ -8,6 +8,13 @@ export interface ToastOptions {
   horizontalPosition?: 'left' | 'center' | 'right';
   closeTimeout?: number;
   cssClass?: string;
+  /** An icon above the text: a Framework7 icon on the iOS theme, a material icon otherwise. */
+  icon?: ToastIcon;
+}
+
+export interface ToastIcon {
+  ios: string;
+  md: string;
 }
 
 export interface UiSink {
@@ -17,6 +24,14 @@ export interface UiSink {
 }
 
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** The toast's icon markup for the app's theme; the names are escaped like the text. */
+export function toastIconMarkup(icon: ToastIcon | undefined, theme: string | undefined): string | undefined {
+  if (!icon) return undefined;
+  return theme === 'ios'
+    ? `<i class="icon f7-icons">${escapeHtml(icon.ios)}</i>`
+    : `<i class="icon material-icons">${escapeHtml(icon.md)}</i>`;
+}
 
 /** Escapes text for the places where the framework builds markup by concatenation. */
 export function escapeHtml(text: unknown): string {
@@ -35,6 +50,7 @@ const appSink: UiSink = {
     const toast = app.toast.create({
       // toasts are concatenated into markup by the framework: server texts must stay text
       text: escapeHtml(opts.text),
+      icon: toastIconMarkup(opts.icon, app.theme),
       position: opts.position ?? 'bottom',
       horizontalPosition: opts.horizontalPosition ?? 'center',
       cssClass: classes,

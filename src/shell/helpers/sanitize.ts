@@ -40,6 +40,11 @@ export function loadSanitizer(): Promise<void> {
   return loading;
 }
 
+/** Whether sanitised markup keeps its allowed elements now (the library has loaded). */
+export function sanitizerLoaded(): boolean {
+  return factory !== null;
+}
+
 function pageOrigin(): string {
   try {
     return globalThis.location?.origin ?? '';

@@ -77,7 +77,7 @@ describe('coupons', () => {
   it.each<[string, unknown, Record<string, unknown> | null, string[]]>([
     ['500 for the patient', 500, { id: 1, documentId: PATIENT_DOC }, ['AARAV50', 'FIRST100', 'HEALTH20']],
     ['400 for the patient', 400, { id: 1, documentId: PATIENT_DOC }, ['AARAV50', 'FIRST100']],
-    ['no amount: no cart bound', undefined, { id: 1, documentId: PATIENT_DOC }, ['AARAV50', 'FIRST100', 'HEALTH20']],
+    ['no amount: no cart bound', undefined, { id: 1, documentId: PATIENT_DOC }, ['AARAV50', 'Café Wellness', 'EARLYBIRD', 'FIRST100', 'HEALTH20', 'PAUSED40', 'WIDE25', 'Álpha Care']],
     // before the user record loads there is no documentId: nobody's private coupons
     ['no user record yet', 500, { jwt: 'x', user: { id: 1 } }, ['FIRST100', 'HEALTH20']],
   ])('%s', async (_name, amount, currentUser, titles) => {
