@@ -160,7 +160,7 @@ test.describe('payment guard', () => {
     await expect(dialog.locator('.dialog-text')).toHaveText('Payment expired. Please restart the payment from the cart.');
     await expect(page.locator('[data-name="PaymentPage"]')).toHaveCount(0);
     await dialog.locator('.dialog-button').click();
-    await expect(currentPage(page, 'CartPage')).toBeVisible();
+    await expect(currentPage(page, 'cart')).toBeVisible();
     expect(path(page)).toBe('/cart/X1');
   });
 
@@ -168,7 +168,7 @@ test.describe('payment guard', () => {
     await signedInAs(page, TOKENS.patient);
     await page.goto('/cart/X1');
     await appReady(page);
-    await expect(currentPage(page, 'CartPage')).toBeVisible();
+    await expect(currentPage(page, 'cart')).toBeVisible();
     await navigateMain(page, { name: 'payment', params: { id: 'X1' } });
     await expect(currentPage(page, 'PaymentPage')).toBeVisible();
     const scripts = await page.evaluate(() => Array.from(document.querySelectorAll('script.lazyload')).map((s) => (s as HTMLScriptElement).src));

@@ -52,7 +52,7 @@ describe('openPayment', () => {
       ['setPayment', record],
       ['navigate', {
         to: { name: 'payment', params: { id: 'user1' } },
-        options: { history: false, reloadCurrent: true, reloadPrevious: true, ignoreCache: true, replaceState: true },
+        options: { reloadCurrent: true, ignoreCache: true, replaceState: true },
       }],
     ]);
   });

@@ -56,11 +56,13 @@ interface Navigator {
   navigate(to: unknown, options?: Record<string, unknown>): unknown;
 }
 
-/** The payment page replaces the checkout page: no history entry, nothing cached. */
+/**
+ * The payment page takes the checkout page's place, in the router's history and in the
+ * address, built afresh. (Adding "reload previous" would make the router keep the old
+ * address and current page, and "no history" would leave the checkout page's entry.)
+ */
 export const PAYMENT_NAVIGATION = {
-  history: false,
   reloadCurrent: true,
-  reloadPrevious: true,
   ignoreCache: true,
   replaceState: true,
 } as const;

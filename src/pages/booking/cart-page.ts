@@ -21,7 +21,6 @@ import { openInfoSheet } from './info-sheet';
 import 'framework7/components/card/css';
 import 'framework7/components/checkbox/css';
 import 'framework7/components/radio/css';
-import 'framework7/components/toolbar/css';
 import './cart.css';
 
 export const ADD_MONEY_WALLET = 2;
@@ -336,8 +335,9 @@ export default function CartPage(props: Record<string, unknown>, ctx: any) {
   }
 
   function checkRow(name: string, title: unknown, amount: string, checked: boolean, locked: boolean, onChange: (on: boolean) => void, extra: unknown = '') {
+    // keyed, so that a row that comes or goes never hands its element to another
     return $h`
-      <li class="${locked ? 'disabled' : ''}">
+      <li class="${locked ? 'disabled' : ''}" key="${name}-${typeof title === 'string' ? title : ''}">
         <label class="item-checkbox item-checkbox-icon-start item-content">
           <input type="checkbox" name="${name}" checked=${checked} disabled=${locked} @change=${(e: Event) => onChange((e.target as HTMLInputElement).checked)} />
           <i class="icon icon-checkbox"></i>
@@ -369,7 +369,7 @@ export default function CartPage(props: Record<string, unknown>, ctx: any) {
         <div class="card-header">${t('consultation', 'Consultation')}</div>
         <div class="card-content"><div class="list no-margin"><ul>
           ${items.map((c: any) => $h`
-            <li class="${locked ? 'disabled' : ''}">
+            <li class="${locked ? 'disabled' : ''}" key="consultation-${c.type}">
               <label class="item-radio item-radio-icon-start item-content">
                 <input type="radio" name="consultation" value="${c.type}" checked=${c.type === cart.consultation_value} disabled=${locked}
                   @change=${() => chooseConsultation(String(c.type))} />
@@ -454,7 +454,7 @@ export default function CartPage(props: Record<string, unknown>, ctx: any) {
         <div class="card-header">${t('order-summary', 'Order Summary')}</div>
         <div class="card-content"><div class="list no-margin"><ul>
           ${summaryRows(cart, options).map((row) => $h`
-            <li class="item-content cart-summary-row" data-row="${row.key}">
+            <li class="item-content cart-summary-row" data-row="${row.key}" key="${row.key}">
               <div class="item-inner"><div class="item-title">${t(row.key, row.label)}</div><div class="item-after">₹${money(row.amount)}</div></div>
             </li>`)}
         </ul></div></div>
