@@ -1,12 +1,12 @@
 // The cart of one pending appointment: its patients, the fee options, consultation types and
 // add-ons, one coupon or a wallet, the order summary and the checkout.
-import { triggerFirecrackerAnimation } from '../../shell/celebration';
-import { translate, localize } from '../../shell/i18n';
-import { markdownToHtml, loadMarkdown } from '../../shell/markdown';
-import { pullToRefresh } from '../../shell/pull-to-refresh';
-import { sanitizerLoaded } from '../../shell/sanitize';
-import { termsContent } from '../../shell/terms';
-import { escapeHtml, ui } from '../../shell/ui';
+import { triggerFirecrackerAnimation } from '../../shell/helpers/celebration';
+import { translate, localize } from '../../shell/display/i18n';
+import { markdownToHtml, loadMarkdown } from '../../shell/helpers/markdown';
+import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
+import { sanitizerLoaded } from '../../shell/helpers/sanitize';
+import { termsContent } from '../../shell/helpers/terms';
+import { escapeHtml, ui } from '../../shell/display/ui';
 import { appointmentCartRecord, openPayment } from '../../store/checkout-record';
 import { encodeQuery, encodeSegment } from '../../store/query';
 import {

@@ -1,9 +1,9 @@
 // What the cart's coupon popup and the coupons page share: the list request's answer, the
 // looks of a failed or empty list, picture addresses and the search over the cards.
-import { loadComponents } from '../../shell/framework';
-import { translate } from '../../shell/i18n';
-import { lottieAssetUrl, lottieMarkup } from '../../shell/lottie-player';
-import { escapeHtml } from '../../shell/ui';
+import { loadComponents } from '../../shell/start/framework';
+import { translate } from '../../shell/display/i18n';
+import { lottieAssetUrl, lottieMarkup } from '../../shell/helpers/lottie-player';
+import { escapeHtml } from '../../shell/display/ui';
 import { matchesSearch, sortCoupons, type CouponRecord } from './coupon-rules';
 import './coupons.css';
 
@@ -94,7 +94,7 @@ export function filterCards(root: Element | null | undefined, query: string): vo
 export async function attachCouponSearch(app: any, root: Element | null | undefined): Promise<any> {
   const el = root?.querySelector('.coupon-searchbar');
   if (!el) return null;
-  await loadComponents(() => import('../../shell/searchbar-component'));
+  await loadComponents(() => import('../../shell/helpers/searchbar-component'));
   if (!el.isConnected) return null;
   const existing = (el as any).f7Searchbar;
   if (existing) existing.destroy();

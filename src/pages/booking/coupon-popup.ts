@@ -1,8 +1,8 @@
 // The cart's coupon popup: made anew at each entry of the cart page, it shows the last list
 // the cart loaded (skeleton cards before the first one), and its cards apply a coupon or
 // open its terms.
-import { translate } from '../../shell/i18n';
-import { escapeHtml } from '../../shell/ui';
+import { translate } from '../../shell/display/i18n';
+import { escapeHtml } from '../../shell/display/ui';
 import {
   attachCouponSearch, emptyLook, failedLook, filterCards, mediaAddress, noSearchResults, placeholderPicture,
   searchbarMarkup, type CouponListState,

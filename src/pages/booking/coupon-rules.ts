@@ -2,7 +2,7 @@
 // of coupon lists.
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { removeDiacritics } from '../../shell/format';
+import { removeDiacritics } from '../../shell/helpers/format';
 import { readAmount, readFlag } from './charge-pricing';
 
 export interface CouponRecord {

@@ -1,11 +1,11 @@
 // The offered coupons as a page of their own: "Apply" hands the chosen coupon to the store
 // and opens the cart of the appointment named in the address.
-import { translate, localize } from '../../shell/i18n';
-import { pullToRefresh } from '../../shell/pull-to-refresh';
-import { ui } from '../../shell/ui';
+import { translate, localize } from '../../shell/display/i18n';
+import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
+import { ui } from '../../shell/display/ui';
 import { attachCouponSearch, couponListFrom, filterCards, mediaAddress, placeholderPicture, type CouponListState } from './coupon-list';
 import { couponExpiresIn, type CouponRecord } from './coupon-rules';
-import { lottieAssetUrl } from '../../shell/lottie-player';
+import { lottieAssetUrl } from '../../shell/helpers/lottie-player';
 import 'framework7/components/card/css';
 
 export default function CouponsPage(props: Record<string, unknown>, ctx: any) {

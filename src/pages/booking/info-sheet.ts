@@ -1,8 +1,8 @@
 // The cart's explanation sheet (coupons, wallets, a coupon's terms): a title, a bold
 // subtitle and a text that may hold markup, which is sanitised here.
-import { loadComponents } from '../../shell/framework';
-import { loadSanitizer, sanitizeHtml } from '../../shell/sanitize';
-import { escapeHtml } from '../../shell/ui';
+import { loadComponents } from '../../shell/start/framework';
+import { loadSanitizer, sanitizeHtml } from '../../shell/helpers/sanitize';
+import { escapeHtml } from '../../shell/display/ui';
 
 export interface InfoSheetText {
   title: string;
@@ -29,7 +29,7 @@ export function infoSheetMarkup(t: InfoSheetText): string {
 
 /** Opens the sheet over the page; it closes by a swipe on its handle or a backdrop tap. */
 export async function openInfoSheet(app: any, t: InfoSheetText): Promise<any> {
-  await Promise.all([loadComponents(() => import('../../shell/sheet-component')), loadSanitizer()]);
+  await Promise.all([loadComponents(() => import('../../shell/helpers/sheet-component')), loadSanitizer()]);
   const sheet = app.sheet.create({
     content: infoSheetMarkup(t),
     backdrop: true,
