@@ -1,100 +1,272 @@
 #!/usr/bin/env node
-// First-load figures: builds the test deployment, serves it with the fixture server and
-// loads "/" five times in headless Chromium. Reports the medians of the gzipped JS and CSS
-// the first route loads and of the time from navigation start to the home page's first
-// content.
+// Start-up figures against a plain Framework7 app (../shared/bench/peer/, built here with this
+// project's node_modules), both measured in the same run under a 4x CPU slowdown and a fast-4G
+// link: first-load JS and CSS, first contentful paint (and what it painted), home ready, a repeat
+// start offline with the offline worker active, and the heap after 10 and 50 route changes.
+// Prints each figure's medians and ratio; exits 1 when a ratio misses its target.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, existsSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
-import { answers, bin, HOST, ports, processGroup, serverEnv, takenPorts } from './servers.mjs';
+import { answers, bin, HOST, portFree, ports, processGroup, serverEnv, takenPorts } from './servers.mjs';
 
-const RUNS = 5;
-const budgetKb = 170;
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+process.chdir(root);
+const RUNS = Number(process.env.BENCH_RUNS || 5);
 const p = ports();
-const BASE = `http://${HOST}:${p.app}`;
+const PEER_PORT = Number(process.env.BENCH_PEER_PORT || p.app + 1);
+// beside the repository; a git worktree looks beside the main checkout
+const mainCheckout = () =>
+  dirname(resolve(root, spawnSync('git', ['rev-parse', '--git-common-dir'], { encoding: 'utf8' }).stdout.trim() || '.git'));
+const PEER_SRC = process.env.BENCH_PEER
+  ? resolve(process.env.BENCH_PEER)
+  : [root, mainCheckout()].map((r) => resolve(r, '../shared/bench/peer')).find((d) => existsSync(d)) ?? resolve(root, '../shared/bench/peer');
+const PEER_DIR = join(root, '.bench/peer');
+
+// DevTools' "Fast 4G" preset
+const FAST_4G = { offline: false, latency: 165, downloadThroughput: (9e6 * 0.9) / 8, uploadThroughput: (1.5e6 * 0.9) / 8 };
+const CPU_SLOWDOWN = 4;
+const TARGETS = { js: 0.6, fcp: 0.3, ready: 0.5, offline: 0.5, heap: 1.05 };
+
 const taken = await takenPorts(p);
+if (!(await portFree(PEER_PORT))) taken.push(`port ${PEER_PORT} is already in use (BENCH_PEER_PORT): stop what runs there, or choose another`);
 if (taken.length) {
   console.error(`bench: ${taken.join('\n  ')}`);
   process.exit(1);
 }
-const env = serverEnv(p);
+// the builds and servers read the deployment for these ports
+Object.assign(process.env, serverEnv(p));
 
+// --- builds ---------------------------------------------------------------------------------
+console.log('bench: building the project (test deployment) …');
 const [node, vite] = bin('vite/bin/vite.js');
 const [, tsx] = bin('tsx/dist/cli.mjs');
-if (spawnSync(node, [vite, 'build', '--mode', 'test', '--logLevel', 'warn'], { stdio: 'inherit', env }).status !== 0) process.exit(1);
+if (spawnSync(node, [vite, 'build', '--mode', 'test', '--logLevel', 'warn'], { stdio: 'inherit' }).status !== 0) process.exit(1);
+console.log(`bench: building the peer (${PEER_SRC}) with this project's node_modules …`);
+rmSync(PEER_DIR, { recursive: true, force: true });
+mkdirSync(PEER_DIR, { recursive: true });
+cpSync(PEER_SRC, PEER_DIR, { recursive: true });
+await build({
+  root: PEER_DIR,
+  configFile: false,
+  envDir: root, // the same test deployment: API root and application token
+  mode: 'test',
+  logLevel: 'warn',
+  build: { outDir: 'dist', emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 5000 },
+});
 
-// both servers go with this process however it ends, with everything they started
+// the fixture server goes with this process however it ends, with everything it started;
+// both previews run in this process
 const group = processGroup();
-group.start('fixture server', node, [tsx, 'fixture-server/main.ts'], { stdio: 'ignore', env });
-group.start('app server', node, [vite, 'preview', '--mode', 'test', '--port', String(p.app), '--strictPort'], { stdio: 'ignore', env });
-for (const url of [`${BASE}/`, `http://${HOST}:${p.fixture}/__fixture/log`]) {
+group.start('fixture server', node, [tsx, 'fixture-server/main.ts'], { stdio: 'ignore' });
+const previews = [
+  await preview({ mode: 'test', logLevel: 'warn', preview: { host: HOST, port: p.app, strictPort: true } }),
+  await preview({ root: PEER_DIR, configFile: false, logLevel: 'warn', preview: { host: HOST, port: PEER_PORT, strictPort: true } }),
+];
+const stopAll = () => {
+  group.stop();
+  for (const server of previews.splice(0)) void server.httpServer?.close();
+};
+process.on('exit', stopAll);
+const APP = `http://${HOST}:${p.app}`;
+const PEER = `http://${HOST}:${PEER_PORT}`;
+for (const url of [`${APP}/`, `${PEER}/`, `http://${HOST}:${p.fixture}/__fixture/log`]) {
   if (!(await answers(url))) throw new Error(`${url} did not come up`);
 }
 
-const gz = (path) => {
-  const file = `dist${path}`;
+// --- measuring ------------------------------------------------------------------------------
+const median = (xs) => {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  return s.length ? s[Math.floor(s.length / 2)] : NaN;
+};
+const gz = (distDir, path) => {
+  const file = join(distDir, decodeURIComponent(path));
   return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
 };
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
-const results = [];
-for (let i = 0; i < RUNS; i += 1) {
+
+// Runs in the page before any of its scripts: home ready (the selector visible) and, every
+// frame, what the screen holds, so the first paint can be told apart (shell, home, toast).
+function probe(readySelector) {
+  const w = window;
+  w.__frames = [];
+  const visible = (el) => {
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  const look = () => {
+    const t = performance.now();
+    const home = visible(document.querySelector(readySelector));
+    if (home && !w.__ready) w.__ready = t;
+    const toast = [...document.querySelectorAll('.toast')].some(visible);
+    const sheet = [...document.querySelectorAll('.sheet-modal.modal-in, .dialog.modal-in')].some(visible);
+    const shell = visible(document.getElementById('start-shell'));
+    w.__frames.push({ t, what: toast ? 'toast' : sheet ? 'sheet' : home ? 'home' : shell ? 'shell' : 'nothing' });
+    if (w.__frames.length < 2000) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+async function emulate(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', FAST_4G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return cdp;
+}
+
+async function firstVisit(base, distDir, readySelector, allowWorker) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: allowWorker ? 'allow' : 'block' });
+  await context.addInitScript(probe, readySelector);
+  const page = await context.newPage();
+  await emulate(context, page);
+  const js = new Set();
+  const css = new Set();
+  let ready = false;
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (ready || u.origin !== base) return;
+    if (u.pathname.endsWith('.js')) js.add(u.pathname);
+    else if (u.pathname.endsWith('.css')) css.add(u.pathname);
+  });
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => window.__ready, null, { timeout: 60000, polling: 50 });
+  ready = true;
+  const r = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    const before = window.__frames.filter((f) => f.t <= fcp);
+    return { fcp, ready: window.__ready, painted: before.length ? before[before.length - 1].what : 'nothing' };
+  });
+  await context.close();
+  return {
+    ...r,
+    jsKb: [...js].reduce((s, p) => s + gz(distDir, p), 0) / 1024,
+    cssKb: [...css].reduce((s, p) => s + gz(distDir, p), 0) / 1024,
+  };
+}
+
+// A second start of an installed visit with no network: the offline worker answers it.
+async function offlineRepeat() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'allow' });
+  await context.addInitScript(probe, '#view-main .page-current .page-content');
+  const first = await context.newPage();
+  await first.goto(`${APP}/`);
+  await first.waitForFunction(() => window.__ready, null, { timeout: 60000 });
+  await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await first.waitForLoadState('networkidle');
+  await first.close();
+  await context.setOffline(true);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(`${APP}/`);
+  await page.waitForFunction(() => window.__ready, null, { timeout: 60000, polling: 50 });
+  const ready = await page.evaluate(() => window.__ready);
+  await context.close();
+  return ready;
+}
+
+// Heap after 10 and after 50 route changes (a page in and back out is two), after collection.
+async function heapGrowth() {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   await context.addInitScript(() => {
     localStorage.setItem('notificationPromptShown', 'true');
     localStorage.setItem('locationPromptShown', 'true');
-    const seen = () => document.querySelector('#view-main .page .page-content')?.textContent?.trim();
-    const obs = new MutationObserver(() => {
-      if (seen()) {
-        (window).__firstContent = performance.now();
-        obs.disconnect();
-      }
-    });
-    obs.observe(document, { childList: true, subtree: true });
   });
   const page = await context.newPage();
-  // what the first route loads: everything asked for up to its first content; what the
-  // app fetches afterwards in idle time is reported apart
-  const js = new Set();
-  const css = new Set();
-  const later = new Set();
-  let contentSeen = false;
-  page.on('request', (r) => {
-    const u = new URL(r.url());
-    if (u.origin !== BASE) return;
-    const kind = u.pathname.endsWith('.js') ? js : u.pathname.endsWith('.css') ? css : null;
-    if (!kind) return;
-    if (contentSeen) later.add(u.pathname);
-    else kind.add(u.pathname);
-  });
-  await page.goto(`${BASE}/`);
-  await page.waitForFunction(() => (window).__firstContent, null, { timeout: 15000 });
-  contentSeen = true;
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${APP}/`);
+  await page.waitForSelector('#view-main .page-current .page-content');
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(2500);
-  const firstContent = await page.evaluate(() => (window).__firstContent);
-  results.push({
-    jsKb: [...js].reduce((s, p) => s + gz(p), 0) / 1024,
-    cssKb: [...css].reduce((s, p) => s + gz(p), 0) / 1024,
-    firstContentMs: firstContent,
-    laterKb: [...later].filter((p) => p.endsWith('.js')).reduce((sum, p) => sum + gz(p), 0) / 1024,
-  });
+  const change = (forward) =>
+    page.evaluate(
+      (fwd) =>
+        new Promise((done) => {
+          const app = window.app;
+          app.once('pageAfterIn', () => setTimeout(done, 50));
+          const router = app.views.main.router;
+          if (fwd) router.navigate('/about/');
+          else router.back();
+        }),
+      forward,
+    );
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1048576;
+  };
+  const sizes = {};
+  for (let i = 1; i <= 50; i += 1) {
+    await change(i % 2 === 1);
+    if (i === 10 || i === 50) sizes[i] = await heap();
+  }
   await context.close();
+  return sizes;
 }
-await browser.close();
-group.stop();
 
-const jsKb = median(results.map((r) => r.jsKb));
-const cssKb = median(results.map((r) => r.cssKb));
-const ms = median(results.map((r) => r.firstContentMs));
-const laterKb = median(results.map((r) => r.laterKb));
+const runs = { project: [], peer: [] };
+for (let i = 0; i < RUNS; i += 1) {
+  runs.project.push(await firstVisit(APP, join(root, 'dist'), '#view-main .page-current .page-content', true));
+  runs.peer.push(await firstVisit(PEER, join(PEER_DIR, 'dist'), '.view-main .page-current .page-content', false));
+  process.stdout.write('.');
+}
+const offline = [];
+for (let i = 0; i < RUNS; i += 1) {
+  offline.push(await offlineRepeat());
+  process.stdout.write('.');
+}
+const heap = await heapGrowth();
+process.stdout.write('\n');
+await browser.close();
+stopAll();
+
+// --- report ---------------------------------------------------------------------------------
+const m = (side, key) => median(runs[side].map((r) => r[key]));
+const rows = [
+  ['first-load JS (KB gzip)', m('project', 'jsKb'), m('peer', 'jsKb'), TARGETS.js, 1],
+  ['first-load CSS (KB gzip)', m('project', 'cssKb'), m('peer', 'cssKb'), null, 1],
+  ['first contentful paint (ms)', m('project', 'fcp'), m('peer', 'fcp'), TARGETS.fcp, 0],
+  ['home ready (ms)', m('project', 'ready'), m('peer', 'ready'), TARGETS.ready, 0],
+];
+const pad = (s, n) => String(s).padStart(n);
+let ok = true;
+const verdict = (ratio, target) => {
+  if (target === null) return '';
+  const pass = Number.isFinite(ratio) && ratio <= target;
+  ok &&= pass;
+  return `≤ ${target.toFixed(2)} ${pass ? 'ok' : 'MISSED'}`;
+};
+console.log(`\nbench: medians of ${RUNS} runs, 4× CPU slowdown, fast 4G, 390×844, first visits (no stored flags)`);
+console.log(`${'figure'.padEnd(30)}${pad('project', 10)}${pad('peer', 10)}${pad('ratio', 8)}  target`);
+const summary = [];
+for (const [name, p, q, target, digits] of rows) {
+  const ratio = p / q;
+  console.log(`${name.padEnd(30)}${pad(p.toFixed(digits), 10)}${pad(q.toFixed(digits), 10)}${pad(ratio.toFixed(2), 8)}  ${verdict(ratio, target)}`);
+  summary.push(`${name.split(' (')[0]} ${ratio.toFixed(2)}`);
+}
+const offlineMs = median(offline);
+const offlineRatio = offlineMs / m('project', 'ready');
 console.log(
-  `first-load JS ${jsKb.toFixed(1)} KB gzip (budget ${budgetKb} KB), CSS ${cssKb.toFixed(1)} KB gzip, ` +
-    `first content ${ms.toFixed(0)} ms; JS fetched in idle time after it ${laterKb.toFixed(1)} KB (medians of ${RUNS})`,
+  `${'offline repeat ready (ms)'.padEnd(30)}${pad(offlineMs.toFixed(0), 10)}${pad(m('project', 'ready').toFixed(0), 10)}${pad(offlineRatio.toFixed(2), 8)}  ${verdict(offlineRatio, TARGETS.offline)} (against the project's first visit)`,
 );
-process.exit(jsKb <= budgetKb ? 0 : 1);
+const heapRatio = heap[50] / heap[10];
+console.log(
+  `${'heap after 50 / 10 routes (MB)'.padEnd(30)}${pad(heap[50].toFixed(2), 10)}${pad(heap[10].toFixed(2), 10)}${pad(heapRatio.toFixed(2), 8)}  ${verdict(heapRatio, TARGETS.heap)}`,
+);
+const painted = {};
+for (const r of runs.project) painted[r.painted] = (painted[r.painted] ?? 0) + 1;
+const paintedOk = Object.keys(painted).every((k) => k === 'shell' || k === 'home');
+ok &&= paintedOk;
+const paintedText = Object.entries(painted).map(([k, n]) => `${k} ${n}/${RUNS}`).join(', ');
+console.log(`first paint shows: ${paintedText} ${paintedOk ? 'ok' : 'MISSED (must be the shell or the home page)'}`);
+console.log(
+  `bench line: ${summary.join(' · ')} · offline repeat ${offlineRatio.toFixed(2)} · heap 50/10 ${heapRatio.toFixed(2)} · first paint ${paintedText} — ${ok ? 'all targets met' : 'targets missed'}`,
+);
+process.exit(ok ? 0 : 1);
