@@ -15,6 +15,7 @@ import { defineLottiePlayer } from './lottie-player';
 import { wordpress } from './wordpress';
 import { loadSanitizer, sanitizeHtml } from './sanitize';
 import { clearApiCacheWhenSignedOut } from './offline-cache';
+import { EXTRA_COLORS } from '../display/start-colors';
 import './page-helpers.css';
 
 type AnyFn = (...args: any[]) => any;
@@ -33,17 +34,6 @@ const fileSave = () => import('./file-save');
 // the form-field enhancers load with the first page that has a field to enhance
 const formFields = () => import('./form-fields');
 const typingPlaceholder = later(() => import('./typing-placeholder'), 'startTypingPlaceholder', none);
-
-/** The random-colour classes name 19 colours; the framework defines fewer of its own. */
-export const EXTRA_COLORS: Record<string, string> = {
-  indigo: '#3f51b5',
-  cyan: '#00bcd4',
-  lightgreen: '#8bc34a',
-  amber: '#ffc107',
-  brown: '#795548',
-  gray: '#9e9e9e',
-  bluegray: '#607d8b',
-};
 
 export function installPageHelpers(app: any): void {
   defineLottiePlayer();

@@ -1,5 +1,6 @@
 import type { Deployment } from './deployment-rules';
 import { buildLanguageTable, type LanguageRecord } from '../display/languages';
+import { THEME_COLOR } from '../display/start-colors';
 
 /** A page reference the router can load lazily. */
 export type PageLoader = () => Promise<unknown>;
@@ -212,7 +213,7 @@ export function buildConfig(inp: ConfigInputs): AppConfig {
     },
     restCountries: { rootEndpoint: d.countriesUrl },
     telegram: { siteId: d.telegramSiteId },
-    theming: { enabled: true, theme: 'auto', color: '#D61434', mode: 'light' },
+    theming: { enabled: true, theme: 'auto', color: THEME_COLOR, mode: 'light' },
     wordpress: { url: d.wordpressUrl, type: 'org' },
     zooming: { enabled: true, defaultLevel: 'normal', levels: { ...ZOOM_LEVELS } },
     cities: { enabled: true, default: defaultCityRecord(d) },
