@@ -4,8 +4,8 @@
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { materialColors } from 'framework7/shared/material-colors.js';
-import { startColors } from './start-colors';
-import { toneKey, type ToneTable, type Tones } from './tones-table';
+import { THEME_COLOR, startColors } from './start-colors.ts';
+import { toneKey, type ToneTable, type Tones } from './tones-table.ts';
 
 const VIRTUAL = 'virtual:quelvo-start-tones';
 const standIn = () => fileURLToPath(new URL('./start-tones.ts', import.meta.url));
@@ -19,6 +19,22 @@ export function startTonesTable(colors: string[] = startColors(), scheme = 'defa
   return table;
 }
 
+/** The start shell's colours: the theme colour's page, bar and text tones, light and dark. */
+export function startShellColors(themeColor: string = THEME_COLOR): string {
+  const { light, dark } = startTonesTable([themeColor])[toneKey(themeColor, 'default')];
+  const vars = (t: Record<string, string>, suffix: string) =>
+    [
+      ['surface', '--f7-md-surface'],
+      ['surface-2', '--f7-md-surface-2'],
+      ['on-surface', '--f7-md-on-surface'],
+      ['primary', '--f7-md-primary'],
+      ['skeleton', '--f7-md-surface-4'],
+    ]
+      .map(([name, key]) => `--start-${name}${suffix}:${t[key]};`)
+      .join('');
+  return `<style>#start-shell{${vars(light, '')}${vars(dark, '-dark')}}</style>`;
+}
+
 export function startTones(): Plugin {
   return {
     name: 'quelvo-start-tones',
@@ -27,6 +43,9 @@ export function startTones(): Plugin {
       if (source === VIRTUAL) return `\0${VIRTUAL}`;
       if (source === './material-colors.js' && importer && /framework7[\\/]shared[\\/]utils\.js$/.test(importer)) return standIn();
       return null;
+    },
+    transformIndexHtml(html) {
+      return html.replace('<!-- start-shell-colors -->', startShellColors());
     },
     load(id) {
       if (id === `\0${VIRTUAL}`) return `export default ${JSON.stringify(startTonesTable())};`;

@@ -20,6 +20,7 @@ import { loadTraceName } from './traces';
 import { localize, translate } from '../display/i18n';
 import { ui } from '../display/ui';
 import { installShell } from './install';
+import { removeStartShellWhenReady } from './start-shell';
 import './app.css';
 
 const w = globalThis as any;
@@ -126,6 +127,8 @@ export function showRouteLoadError(event: { url?: string } | string | undefined)
   const url = typeof event === 'string' ? event : event?.url ?? '';
   void nativeBridge.performanceStopTrace(loadTraceName(url));
 }
+
+void removeStartShellWhenReady();
 
 // 13. the app instance
 const app = new Framework7({

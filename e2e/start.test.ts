@@ -1,0 +1,80 @@
+import { test, expect, type Page } from '@playwright/test';
+import { quietStart, resetFixture } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetFixture(request);
+});
+
+/** Holds the app's scripts back until the returned function is called. */
+async function holdScripts(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/(src|assets)\/.*\.(ts|js)$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+// every frame from the first that shows the shell: does it show the shell or the first page?
+async function recordFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as any;
+    w.__frames = [];
+    const shown = (sel: string) =>
+      [...document.querySelectorAll(sel)].some((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && el.childElementCount > 0;
+      });
+    const look = () => {
+      const shell = Boolean(document.getElementById('start-shell'));
+      const first = shown('#view-main .page-current .page-content');
+      if (shell || w.__frames.length) w.__frames.push({ shell, first });
+      if (!first || shell) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+test('the host page paints the start shell before any script and gives way to the first page with no blank frame', async ({ page }) => {
+  await quietStart(page);
+  await recordFrames(page);
+  const release = await holdScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const shell = page.locator('#start-shell');
+  await expect(shell).toBeVisible();
+  await expect(shell).toContainText('Quelvo');
+  expect(await page.locator('#app').innerHTML()).toBe('');
+  release();
+  await expect(page.locator('#view-main .page-current .page-content').first()).toBeVisible();
+  await expect(shell).toHaveCount(0);
+  const frames: Array<{ shell: boolean; first: boolean }> = await page.evaluate(() => (window as any).__frames);
+  expect(frames.length).toBeGreaterThan(1);
+  expect(frames.filter((f) => !f.shell && !f.first)).toEqual([]);
+  expect(frames[frames.length - 1]).toEqual({ shell: false, first: true });
+});
+
+test('the start shell takes the stored appearance: light by default, dark when chosen', async ({ page }) => {
+  const background = async () =>
+    page.evaluate(() => {
+      const [r, g, b] = getComputedStyle(document.getElementById('start-shell')!).backgroundColor.match(/\d+/g)!.map(Number);
+      return (r + g + b) / 3;
+    });
+  await quietStart(page);
+  let release = await holdScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('#start-shell')).toBeVisible();
+  expect(await background()).toBeGreaterThan(200);
+  release();
+  await expect(page.locator('#start-shell')).toHaveCount(0);
+
+  await page.evaluate(() => localStorage.setItem('quelvo_Theme_Mode', 'dark'));
+  await page.unrouteAll();
+  release = await holdScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('#start-shell')).toHaveClass(/start-dark/);
+  expect(await background()).toBeLessThan(50);
+  release();
+  await expect(page.locator('#start-shell')).toHaveCount(0);
+  await expect(page.locator('html')).toHaveClass(/dark/);
+});
