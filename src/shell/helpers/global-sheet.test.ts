@@ -46,9 +46,9 @@ describe('sheetIconMarkup', () => {
     expect(sheetIconMarkup(icon, FOLDER)).toBe('');
   });
 
-  it('plays an animation once, at once, 150 px square', () => {
+  it('plays an animation once, at once, 150 px square, over a still picture until its player is ready', () => {
     const html = sheetIconMarkup('location.lottie', FOLDER);
-    expect(html).toMatch(/^<dotlottie-player [^>]*autoplay/);
+    expect(html).toMatch(/^<div class="global-sheet-animation-box"><svg class="global-sheet-still"[^]*<dotlottie-player [^>]*autoplay/);
     expect(html).not.toMatch(/ loop/);
     expect(html).toContain('width:150px;height:150px');
   });

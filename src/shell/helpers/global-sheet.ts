@@ -6,6 +6,7 @@ import { lottieAssetUrl, lottieMarkup } from './lottie-player';
 import { loadSanitizer, sanitizeHtml } from './sanitize';
 import { escapeHtml } from '../display/ui';
 import { loadComponents } from '../start/framework';
+import './global-sheet.css';
 
 export interface GlobalSheetOptions {
   title?: string;
@@ -29,10 +30,25 @@ export const SHEET_ID = 'globalSheet';
 export const FRAMEWORK_ICON_PREFIX = 'global:f7:';
 export const MATERIAL_ICON_PREFIX = 'global:mdi:';
 
+// drawn inline: the icon font would be one more download before the sheet can show
+const STILL_PATHS: Record<string, string> = {
+  'notification.lottie':
+    'M12 22c1.1 0 2-.9 2-2h-4c0 1.1.89 2 2 2zm6-6v-5c0-3.07-1.64-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2z',
+  'location.lottie':
+    'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5z',
+};
+const STAR = 'M12 2l2.9 6.9 7.1.3-5.5 4.8 1.7 7L12 17.3 5.8 21l1.7-7L2 9.2l7.1-.3z';
+
+/** The still picture shown in place of an animation until its player is ready. */
+export function stillPicture(file: string): string {
+  return `<svg class="global-sheet-still" viewBox="0 0 24 24" width="96" height="96" aria-hidden="true" focusable="false"><path fill="currentColor" d="${STILL_PATHS[file] ?? STAR}"/></svg>`;
+}
+
 export function sheetIconMarkup(icon: string | null | undefined, assetUrl: string): string {
   if (!icon) return '';
   if (icon.endsWith('.lottie')) {
-    return lottieMarkup({
+    // a still glyph holds the place until the player has its animation (it loads after the sheet)
+    return `<div class="global-sheet-animation-box">${stillPicture(icon)}${lottieMarkup({
       src: assetUrl + icon,
       autoplay: true,
       loop: false,
@@ -40,7 +56,7 @@ export function sheetIconMarkup(icon: string | null | undefined, assetUrl: strin
       background: 'transparent',
       className: 'global-sheet-animation',
       style: 'width:150px;height:150px;margin:0 auto',
-    });
+    })}</div>`;
   }
   if (icon.startsWith(FRAMEWORK_ICON_PREFIX)) {
     return `<i class="icon f7-icons global-sheet-icon" style="font-size:48px">${escapeHtml(icon.slice(FRAMEWORK_ICON_PREFIX.length))}</i>`;
@@ -128,6 +144,8 @@ function openGlobalSheet(options: GlobalSheetOptions): void {
   sheet.open();
   localize();
   const el: HTMLElement = sheet.el;
+  const box = el.querySelector('.global-sheet-animation-box');
+  box?.querySelector('dotlottie-player')?.addEventListener('ready', () => box.classList.add('is-ready'), { once: true });
   el.querySelector('.global-close-btn')?.addEventListener('click', () => sheet.close());
   const handler = options.actionHandler;
   if (handler) {

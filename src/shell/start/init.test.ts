@@ -4,7 +4,8 @@ import { createRecordingPlatform, type RecordingPlatform } from '../../testing/p
 import { nativeBridge } from '../../bridge/native_bridge';
 import * as sheet from '../helpers/global-sheet';
 import { requestClient } from '../../store/request';
-import { createInitHandler } from './init';
+import { createInitHandler, createLocationPrompt } from './init';
+import { recordingUiSink, setUiSink } from '../display/ui';
 
 function deps(signedIn: boolean) {
   const dispatch = vi.fn(async () => undefined);
@@ -70,18 +71,47 @@ describe('init handler', () => {
     expect(d.locationShownPromot).not.toHaveBeenCalled();
   });
 
-  it('on the web: first visit asks location at once and opens the notification sheet', async () => {
+  it('on the web: first visit asks location at once and opens the notification sheet once the first page is in', async () => {
     fake = createRecordingPlatform({ platform: 'web' });
     setPlatformSeam(fake);
     const sheets = vi.spyOn(sheet, 'showGlobalSheet');
-    const d = deps(false);
+    let pageIn!: () => void;
+    const firstPage = new Promise<void>((r) => (pageIn = r));
+    const d = { ...deps(false), afterFirstPage: () => firstPage };
     createInitHandler(d)();
     expect(d.locationShownPromot).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(2500);
+    await vi.dynamicImportSettled();
+    expect(sheets).not.toHaveBeenCalled();
+    pageIn();
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.dynamicImportSettled();
     expect(sheets.mock.calls.map((c) => c[0].title)).toEqual(['Enable Notifications']);
     await vi.advanceTimersByTimeAsync(2500);
     expect(sheets).toHaveBeenCalledTimes(1);
     expect(d.store.dispatch).not.toHaveBeenCalled();
     expect(fake.calls.filter((c) => c.plugin !== 'FirebasePerformance')).toEqual([]);
+  });
+
+  it('a refused location ask shows its toast only once the first page is in', async () => {
+    const toasts = recordingUiSink();
+    setUiSink(toasts);
+    let pageIn!: () => void;
+    const firstPage = new Promise<void>((r) => (pageIn = r));
+    vi.stubGlobal('navigator', {
+      geolocation: { getCurrentPosition: (_ok: unknown, fail: (e: unknown) => void) => fail({ code: 1, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 }) },
+    });
+    try {
+      createLocationPrompt(localStorage, () => firstPage)();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(toasts.toasts).toEqual([]);
+      pageIn();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(toasts.toasts).toEqual([{ text: 'Permission denied by user.', color: 'red' }]);
+    } finally {
+      setUiSink(null);
+      vi.unstubAllGlobals();
+    }
   });
 
   it('on the web after "Allow": the location sheet comes 2 s later', async () => {
@@ -94,6 +124,7 @@ describe('init handler', () => {
     await vi.advanceTimersByTimeAsync(1999);
     expect(sheets).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
+    await vi.dynamicImportSettled();
     expect(sheets.mock.calls.map((c) => c[0].title)).toEqual(['Enable location']);
     expect(d.locationShownPromot).not.toHaveBeenCalled();
   });

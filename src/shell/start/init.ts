@@ -6,7 +6,7 @@ import { nativeShell } from '../../bridge/native-shell';
 import { platform } from '../../bridge/platform';
 import { registerWebPush } from '../../bridge/push';
 import { hasUserSession } from '../../store/state';
-import { showGlobalSheet } from '../helpers/global-sheet';
+import type { GlobalSheetOptions } from '../helpers/global-sheet';
 import { installRequestHooks } from './request-hooks';
 import { watchConnectivity } from '../helpers/connectivity';
 import { layout } from '../navigation/layout';
@@ -15,12 +15,19 @@ import { zooming } from '../display/zooming';
 import { i18n, translate } from '../display/i18n';
 import { a2hs } from '../helpers/a2hs';
 import { ui } from '../display/ui';
+import { afterFirstPage } from './start-shell';
+
+// the sheet's code, sanitiser and animation load when a sheet first opens
+const showGlobalSheet = (o: GlobalSheetOptions): void =>
+  void import('../helpers/global-sheet').then((m) => m.showGlobalSheet(o), () => undefined);
 
 export interface InitDeps {
   app: any;
   store: { state: any; dispatch: (name: string, arg?: unknown) => Promise<unknown>; getters: any };
   storage?: Storage;
   locationShownPromot: () => void;
+  /** Resolves when the first page is in: the permission sheet waits for it. */
+  afterFirstPage?: () => Promise<void>;
 }
 
 const onFailure = (p: unknown, handle: (reason: unknown) => void) => {
@@ -95,7 +102,7 @@ export function createInitHandler(deps: InitDeps): () => void {
       if (notificationAsked && !locationDone) setTimeout(() => openLocationSheet(deps.locationShownPromot), 2000);
       else deps.locationShownPromot();
       if (notificationAsked) quiet(registerWebPush());
-      else openNotificationSheet();
+      else void (deps.afterFirstPage ?? afterFirstPage)().then(openNotificationSheet);
     }
     // 3. Android update check
     if (platform.isAndroid()) setTimeout(() => reported(nativeBridge.performImmediateUpdate()), 1000);
@@ -117,12 +124,16 @@ export function createInitHandler(deps: InitDeps): () => void {
   };
 }
 
-/** Asks the browser for the position once; only the fact that it worked is kept. */
-export function createLocationPrompt(storage: Storage = localStorage) {
+/**
+ * Asks the browser for the position once; only the fact that it worked is kept. A refusal's
+ * toast waits for the first page: at start it would be the first thing the user sees.
+ */
+export function createLocationPrompt(storage: Storage = localStorage, firstPage: () => Promise<void> = afterFirstPage) {
+  const toast = (text: string) => void firstPage().then(() => ui.toast({ text, color: 'red' }));
   return function locationShownPromot(): void {
     const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
     if (!geo) {
-      ui.toast({ text: 'Geolocation is not supported by your browser.', color: 'red' });
+      toast('Geolocation is not supported by your browser.');
       return;
     }
     geo.getCurrentPosition(
@@ -136,7 +147,7 @@ export function createLocationPrompt(storage: Storage = localStorage) {
               : err.code === err.TIMEOUT
                 ? 'Location request timed out.'
                 : 'Location access denied.';
-        ui.toast({ text, color: 'red' });
+        toast(text);
       },
       { enableHighAccuracy: true, timeout: 15000, maximumAge: 0 },
     );
