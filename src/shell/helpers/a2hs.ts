@@ -6,6 +6,7 @@ import { getExpiringItem, setExpiringItem } from './expiring-item';
 import { localize, translate } from '../display/i18n';
 import { openInAppLink } from '../navigation/link-rules';
 import { escapeHtml, ui } from '../display/ui';
+import { withLaterComponents } from '../start/framework';
 import './a2hs.css';
 
 const MARKER = 'appRedirected';
@@ -117,6 +118,11 @@ export function createA2hs(deps: { app?: any; store?: any; win?: Window } = {}) 
 
     showPrompt(): void {
       if (!service.isAvailable) return;
+      // the dialog component comes with the later components
+      withLaterComponents('dialog', () => service.openPrompt());
+    },
+
+    openPrompt(): void {
       const app = appOf();
       if (!app?.dialog?.create) return;
       const name = appName();
@@ -175,6 +181,10 @@ export function createA2hs(deps: { app?: any; store?: any; win?: Window } = {}) 
 
     showInstallTutorial(): void {
       if (!service.isAvailable) return;
+      withLaterComponents('dialog', () => service.openInstallTutorial());
+    },
+
+    openInstallTutorial(): void {
       const app = appOf();
       if (!app?.dialog?.create) return;
       const name = appName();

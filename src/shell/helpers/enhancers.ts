@@ -1,7 +1,7 @@
 // Behaviour bound to agreed class names when a page or routable tab comes in: flip
 // cards, expandable-card controls, countdowns, random colours, read-only star ratings,
 // tooltips, and the document-wide chip and note handlers; plus a few small utilities.
-import { loadComponents } from '../start/framework';
+import { loadComponents, withLaterComponents } from '../start/framework';
 import { translate } from '../display/i18n';
 import { loadSanitizer, sanitizeHtml } from './sanitize';
 import { escapeHtml } from '../display/ui';
@@ -303,9 +303,11 @@ export function bindChipDelete(doc: Document = document): void {
     }
     const text = el.getAttribute('data-confirm-text') || translate('chip-delete-confirm-text', 'Do you want to delete this item?');
     const title = el.getAttribute('data-confirm-title') || translate('chip-delete-confirm-title', 'Delete');
-    const app = appOf();
-    // the dialog builds its markup by concatenation
-    if (app?.dialog?.confirm) app.dialog.confirm(escapeHtml(text), escapeHtml(title), () => chip.delete(el));
+    withLaterComponents('dialog', () => {
+      const app = appOf();
+      // the dialog builds its markup by concatenation
+      if (app?.dialog?.confirm) app.dialog.confirm(escapeHtml(text), escapeHtml(title), () => chip.delete(el));
+    });
   });
 }
 

@@ -2,7 +2,7 @@
 // In a browser files go to the browser's download; in the native shell into the
 // documents folder through the file-system plugin.
 import { platform } from '../../bridge/platform';
-import { loadComponents } from '../start/framework';
+import { loadComponents, loadLaterComponents } from '../start/framework';
 import { translate } from '../display/i18n';
 import { ui } from '../display/ui';
 import { fitToA4, pdfFileName, safeFileName } from './files';
@@ -22,7 +22,7 @@ function loadProgressbar(): Promise<void> {
 
 async function openProgress(title: string): Promise<Progress> {
   const app = (globalThis as any).app;
-  await loadProgressbar();
+  await Promise.all([loadProgressbar(), loadLaterComponents().catch(() => undefined)]);
   const dialog = app?.dialog?.progress ? app.dialog.progress(title, 0) : null;
   return {
     set(percent) {

@@ -2,6 +2,7 @@
 // reject) before it starts another navigation, so no view is left blocked.
 import { deployment } from '../start/deployment';
 import { CustomLazyLoad, type LazyLoader } from '../start/lazy-load';
+import { loadLaterComponents, withLaterComponents } from '../start/framework';
 import { translate } from '../display/i18n';
 import { escapeHtml, ui, type UiSink } from '../display/ui';
 import { isFlaggedSignedIn, hasUserSession } from '../../store/state';
@@ -39,6 +40,9 @@ export interface GuardDeps {
 
 const w = globalThis as any;
 
+const withLater = <M>(page: Promise<M>): Promise<M> =>
+  Promise.all([page, loadLaterComponents().catch(() => undefined)]).then(([m]) => m);
+
 function defaultDeps(): GuardDeps {
   const config = (): AppConfig | undefined => w.app?.config ?? w.config;
   return {
@@ -56,10 +60,11 @@ function defaultDeps(): GuardDeps {
     },
     loadRootPage: (page) => {
       switch (page) {
+        // the first-run pages use the later framework components (the home page loads its own)
         case 'splash':
-          return import('../../pages/signin/splash-page');
+          return withLater(import('../../pages/signin/splash-page'));
         case 'walkthrough':
-          return import('../../pages/signin/walkthrough-page');
+          return withLater(import('../../pages/signin/walkthrough-page'));
         case 'tabbar':
           return import('./tabbar-page');
         default: {
@@ -175,10 +180,13 @@ export function createGuards(deps: GuardDeps) {
       ctx.reject();
       const app = deps.app();
       const text = translate('payment-expired', 'Payment expired. Please restart the payment from the cart.');
-      app.dialog.alert(escapeHtml(text), () => {
-        const router = app.views?.current?.router ?? ctx.router;
-        router.navigate({ name: 'cart', params: { id } }, { reloadCurrent: true, ignoreCache: true, replaceState: true });
-      });
+      withLaterComponents('dialog', () =>
+        app.dialog.alert(escapeHtml(text), () => {
+          const router = app.views?.current?.router ?? ctx.router;
+          router.navigate({ name: 'cart', params: { id } }, { reloadCurrent: true, ignoreCache: true, replaceState: true });
+        }),
+        app,
+      );
     }),
 
     payoutRouteGuard: (ctx) => settle(ctx, () => gatewayScripts(ctx)),

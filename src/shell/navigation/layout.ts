@@ -5,6 +5,7 @@ import { backActionFor, type BackAction, type BackScene } from './back-decision'
 import type { AppConfig } from '../start/config';
 import { translate } from '../display/i18n';
 import { escapeHtml } from '../display/ui';
+import { withLaterComponents } from '../start/framework';
 
 const appInstance = (): any => (globalThis as any).app;
 const quiet = (p: unknown) => {
@@ -127,7 +128,7 @@ function readScene(app: any): BackScene {
 export function askToExit(app: any): void {
   const text = translate('app-exit-confirm-text', 'Are you sure you want to exit?');
   const title = translate('app-exit-confirm-title', 'Exit');
-  app.dialog?.confirm?.(escapeHtml(text), escapeHtml(title), () => quiet(platform.plugin('App').exitApp()));
+  withLaterComponents('dialog', () => app.dialog?.confirm?.(escapeHtml(text), escapeHtml(title), () => quiet(platform.plugin('App').exitApp())), app);
 }
 
 const boundBackLinks = new WeakSet<Element>();

@@ -111,7 +111,7 @@ const page = {
 /** The five routable tabs of the tab bar page (route "home"). */
 export function homeTabs(home: Loader): RouteEntry[] {
   return [
-    { name: 'my-main', id: 'tab-main', path: '/', asyncComponent: home },
+    { name: 'my-main', id: 'tab-main', path: '/', asyncComponent: home, startPage: true },
     { name: 'my-appointment', id: 'tab-myappointment', path: '/my-appointment/', asyncComponent: page.appointmentList },
     { name: 'my-wallet', id: 'tab-mywallet', path: '/mywallet/', asyncComponent: page.wallet },
     { name: 'my-notification', id: 'tab-notification', path: '/notification/', asyncComponent: page.notificationList },
@@ -203,13 +203,14 @@ export function buildRoutes(config: AppConfig): RouteEntry[] {
   const sidebarOn = config.layout[layoutName].sidebar.enabled;
   const tabbarOn = layoutName === 'singleView' && config.layout.singleView.tabbar.enabled;
   const first: RouteEntry[] = [{ path: '/', async: resolveRootRoute }];
-  if (sidebarOn) first.push({ path: '/sidebar/', asyncComponent: page.sidebar });
+  // startPage: shown at start, so it does not wait for the later framework components
+  if (sidebarOn) first.push({ path: '/sidebar/', asyncComponent: page.sidebar, startPage: true });
   if (tabbarOn) {
-    first.push({ path: '/', name: 'home', alias: ['/home'], asyncComponent: page.tabbar, tabs: homeTabs(home) });
+    first.push({ path: '/', name: 'home', alias: ['/home'], asyncComponent: page.tabbar, tabs: homeTabs(home), startPage: true });
   }
   first.push(
     { path: '/select-appearance', asyncComponent: page.appearance },
-    { path: '/home', asyncComponent: home },
+    { path: '/home', asyncComponent: home, startPage: true },
     { path: '/select-language', asyncComponent: page.language },
   );
   return [...first, ...mainList()];
