@@ -6,6 +6,7 @@ import { hostMetadataMarkup } from './src/shell/start/host-metadata.ts';
 import { SETTING_DOCS } from './src/shell/start/deployment-docs.ts';
 import { pushWorkerBuild } from './src/workers/push-worker-build.ts';
 import { startTones } from './src/shell/display/start-tones-build.ts';
+import { firstPagePreload } from './src/shell/start/first-page-build.ts';
 
 // Refuses to build or serve without a usable deployment: every missing or malformed
 // setting is named at once. The settings are the mode's .env files, with VITE_ variables
@@ -81,7 +82,7 @@ function offlineWorker(): Plugin[] {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [startTones(), deploymentCheck(mode), hostMetadata(mode), testEntry(mode), pushWorkerBuild(mode), ...offlineWorker()],
+  plugins: [startTones(), firstPagePreload(), deploymentCheck(mode), hostMetadata(mode), testEntry(mode), pushWorkerBuild(mode), ...offlineWorker()],
   resolve: {
     // qs's cycle tracker, without the error-text helpers it would bring into the first load
     alias: [{ find: /^side-channel$/, replacement: fileURLToPath(new URL('./src/vendor/side-channel.js', import.meta.url)) }],

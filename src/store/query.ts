@@ -24,7 +24,5 @@ export function withQuery(path: string, query?: RestQuery | Record<string, unkno
   return q ? `${path}?${q}` : path;
 }
 
-/** One value placed into a URL path or a hand-built query, percent-encoded as a URI component. */
-export function encodeSegment(value: unknown): string {
-  return encodeURIComponent(String(value ?? ''));
-}
+// kept apart from the query encoder, which the start does without
+export { encodeSegment } from './segment';

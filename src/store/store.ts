@@ -7,12 +7,8 @@ import { loadState, type StoreState } from './state';
 import { setterActions } from './actions/setters';
 import { authorizationActions } from './actions/authorization';
 import { genericActions } from './actions/generic';
-import { accountActions } from './actions/account';
-import { contentActions } from './actions/content';
-import { sessionActions } from './actions/session';
-import { paymentActions } from './actions/payment';
 import { preferenceActions } from './actions/preferences';
-import { uploadActions } from './actions/upload';
+import { lazyActionStubs } from './actions/lazy-names';
 import type { ActionTable } from './actions/types';
 
 type GetterArg = { state: StoreState };
@@ -51,21 +47,14 @@ function writeThrough(name: string, state: StoreState): void {
   else localStorage.setItem(key, value);
 }
 
-/** Every action group; each area keeps its own table in ./actions/. */
-export const actionGroups: ActionTable[] = [
-  setterActions,
-  authorizationActions,
-  genericActions,
-  accountActions,
-  contentActions,
-  sessionActions,
-  paymentActions,
-  preferenceActions,
-  uploadActions,
-];
+/**
+ * The action groups present from the start; each area keeps its own table in ./actions/.
+ * The others (account, content, session, payment, upload) load with their first dispatch.
+ */
+export const actionGroups: ActionTable[] = [setterActions, authorizationActions, genericActions, preferenceActions];
 
 export function buildStore(storage: Pick<Storage, 'getItem'> = localStorage) {
-  const actions: ActionTable = Object.assign({}, ...actionGroups);
+  const actions: ActionTable = Object.assign({}, lazyActionStubs(), ...actionGroups);
   const created: any = createStore({
     state: loadState(storage, defaultCityRecord(deployment)),
     getters,

@@ -1,12 +1,14 @@
 // Language service: texts by key with their English default, the markup localiser, and
 // switching the whole client to another language without a reload.
-import i18next, { type i18n as I18nInstance } from 'i18next';
-import HttpBackend from 'i18next-http-backend';
+import type { i18n as I18nInstance } from 'i18next';
 import type { LanguageRecord } from './languages';
 import { localizeTree } from './localize';
 import { dispatchQuiet } from '../../store/dispatch-quiet';
 import { setDateLocale } from './dayjs-locales';
+import { afterFirstPage, holdStartShell } from '../start/start-shell';
 import './rtl.css';
+
+const textLibrary = () => import('./text-library');
 
 export const TEXT_FILE_PATH = '/static/custom/i18n/{{lng}}/{{ns}}.json';
 
@@ -115,10 +117,11 @@ function setPath(target: any, path: string, value: unknown): void {
   node[parts[parts.length - 1]] = value;
 }
 
-let lib: I18nInstance = i18next.createInstance();
+let lib: I18nInstance | null = null;
 let initialized = false;
 let pageHookRegistered = false;
 let changeSeq = 0;
+let starting: Promise<void> | null = null;
 let appRef: any = null;
 
 const appOf = () => appRef ?? (globalThis as any).app;
@@ -131,7 +134,7 @@ export function translate(key: string, fallback?: string, options?: Record<strin
 
 /** The text of a key in the loaded files; null when none has it (the localiser's lookup). */
 function lookup(key: string, options: Record<string, unknown> | undefined): string | null {
-  if (!lib.exists(key)) return null;
+  if (!lib || !lib.exists(key)) return null;
   const text = lib.t(key, { ...(options ?? {}) }) as unknown;
   return typeof text === 'string' ? text : null;
 }
@@ -201,10 +204,14 @@ function libraryOptions(cfg: I18nConfig) {
 }
 
 /** A fresh library instance, started by `init`, then the language in force. */
-function startLibrary(init: (instance: I18nInstance) => Promise<unknown>): Promise<void> {
-  lib = i18next.createInstance();
-  (globalThis as any).i18next = lib;
-  return init(lib)
+function startLibrary(init: (instance: I18nInstance, backend: unknown) => Promise<unknown>): Promise<void> {
+  return textLibrary()
+    .then(({ i18next, HttpBackend }) => {
+      const instance = i18next.createInstance();
+      lib = instance;
+      (globalThis as any).i18next = instance;
+      return init(instance, HttpBackend);
+    })
     .catch(() => undefined)
     .then(() => {
       initialized = true;
@@ -220,15 +227,26 @@ export const i18n = {
     return initialized;
   },
 
-  /** Starts the text library, then the language in force. */
+  /**
+   * Starts the text library, then the language in force. English, which every text carries as
+   * its default, starts after the first page; any other language before the first page shows.
+   */
   initialize(app?: any): Promise<void> {
     if (app) appRef = app;
     const cfg: I18nConfig | null = appOf()?.config?.i18n ?? i18n.config;
     i18n.config = cfg;
     if (!cfg?.enabled) return Promise.resolve();
-    return startLibrary((instance) =>
-      instance.use(HttpBackend).init({ ...libraryOptions(cfg), backend: { loadPath: TEXT_FILE_PATH } } as any),
-    );
+    const start = () =>
+      startLibrary((instance, backend) =>
+        instance.use(backend as any).init({ ...libraryOptions(cfg), backend: { loadPath: TEXT_FILE_PATH } } as any),
+      );
+    if (i18n.currentLanguage().code === ENGLISH.code) {
+      starting = afterFirstPage().then(start);
+      return starting;
+    }
+    starting = start();
+    holdStartShell(starting);
+    return starting;
   },
 
   currentLanguage(): LanguageRecord {
@@ -243,12 +261,14 @@ export const i18n = {
   },
 
   async changeLanguage(code: string): Promise<void> {
+    // a choice made while the library is still on its way waits for it
+    if (!initialized && starting) await starting;
     const cfg = cfgOf();
     if (!initialized || !cfg || !has(cfg.languages, code)) return;
     const record = cfg.languages[code];
     const dirChanged = docRoot().getAttribute('dir') !== record.dir;
     const seq = ++changeSeq;
-    await lib.changeLanguage(code).catch(() => undefined);
+    await lib?.changeLanguage(code).catch(() => undefined);
     // a later change has started meanwhile: it owns the outcome
     if (seq !== changeSeq) return;
     const app = appOf();
@@ -296,7 +316,8 @@ export const i18n = {
 
 /** Test seam: forget the started library. */
 export function resetI18nForTests(): void {
-  lib = i18next.createInstance();
+  lib = null;
+  starting = null;
   initialized = false;
   pageHookRegistered = false;
   changeSeq = 0;

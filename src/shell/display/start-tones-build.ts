@@ -19,6 +19,25 @@ export function startTonesTable(colors: string[] = startColors(), scheme = 'defa
   return table;
 }
 
+/** The table as module source: the property names once, then each colour's values in their order. */
+export function toneTableModule(table: ToneTable): string {
+  const entries = Object.entries(table);
+  const [lightKeys, darkKeys] = entries.length ? [Object.keys(entries[0][1].light), Object.keys(entries[0][1].dark)] : [[], []];
+  const same = (a: string[], b: string[]) => a.length === b.length && a.every((k, i) => k === b[i]);
+  if (!entries.every(([, t]) => same(Object.keys(t.light), lightKeys) && same(Object.keys(t.dark), darkKeys))) {
+    return `export default ${JSON.stringify(table)};`;
+  }
+  const rows = entries.map(
+    ([key, t]) => `${JSON.stringify(key)}:t(${JSON.stringify(Object.values(t.light))},${JSON.stringify(Object.values(t.dark))})`,
+  );
+  return [
+    `const L=${JSON.stringify(lightKeys)},D=${JSON.stringify(darkKeys)};`,
+    `const o=(k,v)=>Object.fromEntries(k.map((n,i)=>[n,v[i]]));`,
+    `const t=(l,d)=>({light:o(L,l),dark:o(D,d)});`,
+    `export default {${rows.join(',')}};`,
+  ].join('\n');
+}
+
 /** The start shell's colours: the theme colour's page, bar and text tones, light and dark. */
 export function startShellColors(themeColor: string = THEME_COLOR): string {
   const { light, dark } = startTonesTable([themeColor])[toneKey(themeColor, 'default')];
@@ -48,7 +67,7 @@ export function startTones(): Plugin {
       return html.replace('<!-- start-shell-colors -->', startShellColors());
     },
     load(id) {
-      if (id === `\0${VIRTUAL}`) return `export default ${JSON.stringify(startTonesTable())};`;
+      if (id === `\0${VIRTUAL}`) return toneTableModule(startTonesTable());
       return null;
     },
   };

@@ -104,8 +104,10 @@ export function createTheming(deps: { app?: any; store?: any; storage?: KeyStore
     changeColor(color: string): void {
       const app = appOf();
       const props = app?.utils?.colorThemeCSSProperties?.(color);
-      // the framework keeps one theme style element and replaces its content on each change
-      if (props && Object.keys(props).length && typeof app.setColorTheme === 'function') app.setColorTheme(color);
+      // the framework keeps one theme style element and replaces its content on each change;
+      // the app was created in its start colour, which needs no second stylesheet
+      const themed = app?.colorsStyleEl && app?.colors?.primary === color;
+      if (!themed && props && Object.keys(props).length && typeof app.setColorTheme === 'function') app.setColorTheme(color);
       void dispatchQuiet(storeOf(), 'setThemeColor', color);
       remember('quelvo_Theme_Color', color, 'color');
     },

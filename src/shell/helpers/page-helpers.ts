@@ -1,6 +1,6 @@
 // Installs the page helpers and enhancers on the app instance and registers their
 // handlers on the app's page events (once, at start).
-import { showGlobalSheet } from './global-sheet';
+import type { GlobalSheetOptions } from './global-sheet';
 import { termsContent } from './terms';
 import { triggerFirecrackerAnimation, triggerFirecrackerAnimationGIF } from './celebration';
 import { dataUrlToBlob } from './files';
@@ -30,6 +30,8 @@ function later<M, K extends keyof M>(load: () => Promise<M>, name: K, failed?: (
 }
 
 const none = () => undefined;
+// the sheet's code loads when a sheet first opens
+const showGlobalSheet = (o: GlobalSheetOptions): void => void import('./global-sheet').then((m) => m.showGlobalSheet(o), none);
 const fileSave = () => import('./file-save');
 // the form-field enhancers load with the first page that has a field to enhance
 const formFields = () => import('./form-fields');
@@ -82,9 +84,11 @@ export function installPageHelpers(app: any): void {
     sanitizeHtml,
   });
 
+  // the app is normally created with them; the stylesheet is made again only when one was missing
   if (app.colors) {
-    for (const [name, hex] of Object.entries(EXTRA_COLORS)) app.colors[name] ??= hex;
-    if (app.colorsStyleEl && typeof app.setColors === 'function') app.setColors();
+    const missing = Object.entries(EXTRA_COLORS).filter(([name]) => app.colors[name] === undefined);
+    for (const [name, hex] of missing) app.colors[name] = hex;
+    if (missing.length && app.colorsStyleEl && typeof app.setColors === 'function') app.setColors();
   }
 
   // termsContent and sanitizeHtml answer at once; their library comes in idle time after

@@ -1,11 +1,11 @@
 // Start-up: builds the configuration and the route table, publishes the shared objects,
 // creates the app instance and registers its init handler. Order matters (see steps).
 import { Dom7, getDevice } from 'framework7';
-import qs from 'qs';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { Framework7 } from './framework';
+import { Framework7, loadLaterComponents } from './framework';
 import { store } from '../../store/store';
+import { loadLazyActions } from '../../store/actions/lazy-names';
 import { requestClient } from '../../store/request';
 import { platform } from '../../bridge/platform';
 import { nativeBridge } from '../../bridge/native_bridge';
@@ -20,6 +20,8 @@ import { loadTraceName } from './traces';
 import { localize, translate } from '../display/i18n';
 import { ui } from '../display/ui';
 import { installShell } from './install';
+import { startValue } from '../display/theming';
+import { EXTRA_COLORS } from '../display/start-colors';
 import { removeStartShellWhenReady } from './start-shell';
 import './app.css';
 
@@ -57,15 +59,15 @@ dayjs.extend(relativeTime);
 addServerGroups(config, deployment);
 w.config = config;
 
-// 8. shared objects and the light platform handles; heavy libraries (the sanitiser among
-// them, published when it first loads) are imported by the modules that use them
+// 8. shared objects and the light platform handles; heavy libraries (the sanitiser, the
+// query-string encoder and the text library among them, published when they first load) are
+// imported by the modules that use them
 Object.assign(w, {
   routes,
   store,
   CustomLazyLoad,
   nativeBridge,
   Dom7,
-  qs,
   dayjs,
 });
 
@@ -79,13 +81,15 @@ routes.push(catchAllRoute());
 
 // Pages load their code on first use: when that fails (offline, a replaced deployment) the
 // router only stays where it is, so the failure is reported like any page that failed to load.
+// A page that is not shown at start comes with the later framework components.
 function reportFailedPageLoads(list: any[]): void {
   for (const r of list) {
     if (typeof r?.asyncComponent === 'function') {
       const load = r.asyncComponent;
       r.asyncComponent = function loadPage(this: unknown) {
-        const pending = load.call(this);
-        if (!(pending instanceof Promise)) return pending;
+        const loaded = load.call(this);
+        if (!(loaded instanceof Promise)) return loaded;
+        const pending = r.startPage ? loaded : Promise.all([loaded, loadLaterComponents()]).then(([m]) => m);
         return pending.catch((err: unknown) => {
           w.app?.emit?.('routeLoadError', r.path);
           throw err;
@@ -103,6 +107,12 @@ function frameworkTheme(): string {
   if (fromQuery !== null) return fromQuery;
   if (config.theming.theme === 'auto') return device.desktop ? 'md' : 'auto';
   return config.theming.theme;
+}
+
+// the colour theming starts with (a stored one that is no colour leaves the configured one)
+function startThemeColor(): string {
+  const color = startValue(config.theming.enabled, localStorage.getItem('quelvo_Theme_Color'), config.theming.color);
+  return /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.test(color) ? color : config.theming.color;
 }
 
 const installedOrNative = platform.isInstalledOrNative();
@@ -128,7 +138,15 @@ export function showRouteLoadError(event: { url?: string } | string | undefined)
   void nativeBridge.performanceStopTrace(loadTraceName(url));
 }
 
-void removeStartShellWhenReady();
+// the later framework components come in idle time after the first page
+void removeStartShellWhenReady().then(() => {
+  const idle: (cb: () => void) => void =
+    (globalThis as any).requestIdleCallback?.bind(globalThis) ?? ((cb: () => void) => setTimeout(cb, 200));
+  idle(() => {
+    void loadLaterComponents().catch(() => undefined);
+    void loadLazyActions().catch(() => undefined);
+  });
+});
 
 // 13. the app instance
 const app = new Framework7({
@@ -138,6 +156,8 @@ const app = new Framework7({
   name: config.app.title,
   version: config.app.version,
   theme: frameworkTheme(),
+  // the start colours at once: the theme's stylesheet is made once, not again per service
+  colors: { primary: startThemeColor(), ...EXTRA_COLORS },
   darkMode: darkAuto ? 'auto' : false,
   language: document.documentElement.lang,
   rtl: document.documentElement.dir === 'rtl',

@@ -2,6 +2,7 @@
 import { platform } from '../../bridge/platform';
 import type { AppConfig } from './config';
 import { routeDetails } from '../navigation/url-helpers';
+import { afterFirstPage } from './start-shell';
 import './root.css';
 
 export interface TabViewEntry {
@@ -67,18 +68,23 @@ export function createViews(app: any, config: AppConfig, store: any): void {
     }
   }
   const sidebarOn = config.layout.default === 'singleView' ? config.layout.singleView.sidebar.enabled : config.layout.tabView.sidebar.enabled;
-  if (sidebarOn) {
-    app.views.create('#view-sidebar', { name: 'Sidebar', main: false, url: '/sidebar/' });
-    app.panel.create({
-      el: '#sidebar',
-      side: 'left',
-      effect: 'cover',
-      swipe: true,
-      swipeActiveArea: 64,
-      visibleBreakpoint: 1024,
-      collapsedBreakpoint: 768,
-    });
-  }
+  if (!sidebarOn) return;
+  // on a phone the menu is out of sight until opened: it is made after the first page
+  if (window.innerWidth < 768) void afterFirstPage().then(() => createSidebar(app));
+  else createSidebar(app);
+}
+
+function createSidebar(app: any): void {
+  app.views.create('#view-sidebar', { name: 'Sidebar', main: false, url: '/sidebar/' });
+  app.panel.create({
+    el: '#sidebar',
+    side: 'left',
+    effect: 'cover',
+    swipe: true,
+    swipeActiveArea: 64,
+    visibleBreakpoint: 1024,
+    collapsedBreakpoint: 768,
+  });
 }
 
 export function AppRoot(_props: unknown, ctx: any) {

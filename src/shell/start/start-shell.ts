@@ -4,17 +4,33 @@
 
 export const FIRST_PAGE = '#view-main .page-current .page-content';
 
+// read from the markup, not from layout: measuring every frame would force layouts mid-start
 function shown(el: Element | null): boolean {
   if (!el || el.childElementCount === 0) return false;
-  const r = el.getBoundingClientRect();
-  return r.width > 0 && r.height > 0;
+  const tab = el.closest('.tab');
+  return !tab || tab.classList.contains('tab-active');
+}
+
+let firstPage: Promise<void> | null = null;
+let holding = 0;
+
+/** Keeps the start shell up until `pending` settles too (texts of a language other than English). */
+export function holdStartShell(pending: Promise<unknown>): void {
+  holding += 1;
+  const release = () => void (holding -= 1);
+  pending.then(release, release);
+}
+
+/** Resolves once the first page is in (at once where no start shell stood). */
+export function afterFirstPage(): Promise<void> {
+  return firstPage ?? Promise.resolve();
 }
 
 /** Removes the start shell once the first page is in; answers when it is gone. */
 export function removeStartShellWhenReady(doc: Document = document, limitMs = 10000): Promise<void> {
   const shell = doc.getElementById('start-shell');
   if (!shell) return Promise.resolve();
-  return new Promise((done) => {
+  firstPage = new Promise((done) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const remove = () => {
       if (timer !== undefined) clearTimeout(timer);
@@ -23,10 +39,11 @@ export function removeStartShellWhenReady(doc: Document = document, limitMs = 10
     };
     const look = () => {
       if (!shell.isConnected) return done();
-      if ([...doc.querySelectorAll(FIRST_PAGE)].some(shown)) remove();
+      if (holding === 0 && [...doc.querySelectorAll(FIRST_PAGE)].some(shown)) remove();
       else requestAnimationFrame(look);
     };
     timer = setTimeout(remove, limitMs);
     requestAnimationFrame(look);
   });
+  return firstPage;
 }

@@ -1,6 +1,6 @@
 // Which write mirrors one setting to the server: create a record for the name, or update
 // the existing one.
-import { encodeSegment } from '../query';
+import { encodeSegment } from '../segment';
 
 export const PREFERENCE_LIST_PATH = 'user-preference/user_id';
 const PREFERENCE_PATH = 'user/user-preference/user_id';
