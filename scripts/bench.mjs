@@ -128,23 +128,22 @@ async function firstVisit(base, distDir, readySelector, allowWorker) {
   await context.addInitScript(probe, readySelector);
   const page = await context.newPage();
   await emulate(context, page);
-  const js = new Set();
-  const css = new Set();
-  let ready = false;
-  page.on('request', (r) => {
-    const u = new URL(r.url());
-    if (ready || u.origin !== base) return;
-    if (u.pathname.endsWith('.js')) js.add(u.pathname);
-    else if (u.pathname.endsWith('.css')) css.add(u.pathname);
-  });
   await page.goto(`${base}/`);
   await page.waitForFunction(() => window.__ready, null, { timeout: 60000, polling: 50 });
-  ready = true;
-  const r = await page.evaluate(() => {
+  // what the first page loads: the files asked for before it was ready (what comes after, in
+  // idle time or beside the page once it is in, is not part of the first load)
+  const r = await page.evaluate((origin) => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
     const before = window.__frames.filter((f) => f.t <= fcp);
-    return { fcp, ready: window.__ready, painted: before.length ? before[before.length - 1].what : 'nothing' };
-  });
+    const files = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < window.__ready && e.name.startsWith(origin))
+      .map((e) => new URL(e.name).pathname);
+    return { fcp, ready: window.__ready, painted: before.length ? before[before.length - 1].what : 'nothing', files };
+  }, base);
+  const js = r.files.filter((p) => p.endsWith('.js'));
+  const css = r.files.filter((p) => p.endsWith('.css'));
+  delete r.files;
   await context.close();
   return {
     ...r,
