@@ -148,6 +148,8 @@ test.describe('languages', () => {
   test('a dialog opened after a change uses the new language, and a language change loads its date locale', async ({ page }) => {
     await start(page);
     await page.evaluate(() => (window as any).app.i18n.changeLanguage('fr'));
+    // the dialog component comes after the first page
+    await page.waitForFunction(() => (window as any).app.dialog);
     await page.evaluate(() => (window as any).app.dialog.alert('x'));
     await expect(page.locator('.dialog .dialog-button')).toHaveText('OK');
     await page.evaluate(() => (window as any).app.dialog.close());

@@ -1,6 +1,6 @@
 // Installs the page helpers and enhancers on the app instance and registers their
 // handlers on the app's page events (once, at start).
-import type { GlobalSheetOptions } from './global-sheet';
+import { showGlobalSheet } from './global-sheet-later';
 import { termsContent } from './terms';
 import { triggerFirecrackerAnimation, triggerFirecrackerAnimationGIF } from './celebration';
 import { dataUrlToBlob } from './files';
@@ -30,8 +30,6 @@ function later<M, K extends keyof M>(load: () => Promise<M>, name: K, failed?: (
 }
 
 const none = () => undefined;
-// the sheet's code loads when a sheet first opens
-const showGlobalSheet = (o: GlobalSheetOptions): void => void import('./global-sheet').then((m) => m.showGlobalSheet(o), none);
 const fileSave = () => import('./file-save');
 // the form-field enhancers load with the first page that has a field to enhance
 const formFields = () => import('./form-fields');

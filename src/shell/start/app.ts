@@ -138,15 +138,31 @@ export function showRouteLoadError(event: { url?: string } | string | undefined)
   void nativeBridge.performanceStopTrace(loadTraceName(url));
 }
 
-// the later framework components come in idle time after the first page
-void removeStartShellWhenReady().then(() => {
-  const idle: (cb: () => void) => void =
-    (globalThis as any).requestIdleCallback?.bind(globalThis) ?? ((cb: () => void) => setTimeout(cb, 200));
-  idle(() => {
+const idle = (ms: number): Promise<void> =>
+  new Promise((done) => {
+    const w = globalThis as any;
+    if (w.requestIdleCallback) w.requestIdleCallback(() => done(), { timeout: ms });
+    else setTimeout(done, 200);
+  });
+const loaded = (): Promise<void> =>
+  document.readyState === 'complete' ? Promise.resolve() : new Promise((done) => window.addEventListener('load', () => done(), { once: true }));
+
+// the later framework components and actions come in idle time after the first page; the
+// offline worker after that, so its precache does not compete with the first visit's requests
+const firstPageIn = removeStartShellWhenReady();
+void firstPageIn
+  .then(() => idle(1000))
+  .then(() => {
     void loadLaterComponents().catch(() => undefined);
     void loadLazyActions().catch(() => undefined);
   });
-});
+if (import.meta.env.PROD && !platform.isNative()) {
+  void firstPageIn
+    .then(loaded)
+    .then(() => idle(3000))
+    .then(() => (globalThis as any).app?.serviceWorker?.register?.('/service-worker.js', '/'))
+    .catch(() => undefined);
+}
 
 // 13. the app instance
 const app = new Framework7({
@@ -164,7 +180,8 @@ const app = new Framework7({
   routes,
   store,
   init: !platform.isNative(),
-  serviceWorker: import.meta.env.PROD ? { path: '/service-worker.js', scope: '/' } : {},
+  // registered after the first page (below), not at init
+  serviceWorker: {},
   view: {
     iosDynamicNavbar: false,
     routesBeforeEnter: [], // the sign-in gate is put first here by installShell (navigation)

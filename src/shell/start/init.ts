@@ -6,7 +6,7 @@ import { nativeShell } from '../../bridge/native-shell';
 import { platform } from '../../bridge/platform';
 import { registerWebPush } from '../../bridge/push';
 import { hasUserSession } from '../../store/state';
-import type { GlobalSheetOptions } from '../helpers/global-sheet';
+import { showGlobalSheet } from '../helpers/global-sheet-later';
 import { installRequestHooks } from './request-hooks';
 import { watchConnectivity } from '../helpers/connectivity';
 import { layout } from '../navigation/layout';
@@ -16,10 +16,6 @@ import { i18n, translate } from '../display/i18n';
 import { a2hs } from '../helpers/a2hs';
 import { ui } from '../display/ui';
 import { afterFirstPage } from './start-shell';
-
-// the sheet's code, sanitiser and animation load when a sheet first opens
-const showGlobalSheet = (o: GlobalSheetOptions): void =>
-  void import('../helpers/global-sheet').then((m) => m.showGlobalSheet(o), () => undefined);
 
 export interface InitDeps {
   app: any;
