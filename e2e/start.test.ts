@@ -78,3 +78,30 @@ test('the start shell takes the stored appearance: light by default, dark when c
   await expect(page.locator('#start-shell')).toHaveCount(0);
   await expect(page.locator('html')).toHaveClass(/dark/);
 });
+
+test('the colour stylesheet of the start comes from the host page as the framework makes it; a picked colour still themes', async ({ page }) => {
+  await quietStart(page);
+  await page.goto('/');
+  await expect(page.locator('#view-main .page-current .page-content').first()).toBeVisible();
+  const sheet = () =>
+    page.evaluate(() => {
+      const app = (window as any).app;
+      return {
+        adopted: app.colorsStyleEl?.id,
+        same: app.colorsStyleEl?.textContent === app.utils.colorThemeCSSStyles(app.colors, app.mdColorScheme),
+        styles: document.querySelectorAll('style').length,
+      };
+    });
+  expect(await sheet()).toMatchObject({ adopted: 'start-colors', same: true });
+  const mdPrimary = () => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--f7-md-primary').trim());
+  const startTone = await mdPrimary();
+  await page.evaluate(() => (window as any).app.theming.changeColor('#1a5fb4'));
+  // the colour's tones come with the framework's colour module, loaded for it
+  await expect.poll(mdPrimary).not.toBe(startTone);
+  await expect.poll(async () => (await sheet()).same).toBe(true);
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--f7-ios-primary').trim())).toBe('#1a5fb4');
+  const settled = await mdPrimary();
+  await page.reload();
+  await expect(page.locator('#view-main .page-current .page-content').first()).toBeVisible();
+  await expect.poll(mdPrimary).toBe(settled);
+});

@@ -197,9 +197,26 @@ async function heapGrowth() {
         }),
       forward,
     );
+  // the app's own memory: what a heap snapshot holds apart from compiled code, which the
+  // engine adds while it optimises the route change (not something the app keeps)
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1048576;
+    const chunks = [];
+    const take = (e) => chunks.push(e.chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+    const snap = JSON.parse(chunks.join(''));
+    const fields = snap.snapshot.meta.node_fields;
+    const types = snap.snapshot.meta.node_types[0];
+    const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+    let objects = 0;
+    let all = 0;
+    for (let i = 0; i < snap.nodes.length; i += fields.length) {
+      all += snap.nodes[i + sizeAt];
+      if (types[snap.nodes[i + typeAt]] !== 'code') objects += snap.nodes[i + sizeAt];
+    }
+    return { objects: objects / 1048576, all: all / 1048576 };
   };
   const sizes = {};
   for (let i = 1; i <= 50; i += 1) {
@@ -255,9 +272,10 @@ const offlineRatio = offlineMs / m('project', 'ready');
 console.log(
   `${'offline repeat ready (ms)'.padEnd(30)}${pad(offlineMs.toFixed(0), 10)}${pad(m('project', 'ready').toFixed(0), 10)}${pad(offlineRatio.toFixed(2), 8)}  ${verdict(offlineRatio, TARGETS.offline)} (against the project's first visit)`,
 );
-const heapRatio = heap[50] / heap[10];
+const heapRatio = heap[50].objects / heap[10].objects;
 console.log(
-  `${'heap after 50 / 10 routes (MB)'.padEnd(30)}${pad(heap[50].toFixed(2), 10)}${pad(heap[10].toFixed(2), 10)}${pad(heapRatio.toFixed(2), 8)}  ${verdict(heapRatio, TARGETS.heap)}`,
+  `${'heap after 50 / 10 routes (MB)'.padEnd(30)}${pad(heap[50].objects.toFixed(2), 10)}${pad(heap[10].objects.toFixed(2), 10)}${pad(heapRatio.toFixed(2), 8)}  ${verdict(heapRatio, TARGETS.heap)} ` +
+    `(objects; with compiled code ${heap[50].all.toFixed(2)} / ${heap[10].all.toFixed(2)} = ${(heap[50].all / heap[10].all).toFixed(2)})`,
 );
 const painted = {};
 for (const r of runs.project) painted[r.painted] = (painted[r.painted] ?? 0) + 1;

@@ -4,7 +4,9 @@
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { materialColors } from 'framework7/shared/material-colors.js';
-import { THEME_COLOR, startColors } from './start-colors.ts';
+import * as frameworkUtils from 'framework7/shared/utils.js';
+import { colorsKey, START_COLORS_ID } from './start-stylesheet.ts';
+import { EXTRA_COLORS, FRAMEWORK_COLORS, THEME_COLOR, startColors } from './start-colors.ts';
 import { toneKey, type ToneTable, type Tones } from './tones-table.ts';
 
 const VIRTUAL = 'virtual:quelvo-start-tones';
@@ -38,6 +40,20 @@ export function toneTableModule(table: ToneTable): string {
   ].join('\n');
 }
 
+/** The colours the app is created with, in the framework's order: its own, then the extras. */
+export function startColorSet(themeColor: string = THEME_COLOR): Record<string, string> {
+  return { ...FRAMEWORK_COLORS, primary: themeColor, ...EXTRA_COLORS };
+}
+
+/** The framework's colour stylesheet for the start colours, as it would make it at start. */
+export function startStylesheetTag(themeColor: string = THEME_COLOR): string {
+  const colors = startColorSet(themeColor);
+  // not in the framework's type declarations
+  const make = (frameworkUtils as unknown as { colorThemeCSSStyles: (c: Record<string, string>, s: string) => string }).colorThemeCSSStyles;
+  const css = make(colors, 'default');
+  return `<style id="${START_COLORS_ID}" data-colors="${colorsKey(colors)}">${css}</style>`;
+}
+
 /** The start shell's colours: the theme colour's page, bar and text tones, light and dark. */
 export function startShellColors(themeColor: string = THEME_COLOR): string {
   const { light, dark } = startTonesTable([themeColor])[toneKey(themeColor, 'default')];
@@ -64,7 +80,10 @@ export function startTones(): Plugin {
       return null;
     },
     transformIndexHtml(html) {
-      return html.replace('<!-- start-shell-colors -->', startShellColors());
+      // first in the head, where the framework would put it
+      return html
+        .replace(/<head>/, `<head>${startStylesheetTag()}`)
+        .replace('<!-- start-shell-colors -->', startShellColors());
     },
     load(id) {
       if (id === `\0${VIRTUAL}`) return toneTableModule(startTonesTable());

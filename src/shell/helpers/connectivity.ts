@@ -1,5 +1,6 @@
 // Offline watcher: a blocking popup while the device has no connection, and a toast for
 // every loss and return of the connection.
+import { afterFirstPage } from '../start/start-shell';
 import { platform } from '../../bridge/platform';
 import { translate } from '../display/i18n';
 import { escapeHtml, ui } from '../display/ui';
@@ -135,10 +136,15 @@ export function closeOfflinePopup(): void {
 export function watchConnectivity(app: any): void {
   if (watching || !app) return;
   watching = true;
+  // at start the first page comes first, then the popup over it
+  let pageIn = false;
   const check = () => {
-    if (!isOnline()) showOfflinePopup(app);
+    if (pageIn && !isOnline()) showOfflinePopup(app);
   };
-  check();
+  void afterFirstPage().then(() => {
+    pageIn = true;
+    check();
+  });
   window.addEventListener('offline', () => showOfflinePopup(app));
   window.addEventListener('online', () => closeOfflinePopup());
   app.on?.('routeChange', check);

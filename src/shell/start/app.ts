@@ -22,6 +22,7 @@ import { ui } from '../display/ui';
 import { installShell } from './install';
 import { startValue } from '../display/theming';
 import { EXTRA_COLORS } from '../display/start-colors';
+import { adoptStartStylesheet } from '../display/start-stylesheet';
 import { removeStartShellWhenReady } from './start-shell';
 import './app.css';
 
@@ -163,6 +164,8 @@ if (import.meta.env.PROD && !platform.isNative()) {
     .then(() => (globalThis as any).app?.serviceWorker?.register?.('/service-worker.js', '/'))
     .catch(() => undefined);
 }
+
+adoptStartStylesheet(Framework7);
 
 // 13. the app instance
 const app = new Framework7({
