@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import { loadComponents } from '../../shell/start/framework';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
-import { replaceCurrentUrl } from '../../shell/navigation/url-helpers';
+import { replaceCurrentUrl } from '../../shell/navigation/current-url';
 import { createBusinessAppointments } from './business-appointments';
 import { localDay, navbarOffersOnsite, type DayRange, type WorkspaceQuery } from './business-appointments-rules';
 import { calendarPreset, calendarUrl, rangeSubtitle } from './appointment-calendar-rules';

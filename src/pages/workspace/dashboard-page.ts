@@ -5,7 +5,7 @@ import { renderUnicode } from '../../shell/helpers/format';
 import { translate } from '../../shell/display/i18n';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { sidebar } from '../../shell/navigation/layout';
-import { replaceCurrentUrl } from '../../shell/navigation/url-helpers';
+import { replaceCurrentUrl } from '../../shell/navigation/current-url';
 import { createBusinessAppointments } from './business-appointments';
 import { localDay, type DayRange, type WorkspaceQuery } from './business-appointments-rules';
 import { STATUS_COUNT_CARDS, cardCount, cardLink, countScope, dashboardUrl, filteredCountRequest } from './dashboard-rules';

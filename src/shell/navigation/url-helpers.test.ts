@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformSeam, setPlatformSeam } from '../../bridge/platform';
 import { createRecordingPlatform } from '../../testing/platform-fake';
-import { clinicdetails, replaceCurrentUrl, updateUrl, updateUrlAdvance, updateUrlAdvanceWithoutCustomPath } from './url-helpers';
+import { replaceCurrentUrl } from './current-url';
+import { clinicdetails, updateUrl, updateUrlAdvance, updateUrlAdvanceWithoutCustomPath } from './url-helpers';
 
 function fakeApp(url: string, opts: { desktop?: boolean; layout?: string } = {}) {
   const router = { url, navigate: vi.fn() };

@@ -92,16 +92,6 @@ export function updateUrlAdvanceWithoutCustomPath(request?: Omit<QueryChange, 'p
   setTimeout(scrollActiveTabIntoView, 150);
 }
 
-/**
- * Replaces the current page's address without navigating (history and browser address
- * follow); the router's own `url` follows too, so later query changes start from it.
- */
-export function replaceCurrentUrl(router: any, url: string): void {
-  if (!router?.updateCurrentUrl) return;
-  router.updateCurrentUrl(url);
-  router.url = url;
-}
-
 /** Sets one query parameter of the current route. */
 export function updateUrl(key: string, value: unknown): void {
   const app = appInstance();
