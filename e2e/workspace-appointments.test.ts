@@ -107,10 +107,12 @@ test.describe('dashboard', () => {
     await expect(row.locator('input[value="Completed"]')).toBeChecked();
     await expect(dash.locator('.workspace-plan-note')).toHaveCount(0);
 
-    // the chip already selected sends its status once more
+    // the chip already selected sends its status once more, with a toast of its own
+    await page.evaluate(() => (window as any).app.toast.close());
+    await expect(page.locator('.toast.color-green')).toHaveCount(0);
     await row.locator('.workspace-chip', { hasText: 'Completed' }).click();
     await expect.poll(async () => (await logged(request, 'custom/clinic/appointment/patient_id/', 'PUT')).length).toBe(2);
-    await expect(page.locator('.toast.color-green', { hasText: 'Update Successfully' })).toHaveCount(2);
+    await expect(page.locator('.toast.color-green', { hasText: 'Update Successfully' })).toBeVisible();
   });
 
   test('the doctor\'s Scheduled card counts both places of the day', async ({ page }) => {
