@@ -1,6 +1,7 @@
 // The page for "/404" and for every address no other route matches.
 import { opensInPopup } from './layout';
 import { defineLottiePlayer, lottieAssetUrl } from '../helpers/lottie-player';
+import { pullToRefresh } from '../helpers/pull-to-refresh';
 import './navigation.css';
 
 defineLottiePlayer();
@@ -11,15 +12,7 @@ export default function NotFoundPage(_props: unknown, ctx: any) {
   let allowInfinite = true;
   let complete = false;
 
-  const refresh = (event?: Event) => {
-    // this page's own indicator: without an element the framework ends the first one in the document
-    const ptrEl = (event?.target as Element | null)?.closest?.('.ptr-content') ?? null;
-    setTimeout(() => {
-      $update();
-      if (ptrEl) $f7.ptr?.done?.(ptrEl);
-      $f7router.refreshPage();
-    }, 100);
-  };
+  const refresh = pullToRefresh(ctx);
 
   const onInfinite = () => {
     if (!allowInfinite) return;

@@ -111,9 +111,18 @@ describe('updateUrl', () => {
 });
 
 describe('clinicdetails', () => {
-  it('navigates by route name with the three parameters', () => {
+  it.each([
+    ['D1', 'heart-care', '/clinics/detail/D1/heart-care'],
+    ['a/b', 'x?y', '/clinics/detail/a%2Fb/x%3Fy'],
+  ])('opens the detail page of %s by its path', (id, slug, path) => {
     const { router } = fakeApp('/');
-    clinicdetails('clinic-single', 'D1', 'clinics', 'heart-care');
-    expect(router.navigate).toHaveBeenCalledWith({ name: 'clinic-single', params: { id: 'D1', type: 'clinics', slug: 'heart-care' } });
+    clinicdetails('clinic-single', id, 'clinics', slug);
+    expect(router.navigate).toHaveBeenCalledWith(path);
+  });
+
+  it('navigates by route name with the three parameters for any other route', () => {
+    const { router } = fakeApp('/');
+    clinicdetails('other-route', 'D1', 'clinics', 'heart-care');
+    expect(router.navigate).toHaveBeenCalledWith({ name: 'other-route', params: { id: 'D1', type: 'clinics', slug: 'heart-care' } });
   });
 });

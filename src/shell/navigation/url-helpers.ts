@@ -1,6 +1,7 @@
 // Helpers that keep page state in the address and open provider pages; installed on the
 // app instance and called by pages of every area.
 import { platform } from '../../bridge/platform';
+import { providerDetailPath } from './detail-address';
 import { layout } from './layout';
 import { applyQueryChange, queryValue, splitUrl, type QueryChange } from './url-query';
 
@@ -112,7 +113,9 @@ export function updateUrl(key: string, value: unknown): void {
 
 /** Opens a provider's detail page by route name ("clinic-single"). */
 export function clinicdetails(routeName: string, id: string, type: string, slug: string): void {
-  currentRouter()?.navigate({ name: routeName, params: { id, type, slug } });
+  // the detail route gets its path from the one address rule, so odd ids and slugs stay in their segment
+  if (routeName === 'clinic-single') currentRouter()?.navigate(providerDetailPath(type, id, slug));
+  else currentRouter()?.navigate({ name: routeName, params: { id, type, slug } });
 }
 
 /** Puts the helpers on the app instance and re-centres tab strips after every change. */
