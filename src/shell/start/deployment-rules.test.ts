@@ -34,6 +34,18 @@ describe('deployment settings', () => {
     expect(problems[0]).toContain(words);
   });
 
+  it.each([
+    [{}, 'https://api.example.com/uploads/icon_192_eb78c7f0c7.png', 'https://maps.google.com/maps', ''],
+    [{ VITE_PUBLIC_WEB_URL: 'https://quelvo.example/' }, 'https://api.example.com/uploads/icon_192_eb78c7f0c7.png', 'https://maps.google.com/maps', 'https://quelvo.example/'],
+    [
+      { VITE_QR_LOGO_URL: 'https://cdn.example/logo.png', VITE_MAP_SITE_URL: 'https://maps.example/', VITE_QR_DEMO_TEXT: 'hello' },
+      'https://cdn.example/logo.png', 'https://maps.example/', 'hello',
+    ],
+  ])('QR logo, map site and drawing text with %j', (extra, logo, map, demo) => {
+    const d = readDeployment({ ...good, ...extra });
+    expect([d.qrLogoUrl, d.mapSiteUrl, d.qrDemoText]).toEqual([logo, map, demo]);
+  });
+
   it('names every problem at once', () => {
     expect(() => readDeployment({})).toThrow(/VITE_APP_ID[\s\S]*VITE_API_URL[\s\S]*VITE_MEDIA_URL[\s\S]*VITE_API_KEY/);
   });

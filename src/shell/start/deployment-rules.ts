@@ -54,6 +54,9 @@ export const SETTING_RULES: SettingRule[] = [
   { name: 'VITE_ADMOB_IDS', kind: 'json' },
   { name: 'VITE_APP_STORE_ID', kind: 'text' },
   { name: 'VITE_PAYU_FORM_URL', kind: 'url' },
+  { name: 'VITE_QR_LOGO_URL', kind: 'url' },
+  { name: 'VITE_MAP_SITE_URL', kind: 'url' },
+  { name: 'VITE_QR_DEMO_TEXT', kind: 'text' },
   { name: 'VITE_TEST_HOOKS', kind: 'text' },
   { name: 'VITE_REQUEST_TIMEOUT_MS', kind: 'milliseconds' },
   { name: 'VITE_UPLOAD_TIMEOUT_MS', kind: 'milliseconds' },
@@ -163,10 +166,20 @@ export interface Deployment {
   defaultCity: Record<string, unknown> | null;
   cloudWebConfig: Record<string, string>;
   admobIds: Record<string, { android?: string; ios?: string }>;
+  /** The logo in the middle of a provider's profile QR code. */
+  qrLogoUrl: string;
+  /** Map site whose page for an address is opened with the address in `q`. */
+  mapSiteUrl: string;
+  /** What the QR drawing form holds at first ('' for the page's own address). */
+  qrDemoText: string;
   testHooks: boolean;
   requestTimeoutMs: number;
   uploadTimeoutMs: number;
 }
+
+/** The media host's 192-pixel app icon. */
+export const QR_LOGO_PATH = '/uploads/icon_192_eb78c7f0c7.png';
+export const DEFAULT_MAP_SITE = 'https://maps.google.com/maps';
 
 function text(env: RawEnv, name: string): string {
   const raw = env[name];
@@ -219,6 +232,9 @@ export function readDeployment(env: RawEnv): Deployment {
     defaultCity: json<Record<string, unknown> | null>(env, 'VITE_DEFAULT_CITY', null),
     cloudWebConfig: json(env, 'VITE_CLOUD_WEB_CONFIG', {}),
     admobIds: json(env, 'VITE_ADMOB_IDS', {}),
+    qrLogoUrl: text(env, 'VITE_QR_LOGO_URL') || `${text(env, 'VITE_MEDIA_URL')}${QR_LOGO_PATH}`,
+    mapSiteUrl: text(env, 'VITE_MAP_SITE_URL') || DEFAULT_MAP_SITE,
+    qrDemoText: text(env, 'VITE_QR_DEMO_TEXT') || text(env, 'VITE_PUBLIC_WEB_URL'),
     testHooks: text(env, 'VITE_TEST_HOOKS') === 'true',
     requestTimeoutMs: Number(text(env, 'VITE_REQUEST_TIMEOUT_MS')) || DEFAULT_REQUEST_TIMEOUT_MS,
     uploadTimeoutMs: Number(text(env, 'VITE_UPLOAD_TIMEOUT_MS')) || DEFAULT_UPLOAD_TIMEOUT_MS,
