@@ -66,8 +66,8 @@ test.describe('route table', () => {
     await navigateMain(page, '/doctor/');
     await expect(currentPage(page, 'BusinessDoctorsPage')).toBeVisible();
     await navigateMain(page, '/clinics/detail/D1/heart-care');
-    await expect(currentPage(page, 'ProviderDetailPage')).toBeVisible();
-    await expect(currentPage(page, 'ProviderDetailPage').locator('.placeholder-route')).toHaveText('/clinics/detail/D1/heart-care');
+    await expect(currentPage(page, 'businesses-single')).toBeVisible();
+    expect(path(page)).toBe('/clinics/detail/D1/heart-care');
   });
 
   test('signed in: an unknown address shows the not-found page and keeps its URL', async ({ page }) => {
@@ -107,7 +107,7 @@ test.describe('sign-in gate', () => {
     await appReady(page);
     await expect(currentPage(page, 'AboutPage')).toBeVisible();
     await navigateMain(page, '/clinics/detail/D1/heart-care');
-    await expect(currentPage(page, 'ProviderDetailPage')).toBeVisible();
+    await expect(currentPage(page, 'businesses-single')).toBeVisible();
     await navigateMain(page, '/verify-otp/9876543210');
     await expect.poll(() => routePath(page)).toBe('/verify-otp/:id');
     expect(path(page)).toBe('/verify-otp/9876543210');

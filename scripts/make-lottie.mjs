@@ -140,6 +140,8 @@ const animations = {
   notesWithPlus: pulse('notesWithPlus', '#2196F3', '#FFFFFF'),
   'invite-earn': pulse('invite-earn', '#4CAF50', '#FFC107'),
   'verify-email': pulse('verify-email', '#3F51B5', '#FFFFFF'),
+  'no-data-found': pulse('no-data-found', '#9E9E9E', '#FFFFFF'),
+  qrcode: pulse('qrcode', '#1C1C1D', '#FFFFFF'),
 };
 PALETTES.forEach((p, i) => {
   animations[`celebration${i + 1}`] = burst(`celebration${i + 1}`, p, i);
