@@ -1,5 +1,5 @@
 // What the provider's profile QR code says and looks like, and the names its picture is saved under.
-import { AppFormat } from '../../shell/format';
+import { AppFormat } from '../../shell/helpers/format';
 import type { QrDrawing } from './qr-layout';
 
 export const QR_SUBTITLE = 'Scan QR Code for rapid appointment.';

@@ -1,7 +1,7 @@
 // The provider's profile QR code: drawn into the detail page's holder, downloaded as a
 // picture on the web, saved to the documents folder and offered to the share sheet natively.
 import { platform } from '../../bridge/platform';
-import { ui } from '../../shell/ui';
+import { ui } from '../../shell/display/ui';
 import { drawQr, type QrHandle } from './qr-composer';
 import { base64Of, nativeQrFileName, profileQrDrawing, WEB_FILE_NAME } from './profile-qr-rules';
 

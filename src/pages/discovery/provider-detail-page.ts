@@ -1,13 +1,13 @@
 // One clinic, hospital, lab or doctor: its record with pictures, contacts, related providers
 // and facilities, its profile QR code, and for a signed-in user the bookmark and "Book Now".
-import { deployment } from '../../shell/deployment';
-import { providerDetailUrl } from '../../shell/detail-address';
-import { getRandomThemeColorClass } from '../../shell/enhancers';
-import { loadComponents } from '../../shell/framework';
-import { getExternalUrlTarget, openExternalUrl } from '../../shell/links';
-import { defineLottiePlayer, lottieAssetUrl } from '../../shell/lottie-player';
-import { pullToRefresh } from '../../shell/pull-to-refresh';
-import { ui } from '../../shell/ui';
+import { deployment } from '../../shell/start/deployment';
+import { providerDetailUrl } from '../../shell/navigation/detail-address';
+import { getRandomThemeColorClass } from '../../shell/helpers/enhancers';
+import { loadComponents } from '../../shell/start/framework';
+import { getExternalUrlTarget, openExternalUrl } from '../../shell/navigation/links';
+import { defineLottiePlayer, lottieAssetUrl } from '../../shell/helpers/lottie-player';
+import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
+import { ui } from '../../shell/display/ui';
 import { isFlaggedSignedIn } from '../../store/state';
 import { downloadProfileQr, makeProfileQr, type QrHandle } from './profile-qr';
 import { profileQrTitle } from './profile-qr-rules';
@@ -186,7 +186,7 @@ export default function ProviderDetailPage(props: Record<string, unknown>, ctx: 
     const target = pageEl()?.querySelector('.detail-verified');
     if (!target || tooltip) return;
     try {
-      await loadComponents(() => import('../../shell/tooltip-component'));
+      await loadComponents(() => import('../../shell/helpers/tooltip-component'));
     } catch {
       return;
     }
@@ -197,7 +197,7 @@ export default function ProviderDetailPage(props: Record<string, unknown>, ctx: 
   function openGallery(e: Event): void {
     const index = Number((e.currentTarget as Element | null)?.getAttribute('data-index') ?? 0) || 0;
     const photos = galleryPhotos(mediaRoot, record);
-    void import('../../shell/photo-browser').then((m) => m.openSmartPhotoBrowse(photos, { initialIndex: index })).catch(() => undefined);
+    void import('../../shell/helpers/photo-browser').then((m) => m.openSmartPhotoBrowse(photos, { initialIndex: index })).catch(() => undefined);
   }
 
   function openAddress(e: Event): void {

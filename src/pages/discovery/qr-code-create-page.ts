@@ -1,7 +1,7 @@
 // Draws a QR code from a text with a title, subtitle and logo; nothing is kept or sent.
-import { deployment } from '../../shell/deployment';
-import { pullToRefresh } from '../../shell/pull-to-refresh';
-import { ui } from '../../shell/ui';
+import { deployment } from '../../shell/start/deployment';
+import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
+import { ui } from '../../shell/display/ui';
 import { drawQr, encodeQr, type QrHandle } from './qr-composer';
 import { createQrDrawing, qrFormDefaults, readQrForm, type QrForm } from './qr-create-rules';
 import './qr-code.css';

@@ -1,6 +1,6 @@
 // The QR code menu: draw a code, or read one with the camera or from a picture.
-import { opensInPopup } from '../../shell/layout';
-import { pullToRefresh } from '../../shell/pull-to-refresh';
+import { opensInPopup } from '../../shell/navigation/layout';
+import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import './qr-code.css';
 
 export default function QrCodeMenuPage(_props: Record<string, unknown>, ctx: any) {

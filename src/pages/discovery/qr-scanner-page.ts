@@ -1,7 +1,7 @@
 // Reads a QR code with the camera or from a picture and opens the page its link names.
-import { defineLottiePlayer, lottieAssetUrl } from '../../shell/lottie-player';
-import { pullToRefresh } from '../../shell/pull-to-refresh';
-import { ui } from '../../shell/ui';
+import { defineLottiePlayer, lottieAssetUrl } from '../../shell/helpers/lottie-player';
+import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
+import { ui } from '../../shell/display/ui';
 import { scannedText } from './qr-scanner-rules';
 import './qr-code.css';
 
