@@ -121,6 +121,19 @@ test.describe('provider detail page', () => {
     await expectAccessible(page, 'clinic page, signed in');
   });
 
+  test('without the user\'s documentId the toggle sends nothing and says the write failed', async ({ page }) => {
+    // the start-up read of the user fails, so the store keeps the sign-in answer without a documentId
+    await addFault(page.request, { method: 'GET', path: 'users/me', status: 500 });
+    await signedInAs(page, TOKENS.patient);
+    await openDetail(page, CLINIC_PATH);
+    const toggle = detail(page).locator('.detail-bookmark');
+    await expect(toggle).not.toHaveClass(/disabled/);
+    await toggle.click();
+    await expect(page.locator('.toast.color-red .toast-text', { hasText: 'An error occurred. Please try again.' })).toBeVisible();
+    await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+    expect(apiCalls(await fixtureLog(page.request), 'PUT', 'custom/')).toHaveLength(0);
+  });
+
   test('"Book Now" on hospital 1 opens its booking page in place of the detail page', async ({ page }) => {
     await signedInAs(page, TOKENS.patient);
     await page.goto('/about/');
@@ -268,9 +281,15 @@ test.describe('QR code menu and drawing page', () => {
     await create.locator('.qr-create-submit').click();
     await expect(create.locator('.qr-create-holder canvas')).toHaveCount(1);
     await expect(create.locator('.qr-hint')).toHaveCount(0);
+    // a logo that cannot load leaves a code that still exports
+    await create.locator('input[name="logo"]').fill('http://127.0.0.1:9/none.png');
     await create.locator('textarea[name="text"]').fill('second');
     await create.locator('.qr-create-submit').click();
     await expect(create.locator('.qr-create-holder canvas')).toHaveCount(1);
+    expect(await create.locator('.qr-create-holder canvas').evaluate((c: HTMLCanvasElement) => c.toDataURL('image/png').length)).toBeGreaterThan(1000);
+    await create.locator('textarea[name="text"]').fill('x'.repeat(3000));
+    await create.locator('.qr-create-submit').click();
+    await expect(page.locator('.toast.color-red .toast-text', { hasText: 'This text is too long for a QR Code.' })).toBeVisible();
     await create.locator('textarea[name="text"]').fill('');
     await create.locator('.qr-create-submit').click();
     await expect(page.locator('.toast.color-red .toast-text')).toHaveText('Enter QR code content. It can be text or URL.');

@@ -191,6 +191,9 @@ export default function ProviderDetailPage(props: Record<string, unknown>, ctx: 
       return;
     }
     if (removed || tooltip || !target.isConnected || !$f7?.tooltip) return;
+    // the framework makes one itself for a marked element that is there when the page starts
+    tooltip = $f7.tooltip.get?.(target) ?? null;
+    if (tooltip) return;
     tooltip = $f7.tooltip.create({ targetEl: target, text: 'Verified' });
   }
 
