@@ -81,6 +81,9 @@ test.describe('provider detail page', () => {
     await d.locator('.detail-tabbar .tab-link').nth(1).click();
     await expect(d.locator('swiper-slide.tab-active .detail-related-title')).toHaveText(['Dr. Rohan Mehta', 'Dr. Ananya Rao']);
     await expectAccessible(page, 'clinic page, guest');
+    await d.locator('.detail-tabbar .tab-link').first().click();
+    await d.locator('.detail-gallery img').first().click();
+    await expect(page.locator('.photo-browser-popup.modal-in .photo-browser-swiper-container img')).toHaveAttribute('src', /\/uploads\/sunrise_clinic_poster\.jpg$/);
   });
 
   test('signed in: the bookmark check and the record leave together; toggling clinic 1 removes it once', async ({ page }) => {
@@ -118,6 +121,14 @@ test.describe('provider detail page', () => {
     const checks = bookmarkChecks(after);
     expect(checks).toHaveLength(1);
     expect(checks[0].time ?? 0).toBeGreaterThanOrEqual(puts[0].time ?? 0);
+
+    await page.request.delete('http://127.0.0.1:1337/__fixture/log');
+    await toggle.click();
+    await expect(page.locator('.toast .toast-text', { hasText: 'Added to Bookmark' })).toBeVisible();
+    await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+    expect(apiCalls(await fixtureLog(page.request), 'PUT', 'custom/user/users-permissions/user').map((r) => r.body)).toEqual([
+      { bookmarked_clinics: { connect: [CLINIC] } },
+    ]);
     await expectAccessible(page, 'clinic page, signed in');
   });
 
