@@ -105,3 +105,50 @@ test('the colour stylesheet of the start comes from the host page as the framewo
   await expect(page.locator('#view-main .page-current .page-content').first()).toBeVisible();
   await expect.poll(mdPrimary).toBe(settled);
 });
+
+test('a start in another language keeps the start shell until its texts are in: no English shows first', async ({ page }) => {
+  await quietStart(page);
+  await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'hi'));
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/static/custom/i18n/hi/common.json', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => document.querySelector('#view-main .page-current .page-content'));
+  // the page is in underneath, the texts are not: frames go by and the shell stays over it
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(r)))));
+  await expect(page.locator('#start-shell')).toBeVisible();
+  release();
+  await expect(page.locator('#start-shell')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('hi');
+  await expect(page.locator('.tabbar-label[data-i18n="home"], [data-i18n="home"]').first()).toHaveText('होम');
+});
+
+test('an English start asks for the text library only after the first page is in', async ({ page }) => {
+  await quietStart(page);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/text-library|\/i18n\/en\/common\.json/.test(path)) asked.push(path);
+  });
+  await page.addInitScript(() => {
+    const w = window as any;
+    new MutationObserver((records, observer) => {
+      if (records.some((r) => [...r.removedNodes].some((n) => (n as Element).id === 'start-shell'))) {
+        w.__shellGone = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect.poll(() => asked.length).toBe(2);
+  const times = await page.evaluate(() => {
+    const w = window as any;
+    const start = (re: RegExp) => performance.getEntriesByType('resource').find((e) => re.test(e.name))?.startTime ?? -1;
+    return { gone: w.__shellGone as number, library: start(/text-library/), texts: start(/i18n\/en\/common\.json/) };
+  });
+  expect(times.library).toBeGreaterThanOrEqual(times.gone);
+  expect(times.texts).toBeGreaterThan(times.library);
+});
