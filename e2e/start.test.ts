@@ -152,3 +152,33 @@ test('an English start asks for the text library only after the first page is in
   expect(times.library).toBeGreaterThanOrEqual(times.gone);
   expect(times.texts).toBeGreaterThan(times.library);
 });
+
+test.describe('a first visit with no permissions granted', () => {
+  test.use({ permissions: [] });
+
+  test('the first page comes first, then the notification sheet and the refused location toast', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as any;
+      w.__order = [];
+      new MutationObserver((records) => {
+        for (const r of records) {
+          for (const n of r.removedNodes) if ((n as Element).id === 'start-shell') w.__order.push('page');
+          for (const n of r.addedNodes) {
+            const el = n as Element;
+            if (el.classList?.contains('toast')) w.__order.push(`toast:${el.textContent?.trim()}`);
+            if (el.id === 'globalSheet' || el.querySelector?.('#globalSheet')) w.__order.push('sheet');
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    const sheet = page.locator('#globalSheet.modal-in');
+    await expect(sheet.locator('.global-sheet-title')).toHaveText('Enable Notifications');
+    await expect(sheet.locator('.global-sheet-animation-box')).toBeVisible();
+    await expect(page.locator('.toast', { hasText: 'Permission denied by user.' })).toBeVisible();
+    const order: string[] = await page.evaluate(() => (window as any).__order);
+    expect(order[0]).toBe('page');
+    expect(order).toContain('sheet');
+    expect(order.some((o) => o.startsWith('toast:Permission denied by user.'))).toBe(true);
+  });
+});
