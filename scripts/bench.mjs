@@ -163,14 +163,21 @@ async function offlineRepeat() {
   await first.waitForLoadState('networkidle');
   await first.close();
   await context.setOffline(true);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(`${APP}/`);
-  await page.waitForFunction(() => window.__ready, null, { timeout: 60000, polling: 50 });
-  const ready = await page.evaluate(() => window.__ready);
+  // the first repeat start, and a later one: the browser makes its compiled-code cache of the
+  // app's modules during the first repeat and uses it from then on
+  const starts = [];
+  for (let i = 0; i < 2; i += 1) {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(`${APP}/`);
+    await page.waitForFunction(() => window.__ready, null, { timeout: 60000, polling: 50 });
+    starts.push(await page.evaluate(() => window.__ready));
+    await page.waitForTimeout(1000);
+    await page.close();
+  }
   await context.close();
-  return ready;
+  return starts;
 }
 
 // Heap after 10 and after 50 route changes (a page in and back out is two), after collection.
@@ -267,10 +274,15 @@ for (const [name, p, q, target, digits] of rows) {
   console.log(`${name.padEnd(30)}${pad(p.toFixed(digits), 10)}${pad(q.toFixed(digits), 10)}${pad(ratio.toFixed(2), 8)}  ${verdict(ratio, target)}`);
   summary.push(`${name.split(' (')[0]} ${ratio.toFixed(2)}`);
 }
-const offlineMs = median(offline);
+const offlineMs = median(offline.map((o) => o[0]));
+const laterMs = median(offline.map((o) => o[1]));
 const offlineRatio = offlineMs / m('project', 'ready');
+const laterRatio = laterMs / m('project', 'ready');
 console.log(
   `${'offline repeat ready (ms)'.padEnd(30)}${pad(offlineMs.toFixed(0), 10)}${pad(m('project', 'ready').toFixed(0), 10)}${pad(offlineRatio.toFixed(2), 8)}  ${verdict(offlineRatio, TARGETS.offline)} (against the project's first visit)`,
+);
+console.log(
+  `${'  a later offline start (ms)'.padEnd(30)}${pad(laterMs.toFixed(0), 10)}${pad(m('project', 'ready').toFixed(0), 10)}${pad(laterRatio.toFixed(2), 8)}  (the browser's code cache in use)`,
 );
 const heapRatio = heap[50].objects / heap[10].objects;
 console.log(
@@ -284,6 +296,6 @@ ok &&= paintedOk;
 const paintedText = Object.entries(painted).map(([k, n]) => `${k} ${n}/${RUNS}`).join(', ');
 console.log(`first paint shows: ${paintedText} ${paintedOk ? 'ok' : 'MISSED (must be the shell or the home page)'}`);
 console.log(
-  `bench line: ${summary.join(' · ')} · offline repeat ${offlineRatio.toFixed(2)} · heap 50/10 ${heapRatio.toFixed(2)} · first paint ${paintedText} — ${ok ? 'all targets met' : 'targets missed'}`,
+  `bench line: ${summary.join(' · ')} · offline repeat ${offlineRatio.toFixed(2)} (later ${laterRatio.toFixed(2)}) · heap 50/10 ${heapRatio.toFixed(2)} · first paint ${paintedText} — ${ok ? 'all targets met' : 'targets missed'}`,
 );
 process.exit(ok ? 0 : 1);
