@@ -54,6 +54,32 @@ const workspaceDays = [
   })),
 ];
 
+// Aarav's own list beyond the records above, and 15 January 2025's queue of doctor 1 at
+// clinic 1: slots 1 to 4 listed (his is 4, allotted a later slot once), a lapsed pending
+// booking and another doctor's patient not.
+const queueDay = { ...atClinic, doctor_id: did('doctor', 1), availability_id: [did('avail', 2)] };
+const own = (id: number, date: string, slot: number, fields: Record<string, unknown>) =>
+  appointment(id, date, slot, '11:00:00', '11:15:00', { ...atClinic, doctor_id: did('doctor', 1), ...fields });
+const patientList = [
+  appointment(201, '2025-01-15', 1, '12:30:00', '12:45:00', { ...queueDay, CurrentStatus: 'Completed', patient_id: did('user', 9) }),
+  appointment(202, '2025-01-15', 2, '12:45:00', '13:00:00', { ...queueDay, CurrentStatus: 'Missed', consultation_type: 'OPD', ...walkIn('Farah Khan', '9900778899', 202) }),
+  appointment(203, '2025-01-15', 3, '13:00:00', '13:15:00', { ...queueDay, patient_id: did('user', 8) }),
+  appointment(204, '2025-01-15', 4, '13:05:00', '13:20:00', {
+    ...queueDay, remark: 'Bring the earlier reports',
+    changedSlotTIming: [{ id: 2042, start_at: '13:05:00', end_at: '13:20:00' }, { id: 2044, start_at: '13:30:00', end_at: '13:45:00' }],
+  }),
+  appointment(205, '2025-01-15', 2, '12:45:00', '13:00:00', { ...queueDay, CurrentStatus: 'Pending', payment_status: 'Pending' }),
+  appointment(206, '2025-01-15', 1, '12:30:00', '12:45:00', { ...atClinic, doctor_id: did('doctor', 2), charge_id: did('charge', 5), patient_id: did('user', 9) }),
+  own(207, '2024-12-28', 2, { CurrentStatus: 'Cancelled' }),
+  own(208, '2024-12-20', 5, { payment_status: 'On-Site', onSiteAppointmentBy: did('user', 2), CurrentStatus: 'Completed', consultation_type: 'OPD' }),
+  own(209, '2024-12-12', 1, { is_premium: true, premium_slot: '2024-12-14', remark: 'Premium morning slot' }),
+  appointment(210, '2024-11-30', 3, '10:00:00', '10:15:00', { clinic_id: did('clinic', 2), CurrentStatus: 'Completed' }),
+  own(211, '2024-11-18', 4, { CurrentStatus: 'Completed' }),
+  own(212, '2024-10-07', 6, { CurrentStatus: 'Missed' }),
+  own(213, '2024-09-21', 2, { CurrentStatus: 'Completed' }),
+  own(214, '2024-08-03', 1, { CurrentStatus: 'Completed', remark: 'Annual check-up' }),
+];
+
 export default seed({
   collection: 'appointments',
   resource: 'appointment',
@@ -65,7 +91,7 @@ export default seed({
     payment_status: ['Pending', 'On-Site', 'Completed'],
     remark: 'text',
     is_premium: 'boolean',
-    premium_slot: 'boolean',
+    premium_slot: 'date',
     slug: 'text',
   },
   owners: ['patient_id', 'onSiteAppointmentBy'],
@@ -117,6 +143,7 @@ export default seed({
       patientInformation: [{ id: 63, name: 'Rajesh Sharma', mobileNumber: '9876500011', gender: 'male', age: 62 }],
     }),
     ...workspaceDays,
+    ...patientList,
     // Aarav's pending carts, dated apart from the June 2025 records that the counts read
     appointment(172, '2026-01-15', 6, '18:00:00', '18:15:00', {
       payment_status: 'Pending', doctor_id: did('doctor', 1), clinic_id: did('clinic', 1), charge_id: did('charge', 1),

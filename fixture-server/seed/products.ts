@@ -25,16 +25,16 @@ export default seed({
     },
   },
   records: [
-    plan(1, 'DOZIR', 'Dozir Care Plan', 499, 999, '#2f80ed', [
+    plan(1, 'DOZIR', 'Dozir Care Plan', 499, 999, 'blue', [
       ['Priority slots', 'Book premium slots at no extra charge'],
       ['10% off lab tests', 'On every lab booking'],
       ['Free follow-up', 'One free follow-up per visit'],
     ]),
-    plan(2, 'RUDO', 'Rudo Family Plan', 1499, 2499, '#27ae60', [
+    plan(2, 'RUDO', 'Rudo Family Plan', 1499, 2499, 'green', [
       ['Covers 4 members', 'You and three family members'],
       ['20% off lab tests', 'On every lab booking'],
       ['Free teleconsultations', 'Unlimited chat with a general physician'],
     ]),
-    plan(3, 'BASIC', 'Basic', 0, 0, '#828282', [['Standard booking', 'All providers']]),
+    plan(3, 'BASIC', 'Basic', 0, 0, 'gray', [['Standard booking', 'All providers']]),
   ],
 });

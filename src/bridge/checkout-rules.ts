@@ -108,5 +108,12 @@ export function verificationOutcome(answer: unknown, cartType: unknown): Verific
   if (accepted(a.status)) {
     return { ok: true, message, path: cartType === 'appointment' ? '/my-appointment/' : '/order-history/' };
   }
-  return { ok: false, message: serverMessage(answer) ?? message };
+  // a failed request carries only the client's own text ("Network error"): the user needs the retry hint
+  if ('request' in (answer as object)) return { ok: false, message: serverMessage(answer) ?? PAYMENT_FAILED };
+  return { ok: false, message: message || PAYMENT_FAILED };
 }
+
+/** The app event that tells the page a verification was sent, and then how it settled. */
+export const VERIFICATION_EVENT = 'paymentVerification';
+
+export type VerificationEvent = { state: 'sent' } | { state: 'settled'; ok: boolean };

@@ -31,7 +31,9 @@ describe('verification outcome', () => {
     ['status false', { status: false, message: 'Signature mismatch' }, 'plan', { ok: false, message: 'Signature mismatch' }],
     ['status "true" is not accepted', { status: 'true', message: 'odd' }, 'plan', { ok: false, message: 'odd' }],
     ['failed request: the server message', failure(400, { status: false, message: 'Payment verification failed' }), 'plan', { ok: false, message: 'Payment verification failed' }],
-    ['failed request without JSON: the client message', { request: { response: '' }, status: 0, message: 'Network error' }, 'plan', { ok: false, message: 'Network error' }],
+    ['failed request without JSON: the retry message, not the client\'s own text', { request: { response: '' }, status: 0, message: 'Network error' }, 'plan', { ok: false, message: PAYMENT_FAILED }],
+    ['failed request whose JSON has no message: the retry message', failure(502, { error: 'bad gateway' }), 'plan', { ok: false, message: PAYMENT_FAILED }],
+    ['status false without a message: the retry message', { status: false }, 'plan', { ok: false, message: PAYMENT_FAILED }],
   ])('%s', (_n, answer, type, expected) => expect(verificationOutcome(answer, type)).toEqual(expected));
 
   it('reads the native answer given as JSON text', () => {
@@ -92,6 +94,19 @@ describe('payWithRazorpay', () => {
     expect(sink.toasts).toEqual([{ text: 'Payment verified', color: 'green' }]);
     expect(router.clearPreviousHistory).toHaveBeenCalled();
     expect(router.navigate).toHaveBeenCalledWith('/my-appointment/', { reloadCurrent: true, reloadAll: true, clearPreviousHistory: true });
+  });
+
+  it('tells the page when the verification is sent and when it has settled, after payWithRazorpay resolved', async () => {
+    const events: unknown[] = [];
+    w.app.emit = (name: string, e: unknown) => events.push([name, e]);
+    let release!: (v: unknown) => void;
+    w.store.dispatch = vi.fn(() => new Promise((r) => (release = r)));
+    await Razorpay({ order: { id: 'order_3', amount: 1 } });
+    expect(events).toEqual([['paymentVerification', { state: 'sent' }]]);
+    release({ status: false, message: 'Card declined' });
+    await flush();
+    expect(events).toEqual([['paymentVerification', { state: 'sent' }], ['paymentVerification', { state: 'settled', ok: false }]]);
+    expect(sink.toasts).toEqual([{ text: 'Card declined', color: 'red' }]);
   });
 
   it('a refused verification shows the message in red and stays', async () => {

@@ -15,7 +15,9 @@ import {
   razorpayOptions,
   verificationOutcome,
   verificationRequest,
+  VERIFICATION_EVENT,
   type RazorpayCheckoutOptions,
+  type VerificationEvent,
 } from './checkout-rules';
 
 const w = globalThis as any;
@@ -59,8 +61,17 @@ function openCheckout(options: RazorpayCheckoutOptions): Promise<unknown> {
   return webCheckout(options);
 }
 
+const announce = (event: VerificationEvent) => {
+  try {
+    w.app?.emit?.(VERIFICATION_EVENT, event);
+  } catch {
+    /* a listener's fault is not the payment's */
+  }
+};
+
 function settleVerification(answer: unknown, cartType: unknown): void {
   const outcome = verificationOutcome(answer, cartType);
+  announce({ state: 'settled', ok: outcome.ok });
   if (!outcome.ok) {
     const text = outcome.message === PAYMENT_FAILED ? translate('payment-failed-retry', PAYMENT_FAILED) : outcome.message;
     ui.toast({ text, color: 'red' });
@@ -81,6 +92,7 @@ export async function payWithRazorpay(options: RazorpayCheckoutOptions): Promise
     const store = globalStore();
     if (!store) return;
     const cart = store.getters.cartData.value;
+    announce({ state: 'sent' });
     Promise.resolve(store.dispatch('verifyrazorpay', verificationRequest(response, cart))).then(
       (answer) => settleVerification(answer, cart?.type),
       () => settleVerification(undefined, cart?.type),

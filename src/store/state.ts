@@ -74,3 +74,11 @@ export function hasUserSession(state: Pick<StoreState, 'isUserLoggedIn'>, storag
 export function isFlaggedSignedIn(state: Pick<StoreState, 'isUserLoggedIn'>, storage: KeyReader): boolean {
   return state.isUserLoggedIn === true || storage.getItem('isUserLoggedIn') === 'true';
 }
+
+/** The signed-in user's documentId from the store's `currentUser` (a user record or the cached sign-in answer). */
+export function currentUserDocumentId(currentUser: unknown): string | null {
+  if (!currentUser || typeof currentUser !== 'object') return null;
+  const c = currentUser as Record<string, any>;
+  const id = typeof c.documentId === 'string' ? c.documentId : c.user && typeof c.user.documentId === 'string' ? c.user.documentId : null;
+  return id || null;
+}

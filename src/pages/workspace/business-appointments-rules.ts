@@ -3,6 +3,7 @@
 // the links a row and the list lead to, and the on-site hand-over.
 import { AppFormat } from '../../shell/helpers/format';
 import type { RestQuery } from '../../store/query';
+import { localDay, readLocalDay } from '../../shell/helpers/local-day';
 import type { QueryChange } from '../../shell/navigation/url-query';
 
 export type AppointmentStatus = 'Pending' | 'Scheduled' | 'Missed' | 'Completed' | 'Cancelled';
@@ -40,22 +41,7 @@ export function queryText(query: WorkspaceQuery, key: string): string | undefine
 
 // ---- local calendar days ----
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The local calendar day of a date, "YYYY-MM-DD". */
-export function localDay(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** A "YYYY-MM-DD" text as local midnight of that day; null when it is not a real day. */
-export function readLocalDay(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return null;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(y, mo - 1, d);
-  return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d ? date : null;
-}
+export { localDay, readLocalDay };
 
 /**
  * The list's range: [datetime, datetime1] when `datetime` is a day; a missing or unreadable
