@@ -2,7 +2,7 @@
 // time; a card opens the day's queue, its menu the appointment's medical records.
 import dayjs from 'dayjs';
 import { loadComponents } from '../../shell/start/framework';
-import { localize } from '../../shell/display/i18n';
+import { localize, translate } from '../../shell/display/i18n';
 import { createPagedList } from '../../shell/helpers/paged-list';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { lottieAssetUrl } from '../../shell/helpers/lottie-player';
@@ -177,7 +177,7 @@ export default function AppointmentListPage(_props: Record<string, unknown>, ctx
             </span>
             ${record.remark ? $h`<strong class="appointment-remark">${record.remark}</strong>` : ''}
             <span class="appointment-when"><i class="icon material-icons" aria-hidden="true">schedule</i>
-              ${shown.isValid() ? shown.format('dddd, MMMM DD, YYYY') : ''}</span>
+              <span class="appointment-when-text">${shown.isValid() ? shown.format('dddd, MMMM DD, YYYY') : ''}</span></span>
           </a>
           ${clinic ? $h`
             <a href="#" class="appointment-clinic" @click=${(e: Event) => { e.preventDefault(); clinicdetails('clinic-single', String(clinic.documentId ?? ''), 'clinics', String(record.slug ?? '')); }}>
@@ -230,7 +230,7 @@ export default function AppointmentListPage(_props: Record<string, unknown>, ctx
     return $h`
       <div class="page" data-name="appointments-list">
         <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
-          <div class="left"><a href="#" class="link back"><i class="icon icon-back" aria-hidden="true"></i><span class="if-not-md" data-i18n="back">Back</span></a></div>
+          <div class="left"><a href="#" class="link back" aria-label="${translate('back', 'Back')}"><i class="icon icon-back" aria-hidden="true"></i><span class="if-not-md" data-i18n="back">Back</span></a></div>
           <div class="title" data-i18n="my-appointment">Appointments</div>
         </div></div>
         <div class="page-content ptr-content infinite-scroll-content" @ptr:refresh=${onRefresh} @infinite=${onInfinite}>

@@ -83,7 +83,7 @@ export default function PayoutPage(_props: Record<string, unknown>, ctx: any) {
   async function payuRoad(): Promise<void> {
     const cart = payableCart(cartData.value);
     if (!cart) return done();
-    const phone1 = config?.contact?.phone1 ?? '';
+    const phone1 = config?.app?.contact?.phone1 ?? config?.contact?.phone1 ?? '';
     const answer: any = await $store.dispatch('getpayu', payuTransactionBody(cart, currentUser.value, String(phone1)));
     if (!alive) return;
     if (!carries(answer, 'transaction')) {
