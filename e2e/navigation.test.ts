@@ -158,7 +158,7 @@ test.describe('payment guard', () => {
     await appReady(page).catch(() => undefined);
     const dialog = page.locator('.dialog.modal-in');
     await expect(dialog.locator('.dialog-text')).toHaveText('Payment expired. Please restart the payment from the cart.');
-    await expect(page.locator('[data-name="PaymentPage"]')).toHaveCount(0);
+    await expect(page.locator('[data-name="payment"]')).toHaveCount(0);
     await dialog.locator('.dialog-button').click();
     await expect(currentPage(page, 'cart')).toBeVisible();
     expect(path(page)).toBe('/cart/X1');
@@ -170,7 +170,7 @@ test.describe('payment guard', () => {
     await appReady(page);
     await expect(currentPage(page, 'cart')).toBeVisible();
     await navigateMain(page, { name: 'payment', params: { id: 'X1' } });
-    await expect(currentPage(page, 'PaymentPage')).toBeVisible();
+    await expect(currentPage(page, 'payment')).toBeVisible();
     const scripts = await page.evaluate(() => Array.from(document.querySelectorAll('script.lazyload')).map((s) => (s as HTMLScriptElement).src));
     expect(scripts).toEqual([`${OUTSIDE}/razorpay/checkout.js`, `${OUTSIDE}/payu/bolt.min.js`]);
     expect(await page.evaluate(() => typeof (window as any).Razorpay)).toBe('function');
@@ -179,7 +179,7 @@ test.describe('payment guard', () => {
     await navigateMain(page, '/home/');
     await expect(page.locator('#view-main > .page-current[data-name="tabbar"]')).toBeVisible();
     await navigateMain(page, { name: 'payment', params: { id: 'P2' } });
-    await expect(currentPage(page, 'PaymentPage')).toBeVisible();
+    await expect(currentPage(page, 'payment')).toBeVisible();
     await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
   });
 });

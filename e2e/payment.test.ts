@@ -127,6 +127,7 @@ test.describe('payment page', () => {
   test('two quick taps on Pay Now log one order', async ({ page, request }) => {
     await payFromCart(page);
     await page.getByTestId('rzp-cancel').click();
+    await expect(page.locator('#payNowButton')).toBeEnabled();
     await addFault(request, { method: 'POST', path: 'paymentraz/order', delay: 800 });
     await page.evaluate(() => {
       const b = document.querySelector<HTMLButtonElement>('#payNowButton')!;

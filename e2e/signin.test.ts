@@ -393,7 +393,7 @@ test.describe('Google in the native app', () => {
 
     await deepLink(page, 'access_token=fixture-provider-token%3Apatient&redirect=%2Fmy-appointment%2F');
     await expect(toast(page, 'Logged In!')).toBeVisible();
-    await expect(page.locator('.page-current[data-name="AppointmentListPage"]')).toBeVisible();
+    await expect(page.locator('.page-current[data-name="appointments-list"]')).toBeVisible();
     const call = api.find((r) => r.path.endsWith('auth/google/callback'));
     // the token goes on URI-encoded
     expect(call?.query).toBe('access_token=fixture-provider-token%3Apatient');
