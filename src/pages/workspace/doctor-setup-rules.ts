@@ -55,6 +55,17 @@ export function setupLoadQuery(q: SetupQuery): Record<string, unknown> {
   return { populate, filters, pagination: { start: 0, limit: 28 } };
 }
 
+/**
+ * The charge read also asks for the rule lists: the server sends them only when asked,
+ * and a form drawn without them would save every list empty.
+ */
+export function chargeLoadQuery(q: SetupQuery): Record<string, unknown> {
+  const base = setupLoadQuery(q);
+  const populate = { ...(base.populate as Record<string, unknown>) };
+  for (const s of RULE_SECTIONS) populate[s.field] = true;
+  return { ...base, populate };
+}
+
 // --- the week grid ---
 
 export interface SavedAvailability {
