@@ -169,7 +169,7 @@ test('without a doctor or a place nothing is loaded and the page says so', async
   await expectAccessible(page, 'missing place');
 });
 
-test('the booking wizard then cuts slots from what was saved', async ({ page, request }) => {
+test('the booking wizard then cuts slots from what was saved', async ({ page, request, browser }) => {
   await startAs(page, 'Clinic', `/doctor-setup/?clinic_id=${CLINIC}&doctor_id=${DOCTOR_2}`);
   await openCell(page, 'Saturday', 'night');
   await page.locator('#start_time_night_Saturday').fill('20:30');
@@ -179,21 +179,31 @@ test('the booking wizard then cuts slots from what was saved', async ({ page, re
   await expect(setup(page).locator('#tab-charge')).toHaveClass(/tab-active/);
   expect((await writes(request, 'availability/user_id')).filter((r) => r.method === 'POST')).toHaveLength(1);
 
-  const patient = await page.context().browser()!.newPage();
+  // the patient in a browser of his own
+  const { baseURL, viewport, timezoneId, locale, permissions, geolocation, serviceWorkers } = test.info().project.use;
+  const patientContext = await browser.newContext({ baseURL, viewport, timezoneId, locale, permissions, geolocation, serviceWorkers });
+  const patient = await patientContext.newPage();
   await patient.clock.setSystemTime(new Date('2026-12-30T10:00:00+05:30'));
   await patient.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true, configurable: true }));
-  await signedInAs(patient, TOKENS.patient);
+  await signedInAs(patient, TOKENS.patient, { id: 1, documentId: did('user', 1), firstName: 'Aarav' });
   await patient.goto(`/clinics/booking/?clinic_id=${CLINIC}&doctor_id=${DOCTOR_2}`);
   await appReady(patient);
-  const wizard = patient.locator('.view-main .page-current');
-  test.skip(await wizard.evaluate((el) => el.querySelector('.placeholder-page') !== null), 'the booking wizard is not built yet');
+  const current = patient.locator('.view-main .page-current');
+  await expect(current).toHaveCount(1);
+  test.skip((await current.locator('.placeholder-page').count()) > 0, 'the booking wizard is not on main yet');
+
+  const step = (name: string) => patient.locator('.page[data-name="userbooking"] .booking-tab').and(patient.locator(`[data-step="${name}"]`));
+  const chip = (n: number) => step('slot').locator(`.booking-slot[data-number="${n}"]`);
+  await step('healthcare').locator(`.booking-provider[data-id="${DOCTOR_2}"]`).click();
+  await step('healthcare').getByRole('button', { name: 'Continue' }).click();
+  await step('patient').getByRole('button', { name: 'Continue' }).click();
   // the next Saturday after Wednesday 30 December 2026
-  await wizard.getByText('2 Jan Saturday').click();
-  const chips = wizard.locator('.slot-chip, [class*="slot"] label').filter({ hasText: /\d+/ });
-  await expect(wizard.getByText('08:30 PM').first()).toBeVisible();
-  // twelve 10-minute morning slots (10:00 to 12:00), then the night from 08:30 PM numbered 13 to 16
+  await step('slot').locator('.booking-date[data-date="2 Jan Saturday"]').click();
+  // twelve 10-minute morning slots (10:00 to 12:00), then the saved night from 08:30 PM
+  await expect(chip(12).locator('.booking-slot-time')).toHaveText('11:50 AM');
   for (const [n, start] of [[13, '08:30 PM'], [14, '08:45 PM'], [15, '09:00 PM'], [16, '09:15 PM']] as const) {
-    await expect(chips.filter({ hasText: start }).first()).toContainText(String(n));
+    await expect(chip(n).locator('.booking-slot-time')).toHaveText(start);
   }
-  await expect(chips.filter({ hasText: '09:30 PM' })).toHaveCount(0);
+  await expect(chip(17)).toHaveCount(0);
+  await patientContext.close();
 });

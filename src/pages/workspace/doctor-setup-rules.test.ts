@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  availabilityRecord, availabilitySavePlan, chargeFormEntries, chargeRecord, chargeSave, DEFAULT_CHARGE, endTimeProblem,
+  availabilityRecord, availabilitySavePlan, chargeFormEntries, chargeLoadQuery, chargeRecord, chargeSave, DEFAULT_CHARGE, endTimeProblem,
   formatAllowedTime, intervalAllowed, savedIntervalFor, savedTimeFor, setupLoadQuery, setupPlace, timeInPeriod, type FormEntry,
 } from './doctor-setup-rules';
 import { encodeQuery } from '../../store/query';
@@ -44,6 +44,11 @@ describe('availability builder', () => {
         '&filters[doctor_id][documentId][$eq]=D2&filters[clinic_id][documentId][$eq]=C1&pagination[start]=0&pagination[limit]=28',
     );
     expect(setupLoadQuery(HOSPITAL).filters).toEqual({ doctor_id: { documentId: { $eq: 'D1' } }, hospital_id: { documentId: { $eq: 'H1' } } });
+  });
+
+  it('the charge read asks for the seven rule lists, so a save cannot send them empty', () => {
+    const populate = chargeLoadQuery(CLINIC).populate as Record<string, unknown>;
+    expect(Object.keys(populate)).toEqual(['doctor_id', 'clinic_id', 'hospital_id', 'insurance_providers', 'consultation_types', 'add_ons_charge', 'membership_plans_discount', 'cancellation_policies', 'geo_based_pricing', 'dynamic_pricing_rule']);
   });
 });
 
