@@ -161,6 +161,22 @@ test('a doctor without a charge at the place: the defaults create one, the Statu
   expect(second.path).toBe('/api/custom/hospital/charge/user_id/charges00000000000000001');
 });
 
+test('from medium width the side card switches the tabs; opening a day closes the one opened before', async ({ page }) => {
+  await page.setViewportSize({ width: 1024, height: 800 });
+  await startAs(page, 'Clinic', `/doctor-setup/?clinic_id=${CLINIC}&doctor_id=${DOCTOR_2}`);
+  await expect(setup(page).locator('.setup-segmented')).toBeHidden();
+  const side = setup(page).locator('.setup-side');
+  await expect(side.locator('.item-title')).toHaveText(['Availibility', 'Charge', 'Status']);
+  await expect(setup(page).locator('#tab-availibility')).toHaveClass(/tab-active/);
+  await openCell(page, 'Saturday', 'morning');
+  await setup(page).locator('li[data-day="Sunday"] > .item-link').click();
+  await expect(setup(page).locator('li[data-day="Sunday"]')).toHaveClass(/accordion-item-opened/);
+  await expect(setup(page).locator('li[data-day="Saturday"]')).not.toHaveClass(/accordion-item-opened/);
+  await side.getByText('Setup the charges for your services.').click();
+  await expect(setup(page).locator('#tab-charge')).toHaveClass(/tab-active/);
+  await expectAccessible(page, 'medium width');
+});
+
 test('without a doctor or a place nothing is loaded and the page says so', async ({ page, request }) => {
   await startAs(page, 'Clinic', `/doctor-setup/?doctor_id=${DOCTOR_2}`);
   await expect(setup(page).getByText("Open this page from a doctor's row: it needs a doctor and a clinic or hospital.")).toBeVisible();
