@@ -77,13 +77,13 @@ describe('the preview of an uploaded file', () => {
 
 describe('the stage badge', () => {
   it.each([
-    ['Submitted', 'Submitted', 'background-color:#e3f2fd;color:#1976d2', true],
-    ['pending', 'pending', 'background-color:#fff3e0;color:#f57c00', false],
+    ['Submitted', 'SUBMITTED', 'background-color:#e3f2fd;color:#1976d2', true],
+    ['pending', 'PENDING', 'background-color:#fff3e0;color:#f57c00', false],
     ['REVIEWED', 'REVIEWED', 'background-color:#ede7f6;color:#5e35b1', false],
-    ['verified', 'verified', 'background-color:#e8f5e9;color:#388e3c', false],
-    ['approved', 'approved', 'background-color:#f3e5f5;color:#8e24aa', false],
-    ['submitted', 'submitted', 'background-color:#e3f2fd;color:#1976d2', false],
-    ['On hold', 'On hold', '', false],
+    ['verified', 'VERIFIED', 'background-color:#e8f5e9;color:#388e3c', false],
+    ['approved', 'APPROVED', 'background-color:#f3e5f5;color:#8e24aa', false],
+    ['submitted', 'SUBMITTED', 'background-color:#e3f2fd;color:#1976d2', false],
+    ['On hold', 'ON HOLD', '', false],
     [undefined, 'N/A', '', false],
     ['', 'N/A', '', false],
   ])('%s', (stage, text, style, submitted) => expect(stageBadge(stage)).toEqual({ text, style, submitted }));

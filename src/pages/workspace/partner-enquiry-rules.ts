@@ -106,7 +106,7 @@ export interface StageBadge {
 const present = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 export function stageBadge(stage: unknown): StageBadge {
-  const text = present(stage).trim() ? present(stage) : 'N/A';
+  const text = present(stage).trim() ? present(stage).toUpperCase() : 'N/A';
   const colours = ENQUIRY_STAGE_BADGES[present(stage).toLowerCase()];
   return {
     text,
