@@ -5,6 +5,7 @@ import { translate } from '../../shell/display/i18n';
 import { ui } from '../../shell/display/ui';
 import { DynamicSmartSelect } from '../../shell/helpers/form-fields';
 import { bindFormRules, type BoundForm } from '../../shell/helpers/form-binding';
+import { $ } from '../../shell/helpers/form-validation';
 import { defineLottiePlayer, lottieAssetUrl, lottieMarkup } from '../../shell/helpers/lottie-player';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { getExternalUrlTarget, openExternalUrl } from '../../shell/navigation/links';
@@ -98,7 +99,7 @@ export default function PartnerEnquiryPage(_props: Record<string, unknown>, ctx:
     await $update();
     // the rule's message for this document goes once it holds a file
     const hidden = formEl()?.querySelector<HTMLInputElement>(`input[name="${field}"]`);
-    if (hidden && bound) (globalThis as any).jQuery?.(hidden).valid?.();
+    if (hidden && bound) $(hidden).valid();
     ui.toast({ text: 'Uploaded successfully', color: 'green' });
   }
 
