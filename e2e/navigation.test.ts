@@ -371,6 +371,93 @@ test.describe('side menu', () => {
   });
 });
 
+test.describe('side menu panel', () => {
+  /** What the point in the middle of the panel's area belongs to: the panel, its backdrop, or the page. */
+  const onTop = (page: Page, x: number) =>
+    page.evaluate((px) => {
+      const el = document.elementFromPoint(px, window.innerHeight / 2);
+      if (el?.closest('#sidebar')) return 'panel';
+      if (el?.closest('.panel-backdrop')) return 'backdrop';
+      return 'page';
+    }, x);
+
+  test('phone width: the menu opens over its backdrop, where a tap reaches it', async ({ browser }) => {
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    await skipOpenInAppOffer(page);
+    await quietStart(page);
+    await page.goto('/about/');
+    await appReady(page);
+    await expect(page.locator('#view-sidebar .page[data-name="sidebar"]')).toHaveCount(1);
+    await page.evaluate(() => (window as any).app.sidebar.toggle());
+    await expect(page.locator('#sidebar')).toHaveClass(/panel-in/);
+    await expect.poll(() => onTop(page, 100)).toBe('panel');
+    await page.locator('#view-sidebar a[data-menu-path="/pricing/"]').click({ timeout: 3000 });
+    await expect(currentPage(page, 'PricingPage')).toBeVisible();
+    await context.close();
+  });
+
+  test('at 900 px the toggle expands the collapsed strip and collapses it again', async ({ browser }) => {
+    const context = await browser.newContext({ viewport: { width: 900, height: 800 } });
+    const page = await context.newPage();
+    await quietStart(page);
+    await page.goto('/about/');
+    await appReady(page);
+    const panel = page.locator('#sidebar');
+    await expect(panel).toHaveClass(/panel-in-collapsed/);
+    // collapsed: the strip at the left edge, the page beside it
+    expect([await onTop(page, 20), await onTop(page, 200)]).toEqual(['panel', 'page']);
+    const logos = page.locator('#sidebar .sidebar-logo img:visible');
+    await expect(logos).toHaveCount(1);
+    await expect(logos).toHaveClass(/sidebar-logomark logo-light/);
+    await page.evaluate(() => (window as any).app.sidebar.toggle());
+    await expect.poll(() => onTop(page, 200)).toBe('panel');
+    await expect(logos).toHaveCount(1);
+    await expect(logos).toHaveClass(/sidebar-logotype logo-light/);
+    await page.evaluate(() => (window as any).app.sidebar.toggle());
+    await expect.poll(() => onTop(page, 200)).toBe('page');
+    await expect(panel).toHaveClass(/panel-in-collapsed/);
+    expect(await onTop(page, 20)).toBe('panel');
+    await context.close();
+  });
+});
+
+test('docked in dark mode the menu header shows the dark logotype alone', async ({ browser }) => {
+  const context = await browser.newContext(DESKTOP);
+  const page = await context.newPage();
+  await quietStart(page);
+  await presetStorage(page, { quelvo_Theme_Mode: 'dark' });
+  await page.goto('/about/');
+  await appReady(page);
+  const logos = page.locator('#sidebar .sidebar-logo img:visible');
+  await expect(logos).toHaveCount(1);
+  await expect(logos).toHaveClass(/sidebar-logotype logo-dark/);
+  await context.close();
+});
+
+test.describe('stored router history', () => {
+  for (const stored of ['{not json', '123', 'null', 'x'.repeat(2 * 1024 * 1024), '{"0":"/about/"}', '[1,2]']) {
+    test(`a stored history of ${JSON.stringify(stored.slice(0, 12))} is dropped and the app starts`, async ({ page }) => {
+      await quietStart(page);
+      await presetStorage(page, { 'f7router-view_main-history': stored });
+      await page.goto('/about/');
+      await expect(currentPage(page, 'AboutPage')).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('f7router-view_main-history'))).not.toBe(stored);
+    });
+  }
+
+  test('a reset code does not stay in the stored history once its page has read it', async ({ page }) => {
+    await quietStart(page);
+    await page.goto('/reset-password?code=fixture-reset-code');
+    await expect(currentPage(page, 'reset-password')).toBeVisible();
+    await navigateMain(page, '/about/');
+    await expect(currentPage(page, 'AboutPage')).toBeVisible();
+    const stored = await page.evaluate(() => localStorage.getItem('f7router-view_main-history'));
+    expect(stored).toContain('/reset-password');
+    expect(stored).not.toContain('fixture-reset-code');
+  });
+});
+
 test.describe('updateUrlAdvance', () => {
   const state = (page: Page) =>
     page.evaluate(() => {

@@ -77,10 +77,10 @@ export const sidebar = {
   toggle(): void {
     const panel = sidebar.panel();
     if (!panel) return;
-    const width = Math.max(document.documentElement.clientWidth, window.innerWidth || 0);
-    const { collapsedBreakpoint, visibleBreakpoint } = panel.params;
-    if (width >= collapsedBreakpoint && width < visibleBreakpoint) panel.toggleCollapsedBreakpoint();
-    else if (panel.opened) panel.close();
+    // between the breakpoints the closed panel is the collapsed strip: opening it expands
+    // it over the page and closing it collapses it again; the framework's own collapsed
+    // switch would take the strip away instead
+    if (panel.opened) panel.close();
     else panel.open();
   },
 };

@@ -24,10 +24,14 @@ import { startValue } from '../display/theming';
 import { EXTRA_COLORS } from '../display/start-colors';
 import { adoptStartStylesheet } from '../display/start-stylesheet';
 import { removeStartShellWhenReady } from './start-shell';
+import { guardStoredHistory } from '../navigation/stored-history';
 import './app.css';
 
 const w = globalThis as any;
 const device = getDevice();
+
+// 1. before any router reads it: a stored history it cannot parse would stop every start
+guardStoredHistory();
 
 // 2. configuration
 const config: AppConfig = buildConfig({

@@ -95,7 +95,7 @@ export function AppRoot(_props: unknown, ctx: any) {
   $f7ready(() => createViews($f7, config, $store));
   return () => $h`
     <div id="app">
-      ${sidebarOn ? $h`<div class="panel panel-left" id="sidebar"><div class="view" id="view-sidebar"></div></div>` : ''}
+      ${sidebarOn ? $h`<div class="panel panel-left panel-cover" id="sidebar"><div class="view" id="view-sidebar"></div></div>` : ''}
       ${layoutName === 'singleView'
         ? $h`<div class="view view-main safe-areas" id="view-main"></div>`
         : $h`<div class="views tabs safe-areas">

@@ -2,6 +2,7 @@
 import { bridgeCalls } from '../display/bridge-calls';
 import { loadTraceName, routeTraceName, sanitize } from './traces';
 import { ui } from '../display/ui';
+import { guardStoredHistory } from '../navigation/stored-history';
 
 export interface ScreenView {
   name: string;
@@ -37,6 +38,8 @@ export function installRouteEvents(app: any, logWebPageView?: (record: ScreenVie
   });
   app.on('routeChanged', (route: any) => {
     void quietly(bridgeCalls.performanceStopTrace(routeTraceName(patternOf(route))));
+    // the page has read its code or token by now: the copy the router stored goes
+    guardStoredHistory();
   });
 
   app.on('routeChange', async (route: any) => {
