@@ -363,6 +363,56 @@ test.describe('one-time password page', () => {
     await expect(page).toHaveURL(/\/verify-otp\/9000000001/);
   });
 
+  test('a keyboard types into the boxes too; a wrong code says "OTP is invalid." once', async ({ page, request }) => {
+    await open(page, '/verify-otp/9000000001?redirect=%2Fhome');
+    await expect(OTP(page).locator('#keypad [data-key="1"]')).toBeVisible();
+    // the shell's error hook is in place: it would show the server's own copy of the text
+    await page.waitForFunction(() => typeof (window as any).app.request.hooks.error === 'function');
+    await page.keyboard.type('12');
+    await expect(filled(page)).toHaveText(['1', '2']);
+    await page.keyboard.press('Backspace');
+    await expect(filled(page)).toHaveText(['1']);
+    await page.keyboard.type('29999');
+    await expect(toast(page, 'OTP is invalid.')).toHaveCount(1);
+    await expect.poll(async () => (await logOf(request, 'auth-service/login-with-otp')).map((r) => (r.body as { otp: string }).otp)).toEqual(['129999']);
+    await expect(page.locator('.toast')).toHaveCount(1);
+  });
+
+  test('right to left: dialling code, number, boxes and keypad read left to right; an English sentence keeps its stop at its end', async ({ page }) => {
+    await presetStorage(page, { quelvo_Language: 'ur' });
+    /** Whether the first character of the element's text shows left of its last one. */
+    const reading = (selector: string) =>
+      page.evaluate((sel) => {
+        const el = document.querySelector(sel)!;
+        const text = [...el.childNodes].find((n) => n.nodeType === 3 && n.textContent!.trim()) as Text;
+        const at = (i: number) => {
+          const r = document.createRange();
+          r.setStart(text, i);
+          r.setEnd(text, i + 1);
+          return r.getBoundingClientRect().x;
+        };
+        const t = text.textContent!;
+        return at(t.indexOf(t.trim()[0])) < at(t.lastIndexOf(t.trim().at(-1)!)) ? 'left to right' : 'right to left';
+      }, selector);
+    await open(page, '/login-with-mobile/');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(pageOf(page, 'loginmobile').locator('.country-code')).toHaveText('+91');
+    expect(await reading('.page[data-name="loginmobile"] .country-code')).toBe('left to right');
+
+    await page.goto('/verify-otp/9000000001');
+    await appReady(page);
+    await expect(OTP(page).locator('#keypad [data-key="1"]')).toBeVisible();
+    expect(await reading('.page[data-name="verify-otp"] .otp-number')).toBe('left to right');
+    expect(await reading('.page[data-name="verify-otp"] p[data-i18n="verify-mobile-number-description"]')).toBe('left to right');
+    const x = async (key: string) => (await OTP(page).locator(`#keypad [data-key="${key}"]`).boundingBox())!.x;
+    expect(await x('1')).toBeLessThan(await x('3'));
+    expect(await x('0')).toBeLessThan(await x('delete'));
+    await page.keyboard.type('12');
+    const boxes = OTP(page).locator('.otp-box');
+    expect((await boxes.nth(0).boundingBox())!.x).toBeLessThan((await boxes.nth(1).boundingBox())!.x);
+    await expect(filled(page)).toHaveText(['1', '2']);
+  });
+
   test('the right code signs in and reloads the app at the redirect', async ({ page }) => {
     await open(page, '/verify-otp/9000000001?redirect=%2Fmy-appointment%2F');
     await expect(OTP(page).locator('#keypad [data-key="1"]')).toBeVisible();

@@ -85,6 +85,8 @@ export interface FrameOptions {
   onUploadProgress?: (percent: number) => void;
   /** A request the user did not ask for (a sync, a refresh, a report): no preloader at all. */
   background?: boolean;
+  /** The caller shows its own text for a failure (set for actions of the other styles). */
+  reportsFailure?: boolean;
 }
 
 /** Marks an action's argument as sent in the background. */
@@ -121,7 +123,7 @@ export async function runAction(o: FrameOptions): Promise<any> {
     body: o.body,
     onUploadProgress: o.onUploadProgress,
     loader: !o.background,
-    reportsFailure: REPORTING_STYLES.has(o.style),
+    reportsFailure: o.reportsFailure ?? REPORTING_STYLES.has(o.style),
   });
   if (preloader || hideEarly) ui.hidePreloader();
   if (result.ok) {

@@ -60,4 +60,24 @@ describe('createNumericKeypad', () => {
     pad.destroy();
     expect(document.querySelector('[data-key]')).toBeNull();
   });
+
+  it('takes digits, Backspace and Delete from a keyboard, but not what is typed into a field or with a modifier', () => {
+    const { pad, seen } = setup();
+    const key = (k: string, init: KeyboardEventInit = {}, target: EventTarget = document.body) =>
+      target.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true, ...init }));
+    for (const k of ['4', '2', 'a', '.', '7']) key(k);
+    expect(pad.getValue()).toBe('427');
+    key('Backspace');
+    key('Delete');
+    expect(pad.getValue()).toBe('4');
+    key('9', { ctrlKey: true });
+    const field = document.createElement('input');
+    document.body.appendChild(field);
+    key('9', {}, field);
+    expect(pad.getValue()).toBe('4');
+    expect(seen).toEqual(['4', '42', '427', '42', '4']);
+    pad.destroy();
+    key('1');
+    expect(pad.getValue()).toBe('4');
+  });
 });

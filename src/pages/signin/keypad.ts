@@ -26,6 +26,13 @@ export interface Keypad {
   destroy(): void;
 }
 
+/** The keypad key of a keyboard key: a digit, or delete for Backspace and Delete. */
+export function keyboardKey(key: string): KeypadKey | null {
+  if (/^\d$/.test(key)) return key as KeypadKey;
+  if (key === 'Backspace' || key === 'Delete') return 'delete';
+  return null;
+}
+
 const LAYOUT: Array<KeypadKey | null> = ['1', '2', '3', '4', '5', '6', '7', '8', '9', null, '0', 'delete'];
 
 function keyButton(doc: Document, key: KeypadKey | null): HTMLElement {
@@ -71,6 +78,18 @@ export function createNumericKeypad(o: KeypadOptions): Keypad {
     if (next !== value) set(next);
   };
   grid.addEventListener('click', onClick);
+  // a keyboard (a desktop, a phone with one attached) types into the keypad too
+  const onKey = (e: KeyboardEvent) => {
+    if (e.ctrlKey || e.metaKey || e.altKey) return;
+    const target = e.target as HTMLElement | null;
+    if (target && (target.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(target.tagName))) return;
+    const key = keyboardKey(e.key);
+    if (!key) return;
+    e.preventDefault();
+    const next = applyKeypadKey(value, key, o.maxLength);
+    if (next !== value) set(next);
+  };
+  doc.addEventListener('keydown', onKey);
 
   return {
     getValue: () => value,
@@ -79,6 +98,7 @@ export function createNumericKeypad(o: KeypadOptions): Keypad {
     },
     destroy() {
       grid.removeEventListener('click', onClick);
+      doc.removeEventListener('keydown', onKey);
       grid.remove();
     },
   };

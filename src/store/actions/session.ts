@@ -55,6 +55,8 @@ interface SignInRequest {
   body?: unknown;
   /** The Google actions send with the header as last set and spend the referral code. */
   google: boolean;
+  /** The one caller shows its own text for every refusal: the shell's hook shows none. */
+  reportsFailure?: boolean;
 }
 
 /** A failure of the sequence itself, shaped like the request client's failure record. */
@@ -73,6 +75,7 @@ async function signIn(ctx: ActionContext, r: SignInRequest): Promise<unknown> {
     body: r.body,
     preloader: true,
     keepHeader: r.google,
+    reportsFailure: r.reportsFailure,
     onSuccess(body) {
       answered = true;
       answer = body;
@@ -170,7 +173,8 @@ export const sessionActions: ActionTable = {
   },
 
   verifymobileUser(ctx, form: { identifier: string; otp: string; refCode: string | null }) {
-    return signIn(ctx, { path: 'auth-service/login-with-otp', method: 'POST', body: form, google: false });
+    // the one-time password page says "OTP is invalid." itself
+    return signIn(ctx, { path: 'auth-service/login-with-otp', method: 'POST', body: form, google: false, reportsFailure: true });
   },
 
   dynamicloginUser(ctx, credential: string) {
