@@ -7,6 +7,7 @@ import { SETTING_DOCS } from './src/shell/start/deployment-docs.ts';
 import { pushWorkerBuild } from './src/workers/push-worker-build.ts';
 import { startTones } from './src/shell/display/start-tones-build.ts';
 import { firstPagePreload } from './src/shell/start/first-page-build.ts';
+import { firstLoadPrecache } from './src/workers/first-load-files.ts';
 
 // Refuses to build or serve without a usable deployment: every missing or malformed
 // setting is named at once. The settings are the mode's .env files, with VITE_ variables
@@ -62,8 +63,10 @@ function testEntry(mode: string): Plugin {
 }
 
 // The offline worker at the site root: Workbox bundled into it, the precache list with one
-// revision per build file. The app registers it itself (Framework7's serviceWorker
-// parameter); the push worker is a separate file that this worker leaves alone.
+// revision per file of the first load (the rest is stored when first used). The app
+// registers it itself (Framework7's serviceWorker parameter); the push worker is a
+// separate file that this worker leaves alone.
+const firstLoad = firstLoadPrecache();
 function offlineWorker(): Plugin[] {
   return VitePWA({
     strategies: 'injectManifest',
@@ -77,12 +80,13 @@ function offlineWorker(): Plugin[] {
       globPatterns: ['**/*.{js,css,html,json,woff,woff2,ttf,eot,otf,webp,jpeg,jpg,png,svg,ico}'],
       globIgnores: ['service-worker.js', 'firebase-messaging-sw.js', 'push-worker.js', '**/*.map'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      manifestTransforms: [async (entries) => firstLoad.transform(entries)],
     },
   });
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [startTones(), firstPagePreload(), deploymentCheck(mode), hostMetadata(mode), testEntry(mode), pushWorkerBuild(mode), ...offlineWorker()],
+  plugins: [startTones(), firstPagePreload(), deploymentCheck(mode), hostMetadata(mode), testEntry(mode), pushWorkerBuild(mode), firstLoad.plugin, ...offlineWorker()],
   resolve: {
     // qs's cycle tracker, without the error-text helpers it would bring into the first load
     alias: [{ find: /^side-channel$/, replacement: fileURLToPath(new URL('./src/vendor/side-channel.js', import.meta.url)) }],

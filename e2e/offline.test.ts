@@ -52,10 +52,9 @@ test('the worker takes over the page and the app shell starts with the network g
   await context.setOffline(false);
 });
 
-test('the precache lists every build file once with a 32-digit revision', async ({ request }) => {
+test('the precache lists the first load\'s files once each with a 32-digit revision, and nothing more', async ({ page, request }) => {
   const script = await (await request.get('/service-worker.js')).text();
   const entries = [...script.matchAll(/\{"revision":"([^"]*)","url":"([^"]*)"\}/g)].map((m) => ({ revision: m[1], url: m[2] }));
-  expect(entries.length).toBeGreaterThan(50);
   expect(entries.every((e) => /^[0-9a-f]{32}$/.test(e.revision))).toBe(true);
   expect(new Set(entries.map((e) => e.url)).size).toBe(entries.length);
   const urls = entries.map((e) => e.url);
@@ -63,6 +62,18 @@ test('the precache lists every build file once with a 32-digit revision', async 
   expect(urls.some((u) => /firebase-messaging-sw|push-worker|service-worker/.test(u))).toBe(false);
   // Workbox is bundled: the worker loads no script from elsewhere
   expect(script).not.toMatch(/importScripts\(|googleapis|jsdelivr|unpkg/);
+  // other languages, other pages' chunks, the PDF and picture libraries wait until used
+  expect(urls.filter((u) => /i18n\/(?!en\/)|jspdf|html2canvas|dotlottie|\.wasm|login|signup|\.ttf$|\.woff$/.test(u))).toEqual([]);
+  expect(entries.length).toBeLessThan(30);
+
+  // every precached script and style is one that the first visit of "/" loads itself
+  const loaded = new Set<string>();
+  page.on('request', (r) => loaded.add(new URL(r.url()).pathname.slice(1)));
+  await quietStart(page);
+  await page.goto('/');
+  await appReady(page);
+  await page.waitForLoadState('networkidle');
+  expect(urls.filter((u) => /\.(js|css)$/.test(u) && !loaded.has(u))).toEqual([]);
 });
 
 test('outside API answers and POST requests are never cached; own animations are', async ({ page }) => {

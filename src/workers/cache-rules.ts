@@ -26,6 +26,8 @@ export const CACHE_RULES: readonly CacheRule[] = [
   },
   { pattern: /\/api\//, strategy: 'NetworkFirst', cacheName: API_CACHE, maxEntries: 50, maxAgeSeconds: 300, networkTimeoutSeconds: 10 },
   { pattern: /\.(?:woff|woff2|ttf|eot|otf)$/, strategy: 'CacheFirst', cacheName: 'font-cache', maxEntries: 20, maxAgeSeconds: 5184000 },
+  // the language files past English are no longer precached: stored when a language is chosen
+  { pattern: /\/static\/custom\/i18n\/[^/]+\/[^/]+\.json$/, strategy: 'StaleWhileRevalidate', cacheName: 'text-cache', maxEntries: 40, maxAgeSeconds: 2592000 },
 ];
 
 /** Worker scripts at the site root that this worker must never answer for. */

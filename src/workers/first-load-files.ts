@@ -1,0 +1,100 @@
+// Build step of the offline worker's precache: only what the first load of the app needs
+// (the host page, the entry's static import graph with its styles and fonts, and the
+// chunks of the pages the root address can show) is fetched at installation. Everything
+// else is stored by the worker's runtime rules when it is first used, so a first visit
+// does not download every page, library and language of the build.
+import type { Plugin } from 'vite';
+
+/** Site files outside the bundle that the first load reads. */
+export const FIRST_LOAD_PUBLIC_FILES: readonly string[] = [
+  'index.html',
+  'manifest.json',
+  'static/custom/favicon/favicon.png',
+  'static/custom/i18n/en/common.json',
+];
+
+/** Source modules of the pages "/" may show at once: their chunks join the first load. */
+export const FIRST_ROUTE_MODULES: readonly string[] = [
+  'src/shell/navigation/sidebar-page.ts',
+  'src/shell/navigation/tabbar-page.ts',
+  'src/pages/discovery/home-page.ts',
+];
+
+interface ChunkLike {
+  type: 'chunk';
+  fileName: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  imports: string[];
+  viteMetadata?: { importedCss?: Set<string>; importedAssets?: Set<string> };
+}
+
+type BundleLike = Record<string, ChunkLike | { type: 'asset'; fileName: string }>;
+
+/** The file names a first load needs, from the bundle: entries and first-route chunks with all they import statically. */
+export function firstLoadFileNames(bundle: BundleLike, routeModules: readonly string[], root: string): Set<string> {
+  const files = new Set<string>();
+  const chunks = new Map<string, ChunkLike>();
+  for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
+  const normalise = (id: string | null) => (id ? id.split('?')[0].replace(/\\/g, '/') : '');
+  const wanted = new Set(routeModules.map((m) => `${root.replace(/\\/g, '/').replace(/\/$/, '')}/${m}`));
+  const visit = (name: string) => {
+    const chunk = chunks.get(name);
+    if (!chunk || files.has(name)) return;
+    files.add(name);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+    for (const asset of chunk.viteMetadata?.importedAssets ?? []) files.add(asset);
+    for (const next of chunk.imports) visit(next);
+  };
+  for (const chunk of chunks.values()) {
+    if (chunk.isEntry || wanted.has(normalise(chunk.facadeModuleId))) visit(chunk.fileName);
+  }
+  return files;
+}
+
+// a browser that reads woff2 never fetches the older formats the same rule lists beside it
+const OLDER_FONT = /\.(?:woff|ttf|eot|otf)$/;
+const fontFamily = (file: string) => file.replace(/-[\w-]{8}\.\w+$/, '');
+
+/** The first-load files without the older formats of a font that is there as woff2. */
+export function withoutOlderFonts(files: Iterable<string>): Set<string> {
+  const all = [...files];
+  const woff2 = new Set(all.filter((f) => f.endsWith('.woff2')).map(fontFamily));
+  return new Set(all.filter((f) => !OLDER_FONT.test(f) || !woff2.has(fontFamily(f))));
+}
+
+interface ManifestEntry {
+  url: string;
+  revision: string | null;
+  size: number;
+}
+
+/** The plugin that records the first-load files, and the precache filter that reads them. */
+export function firstLoadPrecache(routeModules: readonly string[] = FIRST_ROUTE_MODULES) {
+  let root = process.cwd();
+  let recorded: Set<string> | null = null;
+  const plugin: Plugin = {
+    name: 'quelvo-first-load-files',
+    apply: 'build',
+    configResolved(cfg) {
+      root = cfg.root;
+    },
+    generateBundle(_options, bundle) {
+      recorded = firstLoadFileNames(bundle as unknown as BundleLike, routeModules, root);
+      // fonts and pictures that the first load's styles name
+      for (const item of Object.values(bundle)) {
+        if (item.type !== 'asset' || !item.fileName.endsWith('.css') || !recorded.has(item.fileName)) continue;
+        const text = typeof item.source === 'string' ? item.source : new TextDecoder().decode(item.source);
+        for (const m of text.matchAll(/url\(\s*["']?\/?([^"')?#]+)/g)) {
+          if (bundle[m[1]]) recorded.add(m[1]);
+        }
+      }
+    },
+  };
+  const transform = (entries: ManifestEntry[]) => {
+    const keep = new Set([...withoutOlderFonts(recorded ?? []), ...FIRST_LOAD_PUBLIC_FILES]);
+    const manifest = recorded ? entries.filter((e) => keep.has(e.url)) : entries;
+    return { manifest, warnings: recorded ? [] : ['first-load files unknown: the whole build is precached'] };
+  };
+  return { plugin, transform };
+}
