@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { appReady, fakePlatform, quietStart, resetFixture, APP } from './support';
+import { appReady, fakePlatform, quietStart, resetFixture, APP, signedInAs, TOKENS } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetFixture(request);
@@ -248,6 +248,26 @@ test('animations play from the app itself: the player WebAssembly is never fetch
   expect(outside).toEqual([]);
   expect(wasm.length).toBeGreaterThan(0);
   expect(wasm.every((u) => u.startsWith(`${APP}/`))).toBe(true);
+});
+
+test('animations inside pages play at once, and loop where they should', async ({ page }) => {
+  const state = (selector: string) =>
+    page.evaluate((sel) => {
+      const player = (document.querySelector(sel) as any)?.player;
+      return player?.isLoaded ? { playing: Boolean(player.isPlaying), loop: Boolean(player.loop) } : null;
+    }, selector);
+  await start(page);
+  await page.goto('/verify-email/a%40b.in');
+  await appReady(page);
+  await expect.poll(() => state('.page[data-name="verify-email"] dotlottie-player')).toEqual({ playing: true, loop: true });
+  await page.goto('/login/');
+  await appReady(page);
+  await expect.poll(() => state('.page[data-name="login"] dotlottie-player')).toEqual({ playing: true, loop: true });
+  // the not-found page of a signed-in user (a signed-out one is sent to sign in)
+  await signedInAs(page, TOKENS.patient);
+  await page.goto('/nowhere/');
+  await appReady(page);
+  await expect.poll(() => state('.page[data-name="404"] dotlottie-player')).toEqual({ playing: true, loop: true });
 });
 
 test.describe('forms', () => {

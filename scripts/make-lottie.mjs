@@ -73,11 +73,11 @@ const keyed = (frames) => ({
   k: frames.map(([t, s], i) => ({ t, s, ...(i < frames.length - 1 ? { o: { x: [0.33], y: [0] }, i: { x: [0.67], y: [1] } } : {}) })),
 });
 
-function circleLayer(ind, { x, y, size, color, start, end, from = [x, y], grow = true }) {
+function circleLayer(ind, { x, y, size, color, start, end, from = [x, y], grow = true, fadeOut = true }) {
   return {
     ddd: 0, ind, ty: 4, nm: `dot${ind}`, sr: 1, ip: 0, op: end, st: 0, bm: 0,
     ks: {
-      o: keyed([[start, [0]], [start + 4, [100]], [end - 6, [100]], [end, [0]]]),
+      o: keyed(fadeOut ? [[start, [0]], [start + 4, [100]], [end - 6, [100]], [end, [0]]] : [[start, [0]], [start + 4, [100]], [end, [100]]]),
       r: still(0),
       p: keyed([[start, [...from, 0]], [end, [x, y, 0]]]),
       a: still([0, 0, 0]),
@@ -125,10 +125,11 @@ function burst(name, palette, seed) {
   return documentOf(name, layers, 60);
 }
 
+// a pulse ends on its full picture: played once (the permission sheets) it stays in view
 function pulse(name, color, accent) {
   return documentOf(name, [
-    circleLayer(1, { x: 100, y: 100, size: 60, color: accent, start: 0, end: 60, grow: false }),
-    circleLayer(2, { x: 100, y: 100, size: 120, color, start: 0, end: 60 }),
+    circleLayer(1, { x: 100, y: 100, size: 60, color: accent, start: 0, end: 60, grow: false, fadeOut: false }),
+    circleLayer(2, { x: 100, y: 100, size: 120, color, start: 0, end: 60, fadeOut: false }),
   ]);
 }
 

@@ -70,6 +70,11 @@ export function defineLottiePlayer(): void {
       void this.start();
     }
 
+    // page templates set a bare `autoplay` or `loop` as a property, markup strings as an attribute
+    private flag(name: 'autoplay' | 'loop'): boolean {
+      return this.hasAttribute(name) || (this as unknown as Record<string, unknown>)[name] === true;
+    }
+
     disconnectedCallback(): void {
       this.player?.destroy();
       this.player = null;
@@ -83,8 +88,8 @@ export function defineLottiePlayer(): void {
         if (!this.isConnected || this.player) return;
         const player = createLottiePlayer(this.canvas, {
           src: this.getAttribute('src') ?? '',
-          autoplay: this.hasAttribute('autoplay'),
-          loop: this.hasAttribute('loop'),
+          autoplay: this.flag('autoplay'),
+          loop: this.flag('loop'),
           speed: Number(this.getAttribute('speed')) || 1,
           backgroundColor: hexBackground(this.getAttribute('background')),
         });
