@@ -265,6 +265,18 @@ test.describe('install offer and manifest', () => {
       const sheet = page.locator('.sheet-modal.open-in-app-sheet');
       await expect(sheet).toBeVisible();
       await expect(sheet.locator('.go-to-store')).toHaveText('Go to Play Store');
+      // both buttons side by side, on screen
+      await expect(sheet).toHaveClass(/modal-in/);
+      await page.waitForTimeout(500);
+      const [notNow, store] = await Promise.all([sheet.locator('.not-now').boundingBox(), sheet.locator('.go-to-store').boundingBox()]);
+      const screen = page.viewportSize()!;
+      for (const b of [notNow!, store!]) {
+        expect(b.x).toBeGreaterThanOrEqual(0);
+        expect(b.x + b.width).toBeLessThanOrEqual(screen.width);
+        expect(b.y + b.height).toBeLessThanOrEqual(screen.height);
+      }
+      expect(Math.abs(notNow!.y - store!.y)).toBeLessThan(2);
+      // the browser's question about the app link holds real pointer input here
       await sheet.locator('.not-now').dispatchEvent('click');
       await expect(page.locator('.sheet-modal.open-in-app-sheet.modal-in')).toHaveCount(0);
       await page.reload();

@@ -44,7 +44,7 @@ export async function showStoreSheet(app: any, os: 'android' | 'ios'): Promise<a
           <p data-i18n="open-in-app-text">${escapeHtml(
             translate('open-in-app-text', 'Do you want to open the app or continue on the web?'),
           )}</p>
-          <div class="grid grid-cols-2 grid-gap">
+          <div class="store-sheet-buttons">
             <a href="#" class="button button-fill not-now" data-i18n="not-now">${escapeHtml(translate('not-now', 'Not Now'))}</a>
             <a href="#" class="button button-fill color-green go-to-store" data-i18n="${android ? 'go-to-play-store' : 'go-to-app-store'}">${escapeHtml(storeLabel)}</a>
           </div>
