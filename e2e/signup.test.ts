@@ -413,6 +413,26 @@ test.describe('one-time password page', () => {
     await expect(filled(page)).toHaveText(['1', '2']);
   });
 
+  test('dark mode: the empty boxes stand out from the page', async ({ page }) => {
+    await presetStorage(page, { quelvo_Theme_Mode: 'dark' });
+    await open(page, '/verify-otp/9000000001');
+    await expect(OTP(page).locator('.otp-box').first()).toBeVisible();
+    const ratio = await OTP(page).locator('.otp-box').first().evaluate((box) => {
+      const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+      const lum = ([r, g, b]: number[]) =>
+        [r, g, b].map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4)).reduce((s, v, i) => s + v * [0.2126, 0.7152, 0.0722][i], 0);
+      let el: Element | null = box.parentElement;
+      let bg = 'rgba(0, 0, 0, 0)';
+      while (el && /rgba\(0, 0, 0, 0\)|transparent/.test(bg)) {
+        bg = getComputedStyle(el).backgroundColor;
+        el = el.parentElement;
+      }
+      const [a, b] = [lum(rgb(getComputedStyle(box).borderTopColor)), lum(rgb(bg))].sort((x, y) => y - x);
+      return (a + 0.05) / (b + 0.05);
+    });
+    expect(ratio).toBeGreaterThanOrEqual(3);
+  });
+
   test('the right code signs in and reloads the app at the redirect', async ({ page }) => {
     await open(page, '/verify-otp/9000000001?redirect=%2Fmy-appointment%2F');
     await expect(OTP(page).locator('#keypad [data-key="1"]')).toBeVisible();

@@ -3,6 +3,7 @@
 import { platform } from '../../bridge/platform';
 import { bridgeCalls } from './bridge-calls';
 import { dispatchQuiet } from '../../store/dispatch-quiet';
+import { themeContrastCss } from './theme-contrast';
 
 export type BarScheme = 'light' | 'dark';
 
@@ -29,6 +30,21 @@ export interface ThemingConfig {
 type KeyStore = Pick<Storage, 'getItem' | 'setItem'>;
 
 let stylesheet: CSSStyleDeclaration | null = null;
+
+const CONTRAST_STYLE_ID = 'quelvo-theme-contrast';
+
+/** One style element with the theme colour's text and fill colours for both modes. */
+function applyContrast(d: Document | undefined, color: string): void {
+  const css = themeContrastCss(color);
+  if (!d?.head || !css) return;
+  let el = d.getElementById(CONTRAST_STYLE_ID);
+  if (!el) {
+    el = d.createElement('style');
+    el.id = CONTRAST_STYLE_ID;
+    d.head.appendChild(el);
+  }
+  el.textContent = css;
+}
 
 /** Takes the live computed style of the root element (read by currentColor and pages). */
 export function getComputedStyles(): CSSStyleDeclaration | null {
@@ -108,6 +124,7 @@ export function createTheming(deps: { app?: any; store?: any; storage?: KeyStore
       // the app was created in its start colour, which needs no second stylesheet
       const themed = app?.colorsStyleEl && app?.colors?.primary === color;
       if (!themed && props && Object.keys(props).length && typeof app.setColorTheme === 'function') app.setColorTheme(color);
+      applyContrast(doc(), color);
       void dispatchQuiet(storeOf(), 'setThemeColor', color);
       remember('quelvo_Theme_Color', color, 'color');
     },
