@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { TOKENS, appReady, fakePlatform, quietStart, resetFixture, signedInAs, APP } from './support';
+import { TOKENS, appReady, fakePlatform, quietStart, resetFixture, signedInAs, APP, skipOpenInAppOffer } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetFixture(request);
@@ -462,5 +462,66 @@ test.describe('links, titles and formatting', () => {
       return { seen, on, off: !el.classList.contains('state-toggle-active'), copyBlocked: copy.defaultPrevented };
     });
     expect(result).toEqual({ seen: [1, 0], on: true, off: true, copyBlocked: true });
+  });
+});
+
+test.describe('layout', () => {
+  const PHONE_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+
+  test('profile set-up: the name fields sit side by side in line with the rows below; the gender chips show no bare circles', async ({ page }) => {
+    await signedInAs(page, 'token-patient', { id: 1, documentId: 'user00000000000000000001' });
+    await page.goto('/onboarding/');
+    await appReady(page);
+    const form = page.locator('.page[data-name="onboarding"] form[name="onboarding"]');
+    const box = async (name: string) => (await form.locator(`input[name="${name}"]`).boundingBox())!;
+    const [first, last, phone] = [await box('firstName'), await box('lastName'), await box('phoneNumber')];
+    expect(Math.abs(first.y - last.y)).toBeLessThan(2);
+    expect(Math.abs(first.x - phone.x)).toBeLessThan(4);
+    expect(last.x + last.width).toBeLessThanOrEqual(phone.x + phone.width + 4);
+    const radios = form.locator('input[name="gender"]');
+    expect(await radios.evaluateAll((els) => els.map((e) => getComputedStyle(e).opacity))).toEqual(['0', '0']);
+    await form.locator('.gender-chips label', { hasText: 'Female' }).click();
+    await expect(radios.nth(1)).toBeChecked();
+  });
+
+  test('walkthrough: the language title and group headings keep the rows\' inset', async ({ page }) => {
+    await quietStart(page);
+    await page.goto('/walkthrough/');
+    await appReady(page);
+    const title = page.locator('.walkthrough-languages .list-title-sticky');
+    await expect(title).toBeVisible();
+    const textLeft = (sel: string) =>
+      page.evaluate((s) => {
+        const el = document.querySelector(s)!;
+        const r = document.createRange();
+        r.selectNodeContents(el);
+        return r.getBoundingClientRect().left - el.closest('.page')!.getBoundingClientRect().left;
+      }, sel);
+    expect(await textLeft('.walkthrough-languages .list-title-sticky')).toBeGreaterThanOrEqual(12);
+    expect(await textLeft('.walkthrough-language-list .item-divider')).toBeGreaterThanOrEqual(12);
+  });
+
+  test('phone tab bar: every label is shown whole', async ({ browser }) => {
+    const context = await browser.newContext({ userAgent: PHONE_UA, viewport: { width: 360, height: 780 } });
+    const page = await context.newPage();
+    await skipOpenInAppOffer(page);
+    await signedInAs(page, 'token-patient', { id: 1, documentId: 'user00000000000000000001' });
+    await page.goto('/');
+    await appReady(page);
+    const labels = page.locator('.page-tabbar .tabbar-label');
+    await expect(labels).toHaveCount(5);
+    await expect(labels.nth(1)).toHaveText('Appointments');
+    const cut = await labels.evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth + 1).map((e) => e.textContent));
+    expect(cut).toEqual([]);
+    await context.close();
+  });
+
+  test('one-time password page: the title keeps clear of the top edge', async ({ page }) => {
+    await quietStart(page);
+    await page.goto('/verify-otp/9000000001');
+    await appReady(page);
+    const title = page.locator('.page[data-name="verify-otp"] h2');
+    await expect(title).toBeVisible();
+    expect((await title.boundingBox())!.y).toBeGreaterThanOrEqual(24);
   });
 });
