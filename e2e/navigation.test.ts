@@ -393,7 +393,7 @@ test.describe('side menu panel', () => {
     await expect(page.locator('#sidebar')).toHaveClass(/panel-in/);
     await expect.poll(() => onTop(page, 100)).toBe('panel');
     await page.locator('#view-sidebar a[data-menu-path="/pricing/"]').click({ timeout: 3000 });
-    await expect(currentPage(page, 'PricingPage')).toBeVisible();
+    await expect.poll(() => path(page)).toBe('/pricing/');
     await context.close();
   });
 
@@ -440,8 +440,8 @@ test.describe('stored router history', () => {
     test(`a stored history of ${JSON.stringify(stored.slice(0, 12))} is dropped and the app starts`, async ({ page }) => {
       await quietStart(page);
       await presetStorage(page, { 'f7router-view_main-history': stored });
-      await page.goto('/about/');
-      await expect(currentPage(page, 'AboutPage')).toBeVisible();
+      await page.goto('/forgot-password/');
+      await expect(currentPage(page, 'forgot-password')).toBeVisible();
       expect(await page.evaluate(() => localStorage.getItem('f7router-view_main-history'))).not.toBe(stored);
     });
   }
@@ -450,8 +450,8 @@ test.describe('stored router history', () => {
     await quietStart(page);
     await page.goto('/reset-password?code=fixture-reset-code');
     await expect(currentPage(page, 'reset-password')).toBeVisible();
-    await navigateMain(page, '/about/');
-    await expect(currentPage(page, 'AboutPage')).toBeVisible();
+    await navigateMain(page, '/forgot-password/');
+    await expect(currentPage(page, 'forgot-password')).toBeVisible();
     const stored = await page.evaluate(() => localStorage.getItem('f7router-view_main-history'));
     expect(stored).toContain('/reset-password');
     expect(stored).not.toContain('fixture-reset-code');
