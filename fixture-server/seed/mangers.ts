@@ -18,5 +18,6 @@ export default seed({
   records: [
     { id: 1, documentId: did('manger', 1), title: 'Front desk, Nilgiri Crest', user_id: did('user', 4), manger_user_id: did('user', 6), hospitals_id: [did('hospital', 1)], doctors_id: [], clinics_ids: [], labs_id: [] },
     { id: 2, documentId: did('manger', 2), title: 'Front desk, Sunrise', user_id: did('user', 2), manger_user_id: did('user', 6), clinics_ids: [did('clinic', 1)], doctors_id: [], hospitals_id: [], labs_id: [] },
+    { id: 3, documentId: did('manger', 3), title: 'Front desk, Dr. Rohan Mehta', user_id: did('user', 3), manger_user_id: did('user', 6), doctors_id: [did('doctor', 1)], clinics_ids: [], hospitals_id: [], labs_id: [] },
   ],
 });
