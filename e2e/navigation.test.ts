@@ -62,7 +62,7 @@ test.describe('route table', () => {
     await signedInAs(page, TOKENS.doctor);
     await page.goto('/doctor/clinics');
     await appReady(page);
-    await expect(currentPage(page, 'DoctorPlacesPage')).toBeVisible();
+    await expect(currentPage(page, 'doctor-places')).toBeVisible();
     await navigateMain(page, '/doctor/');
     await expect(currentPage(page, 'BusinessDoctorsPage')).toBeVisible();
     await navigateMain(page, '/clinics/detail/D1/heart-care');
