@@ -18,11 +18,16 @@ describe('lazy actions', () => {
     expect(eager.filter((n) => (LAZY_ACTION_NAMES as readonly string[]).includes(n))).toEqual([]);
   });
 
-  it('the store answers every action from the start, eager or lazy', () => {
+  it('the store answers every action from the start, eager or lazy', async () => {
+    // answered here, so no dispatch outlives the test or reaches for a server
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('{}', { status: 503, headers: { 'Content-Type': 'application/json' } })));
     const store: any = buildStore();
+    const pending: Promise<unknown>[] = [];
     for (const name of [...LAZY_ACTION_NAMES, 'setLanguage', 'setThemeColor']) {
-      expect(() => store.dispatch(name, undefined).catch(() => undefined), name).not.toThrow();
+      expect(() => pending.push(store.dispatch(name, undefined).catch(() => undefined)), name).not.toThrow();
     }
+    await Promise.all(pending);
+    vi.unstubAllGlobals();
   });
 
   it('runs the real action with the context and argument once its code is in', async () => {
