@@ -105,7 +105,7 @@ test.describe('sign-in gate', () => {
     await quietStart(page);
     await page.goto('/about/');
     await appReady(page);
-    await expect(currentPage(page, 'AboutPage')).toBeVisible();
+    await expect(currentPage(page, 'about-us')).toBeVisible();
     await navigateMain(page, '/clinics/detail/D1/heart-care');
     await expect(currentPage(page, 'businesses-single')).toBeVisible();
     await navigateMain(page, '/verify-otp/9876543210');
@@ -142,10 +142,10 @@ test.describe('sign-in gate on a desktop', () => {
 
     await page.goto('/about/');
     await appReady(page);
-    await expect(currentPage(page, 'AboutPage')).toBeVisible();
+    await expect(currentPage(page, 'about-us')).toBeVisible();
     await navigateMain(page, '/tickets/');
     await expect(page.locator('.popup.modal-in .signin-form')).toBeVisible();
-    await expect(page.locator('#view-main [data-name="AboutPage"]')).toHaveCount(1);
+    await expect(page.locator('#view-main [data-name="about-us"]')).toHaveCount(1);
   });
 });
 
@@ -241,7 +241,7 @@ test.describe('back decision', () => {
     await page.goto('/about/');
     await appReady(page);
     await navigateMain(page, '/terms/');
-    await expect(currentPage(page, 'TermsPage')).toBeVisible();
+    await expect(currentPage(page, 'terms')).toBeVisible();
     // the shared sheet brings the sheet component with it
     await page.evaluate(() => (window as any).app.showGlobalSheet({ title: 'x', isAllPlatform: true }));
     await expect(page.locator('.sheet-modal.modal-in')).toHaveCount(1);
@@ -255,9 +255,9 @@ test.describe('back decision', () => {
     await expect(page.locator('.sheet-modal.modal-in')).toHaveCount(1);
     await back();
     await expect(page.locator('.sheet-modal.modal-in')).toHaveCount(0);
-    await expect(currentPage(page, 'TermsPage')).toBeVisible();
+    await expect(currentPage(page, 'terms')).toBeVisible();
     await back();
-    await expect(currentPage(page, 'AboutPage')).toBeVisible();
+    await expect(currentPage(page, 'about-us')).toBeVisible();
   });
 
   test('a page back link goes through the same decision', async ({ page }) => {
@@ -265,13 +265,13 @@ test.describe('back decision', () => {
     await page.goto('/about/');
     await appReady(page);
     await navigateMain(page, '/terms/');
-    await expect(currentPage(page, 'TermsPage')).toBeVisible();
+    await expect(currentPage(page, 'terms')).toBeVisible();
     await page.evaluate(() => (window as any).app.toast.create({ text: 'hello', closeTimeout: 10000 }).open());
-    await currentPage(page, 'TermsPage').locator('a.back').click();
+    await currentPage(page, 'terms').locator('a.back').click();
     await expect(page.locator('.toast.modal-in')).toHaveCount(0);
-    await expect(currentPage(page, 'TermsPage')).toBeVisible();
-    await currentPage(page, 'TermsPage').locator('a.back').click();
-    await expect(currentPage(page, 'AboutPage')).toBeVisible();
+    await expect(currentPage(page, 'terms')).toBeVisible();
+    await currentPage(page, 'terms').locator('a.back').click();
+    await expect(currentPage(page, 'about-us')).toBeVisible();
   });
 
   test('a popup still open when its page is removed closes with it', async ({ page }) => {
@@ -284,7 +284,7 @@ test.describe('back decision', () => {
     });
     await expect(page.locator('.popup.modal-in')).toHaveCount(1);
     await navigateMain(page, '/terms/', { reloadCurrent: true });
-    await expect(currentPage(page, 'TermsPage')).toBeVisible();
+    await expect(currentPage(page, 'terms')).toBeVisible();
     await expect(page.locator('.popup.modal-in')).toHaveCount(0);
   });
 

@@ -1,0 +1,125 @@
+import { test, expect, type Page } from '@playwright/test';
+import { appReady, expectAccessible, quietStart, resetFixture, skipOpenInAppOffer } from './support';
+
+const DESKTOP = { viewport: { width: 1280, height: 800 } };
+const CHRISTMAS = new Date(2026, 11, 25, 10);
+
+test.beforeEach(async ({ request, page }) => {
+  await resetFixture(request);
+  await skipOpenInAppOffer(page);
+  await quietStart(page);
+});
+
+const current = (page: Page, name: string) => page.locator(`#view-main > .page-current[data-name="${name}"]`);
+
+async function navigateMain(page: Page, url: string) {
+  await page.evaluate((u) => (window as any).app.views.main.router.navigate(u), url);
+}
+
+async function open(page: Page, path: string) {
+  await page.clock.setFixedTime(CHRISTMAS);
+  await page.goto(path);
+  await appReady(page);
+}
+
+test.describe('legal pages, signed out', () => {
+  test('terms: notice dated 35 days back, twelve sections, links kept beside their translated text', async ({ page }) => {
+    await open(page, '/terms/');
+    const terms = current(page, 'terms');
+    await expect(terms.locator('.navbar .title')).toHaveText('Terms of Use');
+    await expect(terms.locator('.policy-updated')).toHaveText('These Terms were last updated on Friday November 20, 2026');
+    await expect(terms.locator('.policy-text h2')).toHaveCount(12);
+    // the localiser has run over the page: the nested links are still inside their paragraphs
+    const account = terms.locator('p', { has: page.locator('[data-i18n="your-account-paragraph-2"]') });
+    await expect(account.locator('a[href="/forgot-password/"]')).toHaveText('reset password');
+    const data = terms.locator('p', { has: page.locator('[data-i18n="data-protection-paragraph-1"]') });
+    await expect(data.locator('a[href="/privacy-policy/"]')).toHaveText('privacy policies');
+    await expect(page).toHaveURL(/\/terms\/$/);
+    await expectAccessible(page, 'terms');
+  });
+
+  test('privacy: its own notice, the bold contact label, and the terms link there and back', async ({ page }) => {
+    await open(page, '/privacy-policy/');
+    const privacy = current(page, 'privacy-policy');
+    await expect(privacy.locator('.policy-updated')).toHaveText('This Privacy Policy was last updated on Friday November 20, 2026');
+    await expect(privacy.locator('.policy-text h2, .policy-text h3')).toHaveCount(17);
+    await expect(privacy.locator('.policy-table tr')).toHaveCount(7);
+    await expect(privacy.locator('.policy-contact b')).toHaveText('ATTN:');
+    await expect(privacy.locator('.policy-contact')).toContainText('support@quelvo.example');
+    await expectAccessible(page, 'privacy');
+    await privacy.locator('a[data-i18n="terms-conditions-link"]').click();
+    await expect(current(page, 'terms')).toBeVisible();
+    await current(page, 'terms').locator('a.back').click();
+    await expect(current(page, 'privacy-policy')).toBeVisible();
+  });
+
+  test('the second privacy page and the refund page, with a refund notice of its own', async ({ page }) => {
+    await open(page, '/outh-privacy-policy/');
+    await expect(current(page, 'privacy-policy').locator('.policy-updated')).toHaveText(
+      'This Privacy Policy was last updated on Friday November 20, 2026',
+    );
+    await expectAccessible(page, 'oauth privacy');
+    await navigateMain(page, '/refund-policy/');
+    const refund = current(page, 'refund-policy');
+    await expect(refund.locator('.navbar .title')).toHaveText('Refund Policy');
+    await expect(refund.locator('.policy-updated')).toHaveText('This Refund Policy was last updated on Friday November 20, 2026');
+    await expect(refund.locator('.policy-text h2')).toHaveText('Refunds and Cancellations Terms and Policy');
+    await expectAccessible(page, 'refund');
+  });
+});
+
+test.describe('cookie consent', () => {
+  test('Accept stores "1", thanks in green, goes back; the next visit offers no buttons', async ({ page }) => {
+    await open(page, '/about/');
+    await navigateMain(page, '/cookie-policy/');
+    const cookie = current(page, 'cookie-policy');
+    await expect(cookie.locator('.policy-updated')).toHaveText('This Cookie Policy was last updated on Thursday, December 10, 2026');
+    await expect(cookie.locator('.cookie-accept')).toBeVisible();
+    await expectAccessible(page, 'cookie policy');
+    await cookie.locator('.cookie-accept').click();
+    await expect(page.locator('.toast.color-green')).toContainText('Cookies Accepted!');
+    await expect(current(page, 'about-us')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('quelvo_Cookies_Accepted'))).toBe('1');
+    await navigateMain(page, '/cookie-policy/');
+    await expect(current(page, 'cookie-policy').locator('.policy-text')).toBeVisible();
+    await expect(current(page, 'cookie-policy').locator('.cookie-consent')).toHaveCount(0);
+  });
+
+  test('Reject stores "0" in red; the buttons come back on the next visit', async ({ page }) => {
+    await open(page, '/about/');
+    await navigateMain(page, '/cookie-policy/');
+    await current(page, 'cookie-policy').locator('.cookie-reject').click();
+    await expect(page.locator('.toast.color-red')).toContainText('Cookies Rejected!');
+    await expect(current(page, 'about-us')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('quelvo_Cookies_Accepted'))).toBe('0');
+    await navigateMain(page, '/cookie-policy/');
+    await expect(current(page, 'cookie-policy').locator('.cookie-accept')).toBeVisible();
+  });
+});
+
+test.describe('on a desktop', () => {
+  test.use(DESKTOP);
+
+  test('the language link of a legal page opens the language chooser in a popup', async ({ page }) => {
+    await open(page, '/terms/');
+    await current(page, 'terms').locator('.policy-language').click();
+    await expect(page.locator('.popup.modal-in')).toHaveCount(1);
+    await expect(current(page, 'terms')).toBeVisible();
+  });
+});
+
+test.describe('about', () => {
+  test('signed out: version 1.0.0, the description and the eleven profiles in order', async ({ page }) => {
+    await open(page, '/about/');
+    const about = current(page, 'about-us');
+    await expect(about.locator('.about-version')).toHaveText('1.0.0');
+    await expect(about.locator('.about-tagline')).toHaveText('No more waiting in long queues.');
+    await expect(about.locator('.about-description')).toContainText('one-stop platform');
+    await expect(about.locator('.about-social a')).toHaveCount(11);
+    expect(await about.locator('.about-social a').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
+      'Snapchat', 'Reddit', 'Facebook', 'Pinterest', 'Instagram', 'LinkedIn', 'Medium', 'Twitter', 'WhatsApp', 'YouTube', 'Telegram',
+    ]);
+    await expect(about.locator('.about-social a').nth(7)).toHaveAttribute('href', 'https://x.example/quelvo');
+    await expectAccessible(page, 'about');
+  });
+});
