@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { appReady, expectAccessible, quietStart, resetFixture, skipOpenInAppOffer } from './support';
+import { addFault, appReady, expectAccessible, fixtureLog, quietStart, resetFixture, skipOpenInAppOffer } from './support';
 
 const DESKTOP = { viewport: { width: 1280, height: 800 } };
 const CHRISTMAS = new Date(2026, 11, 25, 10);
@@ -121,5 +121,77 @@ test.describe('about', () => {
     ]);
     await expect(about.locator('.about-social a').nth(7)).toHaveAttribute('href', 'https://x.example/quelvo');
     await expectAccessible(page, 'about');
+  });
+});
+
+test.describe('contact, signed out', () => {
+  const TYPED = { Name: 'Asha Rao', email: 'asha@example.in', mobile: 'call me', subject: 'Hello', description: 'First line\nSecond line' };
+
+  async function fill(page: Page) {
+    const popup = page.locator('#popup-contact');
+    for (const [name, value] of Object.entries(TYPED)) await popup.locator(`[name="${name}"]`).fill(value);
+  }
+
+  test('the rows, the hours, and an empty submit shows the five messages and sends nothing', async ({ page, request }) => {
+    await open(page, '/contact/');
+    const contact = current(page, 'contact');
+    await expect(contact.locator('.contact-address div')).toHaveText(['1 Demo Street', /, .*,$/, / - /]);
+    await expect(contact.locator('.contact-social li')).toHaveCount(11);
+    await expect(contact.locator('.contact-hours li').last()).toContainText('Closed');
+    await expect(contact.locator('iframe')).toHaveCount(0);
+    await expectAccessible(page, 'contact');
+    await contact.locator('.contact-fab a').click();
+    const popup = page.locator('#popup-contact');
+    await expect(popup).toHaveClass(/modal-in/);
+    await popup.locator('button[type="submit"]').click();
+    await expect(popup.locator('.item-input-error-message')).toHaveText([
+      'Please enter name.', 'Please enter email address.', 'Please enter mobile.', 'Please enter subject.', 'Please enter message.',
+    ]);
+    await popup.locator('[name="email"]').fill('no-at-sign');
+    await popup.locator('[name="Name"]').focus();
+    await expect(popup.getByText('Please enter a valid email address.')).toBeVisible();
+    expect((await fixtureLog(request)).filter((r) => r.path.includes('contact-forms'))).toHaveLength(0);
+    await expectAccessible(page, 'write us');
+    // closing drops the messages; the typed value stays for the next opening
+    await popup.locator('.contact-close').click();
+    await expect(popup).not.toHaveClass(/modal-in/);
+    await contact.locator('.contact-fab a').click();
+    await expect(popup.locator('[name="email"]')).toHaveValue('no-at-sign');
+    await expect(popup.getByText('Please enter a valid email address.')).toBeHidden();
+  });
+
+  test('a sent message posts the fields as typed, clears them, closes and thanks in green', async ({ page, request }) => {
+    await open(page, '/contact/');
+    await current(page, 'contact').locator('.contact-fab a').click();
+    await fill(page);
+    await page.locator('#popup-contact button[type="submit"]').click();
+    await expect(page.locator('.toast.color-green')).toContainText('Thank you for writing us. We will get back to you soon.');
+    await expect(page.locator('#popup-contact')).not.toHaveClass(/modal-in/);
+    const posts = (await fixtureLog(request)).filter((r) => r.method === 'POST' && r.path.includes('contact-forms'));
+    expect(posts.map((r) => r.body)).toEqual([{ data: TYPED }]);
+    for (const name of Object.keys(TYPED)) await expect(page.locator(`#popup-contact [name="${name}"]`)).toHaveValue('');
+  });
+
+  test('a failed send keeps the values and the popup, with no thanks', async ({ page, request }) => {
+    await open(page, '/contact/');
+    await addFault(request, { method: 'POST', path: 'contact-forms', status: 500, body: { error: { message: 'down' } } });
+    await current(page, 'contact').locator('.contact-fab a').click();
+    await fill(page);
+    await page.locator('#popup-contact button[type="submit"]').click();
+    await expect.poll(async () => (await fixtureLog(request)).filter((r) => r.path.includes('contact-forms')).length).toBe(1);
+    await page.waitForFunction(() => !document.querySelector('.preloader-modal.modal-in, .dialog-preloader.modal-in'));
+    await expect(page.locator('#popup-contact')).toHaveClass(/modal-in/);
+    for (const [name, value] of Object.entries(TYPED)) await expect(page.locator(`#popup-contact [name="${name}"]`)).toHaveValue(value);
+    await expect(page.locator('.toast.color-green')).toHaveCount(0);
+  });
+
+  test('the phone row opens the dialler address once per tap', async ({ page }) => {
+    await open(page, '/contact/');
+    await page.evaluate(() => {
+      (window as any).__opened = [];
+      (window as any).app.openExternalUrl = (url: string) => (window as any).__opened.push(url);
+    });
+    await current(page, 'contact').locator('.contact-phone').click();
+    expect(await page.evaluate(() => (window as any).__opened)).toEqual(['tel:+919000000000']);
   });
 });

@@ -1,6 +1,6 @@
 // The about page: logos, tagline, version, description and the social profiles.
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
-import { socialLinks } from './about/about-rules';
+import { socialLinks } from './social-links';
 import './about/about.css';
 import './about/brand-glyphs.css';
 

@@ -1,4 +1,4 @@
-// The about page's social links: the networks in their fixed order with their shown tooltips.
+// The social profiles shown by the about and contact pages: the networks in their fixed order with their shown tooltips.
 
 export const SOCIAL_NETWORKS = [
   ['Snapchat', 'snapchat'],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { socialLinks } from './about-rules';
+import { socialLinks } from './social-links';
 
 describe('socialLinks', () => {
   it('keeps the fixed order whatever the configuration order, and leaves out other keys', () => {
