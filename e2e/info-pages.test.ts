@@ -195,3 +195,74 @@ test.describe('contact, signed out', () => {
     expect(await page.evaluate(() => (window as any).__opened)).toEqual(['tel:+919000000000']);
   });
 });
+
+test.describe('FAQ, signed out', () => {
+  const questions = (page: Page) => current(page, 'faq').locator('.faq-item:not(.hidden-by-searchbar)');
+
+  test('at 1280 px: three menu rows, the first active, one tab shown; a row shows its tab; a question opens', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await open(page, '/faq/');
+    const faq = current(page, 'faq');
+    await expect(faq.locator('.faq-menu li')).toHaveCount(3);
+    await expect(faq.locator('.faq-menu a').first()).toHaveAttribute('aria-current', 'true');
+    await expect(faq.locator('.faq-tab:visible')).toHaveCount(1);
+    await expect(faq.locator('.faq-tab:visible .faq-tab-title')).toHaveText('Appointments');
+    await expect(faq.locator('.faq-tab:visible .faq-number')).toHaveText(['1', '2']);
+    await expectAccessible(page, 'faq desktop');
+    await faq.locator('.faq-menu a').nth(2).click();
+    await expect(faq.locator('.faq-tab:visible .faq-tab-title')).toHaveText('Account');
+    await faq.locator('.faq-tab:visible .faq-toggle').first().click();
+    await expect(faq.locator('.faq-tab:visible .faq-answer')).toContainText('Change password');
+    await expect(faq.locator('.faq-tab:visible .faq-answer')).not.toContainText('<');
+  });
+
+  test('at 390 px: three cards, no menu; search filters the rows, "zzz" finds nothing and Cancel brings all back', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await open(page, '/faq/');
+    const faq = current(page, 'faq');
+    await expect(faq.locator('.faq-tab:visible')).toHaveCount(3);
+    await expect(faq.locator('.faq-menu')).toBeHidden();
+    await expect(questions(page)).toHaveCount(5);
+    await expectAccessible(page, 'faq phone');
+    await faq.locator('.searchbar-enable').click();
+    const input = faq.locator('.faq-searchbar input');
+    await input.fill('password');
+    await expect(questions(page)).toHaveCount(1);
+    await expect(questions(page)).toContainText('How do I change my password?');
+    await input.fill('zzz');
+    await expect(faq.locator('.faq-no-results')).toBeVisible();
+    await expect(faq.locator('.faq-no-results')).toHaveText(/No Search Results/);
+    await expect(faq.locator('.faq-results')).toBeHidden();
+    await faq.locator('.searchbar-disable-button').click();
+    await expect(faq.locator('.faq-no-results')).toBeHidden();
+    await expect(questions(page)).toHaveCount(5);
+  });
+
+  test('?search=wallet opens the searchbar with the word and filters', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await open(page, '/faq/?search=wallet');
+    const faq = current(page, 'faq');
+    await expect(faq.locator('.faq-searchbar input')).toHaveValue('wallet');
+    await expect(faq.locator('.faq-searchbar')).toHaveClass(/searchbar-enabled/);
+    await expect(faq.locator('.faq-tab-header:not(.hidden-by-searchbar)')).toHaveText([/Payments and wallet/]);
+  });
+
+  test('Ask Us: empty submit shows the three messages; a valid question is sent as a contact message', async ({ page, request }) => {
+    await open(page, '/faq/');
+    await current(page, 'faq').locator('.faq-fab a').click();
+    const popup = page.locator('#popup-ask');
+    await expect(popup).toHaveClass(/modal-in/);
+    await popup.locator('button[type="submit"]').click();
+    await expect(popup.locator('.item-input-error-message')).toHaveText(['Please enter name.', 'Please enter email address.', 'Please enter question.']);
+    await popup.locator('[name="name"]').fill('Asha');
+    await popup.locator('[name="email"]').fill('asha@example.in');
+    await popup.locator('[name="question"]').fill('Do you visit homes?');
+    await popup.locator('button[type="submit"]').click();
+    await expect(page.locator('.toast.color-green')).toContainText('Thank you for asking us. We will get back to you soon.');
+    await expect(popup).not.toHaveClass(/modal-in/);
+    const posts = (await fixtureLog(request)).filter((r) => r.method === 'POST' && r.path.includes('contact-forms'));
+    expect(posts.map((r) => r.body)).toEqual([
+      { data: { Name: 'Asha', email: 'asha@example.in', mobile: '', subject: 'Ask Us', description: 'Do you visit homes?' } },
+    ]);
+  });
+});
