@@ -278,7 +278,8 @@ test.describe('checkout', () => {
     await page.waitForURL('**/my-appointment/');
     const cart = await page.evaluate(() => (window as any).store.getters.cartData.value);
     expect([cart.grand_total, cart.free_cash_wallet_used, cart.is_free_cash_wallet_used]).toEqual([0, 100, true]);
-    const after = (await fixtureLog(request)).slice(before);
+    // the start-up device session report is a background write of its own, whenever it lands
+    const after = (await fixtureLog(request)).slice(before).filter((e) => !e.path.endsWith('/custom/user-session'));
     expect(after.filter((e) => e.method !== 'GET')).toEqual([]);
     expect(after.filter((e) => /payment/.test(e.path))).toEqual([]);
   });
