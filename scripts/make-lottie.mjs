@@ -143,6 +143,8 @@ const animations = {
   'verify-email': pulse('verify-email', '#3F51B5', '#FFFFFF'),
   'no-data-found': pulse('no-data-found', '#9E9E9E', '#FFFFFF'),
   qrcode: pulse('qrcode', '#1C1C1D', '#FFFFFF'),
+  'data-load-error': pulse('data-load-error', '#FF3B30', '#FFC107'),
+  testimonials: pulse('testimonials', '#FFC107', '#D61434'),
 };
 PALETTES.forEach((p, i) => {
   animations[`celebration${i + 1}`] = burst(`celebration${i + 1}`, p, i);

@@ -1,3 +1,867 @@
-import { placeholderPage } from '../placeholder';
+// The patient home page: navbar with city, search and QR entry; banners, flip cards,
+// services, specialities, Best Clinics, plans, latest articles, testimonials and footer.
+// Five sections load on every entry; each keeps only its latest request's answer.
+import { nativeBridge } from '../../bridge/native_bridge';
+import { platform } from '../../bridge/platform';
+import { cityTitle } from '../../shell/helpers/cities';
+import { revealOnScroll } from '../../shell/display/document-behaviours';
+import { rating } from '../../shell/helpers/enhancers';
+import { loadComponents } from '../../shell/start/framework';
+import { translate } from '../../shell/display/i18n';
+import { layout, opensInPopup, sidebar } from '../../shell/navigation/layout';
+import { getExternalUrlTarget, openExternalUrl } from '../../shell/navigation/links';
+import { lottieAssetUrl } from '../../shell/helpers/lottie-player';
+import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
+import { escapeHtml, ui } from '../../shell/display/ui';
+import { clinicdetails } from '../../shell/navigation/url-helpers';
+import { hasUserSession } from '../../store/state';
+import { clinicCard, clinicCardLines, clinicCardSkeletons, mediaAddress, type ClinicCardLines } from './clinic-card';
+import { CAROUSEL_PARAMS, FLIP_CARDS, FREE_PLAN_FEATURES, SERVICES, SOCIAL_BUTTONS, SPECIALITIES, STEPS } from './home-content';
+import {
+  articleRow,
+  bannersFrom,
+  planCard,
+  planCart,
+  planPayable,
+  renderBannerSlide,
+  showsSwitchProfile,
+  testimonialSlide,
+  type BannerLink,
+} from './home-rules';
+import { SEARCH_PROMPTS, TITLE_PROMPTS, translatedPrompts } from './search-prompts';
+import { LOADING, latestOnly, sectionFrom, type SectionState } from './section-state';
+import 'framework7/components/swiper/css';
+import 'framework7/components/searchbar/css';
+import 'framework7/components/fab/css';
+import './home.css';
 
-export default placeholderPage('HomePage');
+type Rec = Record<string, any>;
+type Timer = ReturnType<typeof setTimeout>;
+
+const swiperComponent = () => import('../../shell/helpers/swiper-component');
+const searchbarComponent = () => import('../../shell/helpers/searchbar-component');
+const cardComponent = () => import('../../shell/helpers/card-component');
+const tooltipComponent = () => import('../../shell/helpers/tooltip-component');
+
+export default function HomePage(_props: Record<string, unknown>, ctx: any) {
+  const { $h, $f7, $f7router, $store, $on, $onBeforeUnmount, $onUpdated } = ctx;
+  const config = $f7?.config ?? (globalThis as any).config;
+  const appBlock = config?.app ?? {};
+  const logos = appBlock.logos ?? {};
+  const mediaUrl: string = config?.api?.mediaUrl ?? '';
+  const lottieRoot = lottieAssetUrl();
+  const media = (path: string) => mediaAddress(mediaUrl, path);
+  const city = cityTitle($store?.getters?.cities?.value, localStorage.getItem('quelvo_cities'));
+  const currentUser = $store?.getters?.currentUser;
+  const sidebarOn = config?.layout?.[layout.currentLayout($f7) ?? '']?.sidebar?.enabled === true;
+  const openIn = opensInPopup($f7, config) ? 'popup' : undefined;
+
+  let clinics: SectionState<Rec> = LOADING;
+  let articles: SectionState<Rec> = LOADING;
+  let plans: SectionState<Rec> = LOADING;
+  let testimonials: Rec[] | null = null;
+  let banners: Rec[] = [];
+  let version = '';
+  const gates = {
+    clinics: latestOnly(),
+    articles: latestOnly(),
+    plans: latestOnly(),
+    testimonials: latestOnly(),
+    banners: latestOnly(),
+  };
+
+  // on screen between an entry and the page's leaving; timers due later do nothing
+  let here = false;
+  let destroyed = false;
+  const timers = new Set<Timer>();
+  function later(ms: number, run: () => void): void {
+    const t = setTimeout(() => {
+      timers.delete(t);
+      if (here && !destroyed) run();
+    }, ms);
+    timers.add(t);
+  }
+  function leave(): void {
+    here = false;
+    for (const t of timers) clearTimeout(t);
+    timers.clear();
+  }
+
+  const pageEl = (): HTMLElement | null => ctx.$el?.value?.[0] ?? null;
+  const update = (): Promise<void> => (destroyed ? Promise.resolve() : ctx.$update());
+
+  function dispatch(name: string, arg?: unknown): Promise<unknown> {
+    try {
+      return Promise.resolve($store.dispatch(name, arg)).catch(() => undefined);
+    } catch {
+      return Promise.resolve(undefined);
+    }
+  }
+
+  /** Applies an answer unless a later request of the section was started; a failing step is dropped. */
+  async function apply(gate: ReturnType<typeof latestOnly>, name: string, step: (answer: unknown) => Promise<void> | void) {
+    const ticket = gate.start();
+    const answer = await dispatch(name);
+    if (destroyed || !gate.isLatest(ticket)) return;
+    try {
+      await step(answer);
+    } catch {
+      // the section keeps what it showed
+    }
+  }
+
+  // --- loaders ---
+
+  function loadHomeClinics(): void {
+    void apply(gates.clinics, 'clinics', async (answer) => {
+      clinics = sectionFrom<Rec>(answer);
+      await update();
+      if (clinics.look === 'failed') return;
+      createHomeSearchbar();
+      rating.initialize(pageEl());
+    });
+  }
+
+  function loadHomeArticles(): void {
+    articles = LOADING;
+    void update();
+    void apply(gates.articles, 'getblogs', async (answer) => {
+      articles = sectionFrom<Rec>(answer);
+      await update();
+    });
+  }
+
+  function loadHomePlans(): void {
+    void update();
+    void apply(gates.plans, 'getpricing', async (answer) => {
+      plans = sectionFrom<Rec>(answer);
+      await update();
+    });
+  }
+
+  function loadHomeTestimonials(): void {
+    void update();
+    void apply(gates.testimonials, 'gettestimonials', async (answer) => {
+      const state = sectionFrom<Rec>(answer);
+      if (state.look !== 'failed') testimonials = state.look === 'list' ? state.items : [];
+      await update();
+      later(100, () => createCarousel('.home-testimonials-swiper', () => rating.initialize(pageEl())));
+    });
+  }
+
+  function loadHomeBanners(): void {
+    void apply(gates.banners, 'getbanners', async (answer) => {
+      banners = bannersFrom(answer);
+      await update();
+      later(100, () => createCarousel('.home-banners-swiper'));
+    });
+  }
+
+  // --- widgets ---
+
+  const swipers = new Map<string, any>();
+  let searchbar: any = null;
+
+  function createCarousel(selector: string, after?: () => void): void {
+    void loadComponents(swiperComponent).then(() => {
+      if (!here || destroyed) return;
+      const el = pageEl()?.querySelector<HTMLElement>(selector);
+      if (!el || (el as any).swiper) return;
+      const swiper = $f7.swiper.create(el, {
+        ...CAROUSEL_PARAMS,
+        pagination: { el: el.querySelector('.swiper-pagination'), clickable: true },
+      });
+      swipers.set(selector, swiper);
+      after?.();
+    }, () => undefined);
+  }
+
+  function createHomeSearchbar(): void {
+    void loadComponents(searchbarComponent).then(() => {
+      if (!here || destroyed) return;
+      const root = pageEl();
+      const el = root?.querySelector('.home-searchbar');
+      if (!el) return;
+      searchbar?.destroy?.();
+      searchbar = $f7.searchbar.create({
+        el,
+        searchContainer: root?.querySelector('.page-content'),
+        searchItem: 'li',
+        searchIn: '.item-inner',
+        removeDiacritics: true,
+        backdrop: false,
+        on: { enable: (bar: any) => bar?.$inputEl?.[0]?.focus?.() },
+      });
+    }, () => undefined);
+  }
+
+  function openSearch(e?: Event): void {
+    e?.preventDefault();
+    $f7router?.navigate('/search/?type=clinics');
+  }
+
+  // slides of the data-driven carousels are written by hand: the carousel reorders its
+  // slides, which the page's own renderer must not fight over
+  let bannersShown: Rec[] | null = null;
+  let testimonialsShown: Rec[] | null = null;
+
+  function bannerSlidesHtml(): string[] {
+    return banners.map((b, i) => {
+      const s = renderBannerSlide(b, mediaUrl);
+      const bg = s.background ? `<img class="home-banner-background" src="${escapeHtml(s.background)}" alt="" loading="lazy">` : '';
+      const picture = s.picture ? `<img class="home-banner-picture" src="${escapeHtml(s.picture)}" alt="${escapeHtml(s.title)}" loading="lazy">` : '';
+      const description = s.description ? `<div class="home-banner-description">${escapeHtml(s.description)}</div>` : '';
+      return `<div class="swiper-slide"><div class="home-banner-card ${s.cardColor.className}" style="${escapeHtml(s.cardColor.style)}" data-banner="${i}">${bg}<div class="home-banner-shade"></div><div class="home-banner-front">${picture}<div class="home-banner-text"><div class="home-banner-title">${escapeHtml(s.title)}</div>${description}<a class="button button-fill button-round prevent-router home-banner-button ${s.buttonColor.className}" style="${escapeHtml(s.buttonColor.style)}" href="${escapeHtml(s.link.href)}" data-banner="${i}">${escapeHtml(s.buttonText)}</a></div></div></div></div>`;
+    });
+  }
+
+  function testimonialSlidesHtml(): string[] {
+    const stars = translate('stars_tooltip', 'Stars');
+    return (testimonials ?? []).map((t) => {
+      const s = testimonialSlide(t);
+      const tip = escapeHtml(escapeHtml(`${s.rating} ${stars}`));
+      return `<div class="swiper-slide"><div class="card home-testimonial"><div class="card-content card-content-padding"><p class="home-testimonial-message">${escapeHtml(s.message)}</p><div class="rating-init tooltip-init" data-rating="${escapeHtml(s.rating)}" data-tooltip="${tip}"></div><div class="home-testimonial-name">${escapeHtml(s.fullName)}</div></div></div></div>`;
+    });
+  }
+
+  /** Writes the slides of a carousel whose records changed, into its carousel or its element. */
+  function fillSlides(selector: string, slides: string[]): void {
+    const el = pageEl()?.querySelector<HTMLElement>(selector);
+    if (!el) return;
+    const swiper = (el as any).swiper;
+    if (swiper && !swiper.destroyed) {
+      swiper.removeAllSlides();
+      swiper.appendSlide(slides);
+      swiper.update();
+    } else {
+      const wrapper = el.querySelector('.swiper-wrapper');
+      if (wrapper) wrapper.innerHTML = slides.join('');
+    }
+  }
+
+  function syncCarousels(): void {
+    // a carousel whose element the page no longer draws goes with it
+    for (const [selector, swiper] of swipers) {
+      if (!swiper?.el?.isConnected) {
+        swiper?.destroy?.(true, true);
+        swipers.delete(selector);
+      }
+    }
+    if (banners !== bannersShown) {
+      bannersShown = banners;
+      if (banners.length) fillSlides('.home-banners-swiper', bannerSlidesHtml());
+    }
+    if (testimonials !== testimonialsShown) {
+      testimonialsShown = testimonials;
+      if (testimonials?.length) {
+        fillSlides('.home-testimonials-swiper', testimonialSlidesHtml());
+        rating.initialize(pageEl()?.querySelector('.home-testimonials-swiper'));
+      }
+    }
+  }
+
+  function openBannerLink(link: BannerLink): void {
+    if (link.kind === 'app') $f7router?.navigate(link.href);
+    else if (link.kind === 'external') void openExternalUrl(link.href, link.target);
+  }
+
+  function onBannerTap(e: Event): void {
+    const hit = (e.target as Element | null)?.closest?.('[data-banner]');
+    if (!hit) return;
+    e.preventDefault();
+    const banner = banners[Number(hit.getAttribute('data-banner'))];
+    if (banner) openBannerLink(renderBannerSlide(banner, mediaUrl).link);
+  }
+
+  // tooltips of elements drawn after the page came in; their text is escaped markup already
+  function initTooltips(): void {
+    const targets = Array.from(pageEl()?.querySelectorAll<HTMLElement>('.tooltip-init') ?? []).filter((el) => !(el as any).f7Tooltip);
+    if (!targets.length) return;
+    void loadComponents(tooltipComponent).then(() => {
+      if (destroyed || !$f7?.tooltip) return;
+      for (const el of targets) {
+        if ((el as any).f7Tooltip || !el.isConnected) continue;
+        $f7.tooltip.create({ targetEl: el, text: el.getAttribute('data-tooltip') ?? '' });
+      }
+    }, () => undefined);
+  }
+
+  // animations start once they come near the view
+  const lottiesNear = new Set<string>();
+  let lottieWatch: IntersectionObserver | null = null;
+  function watchLotties(): void {
+    if (typeof IntersectionObserver === 'undefined') return;
+    lottieWatch ??= new IntersectionObserver(
+      (entries) => {
+        let grew = false;
+        for (const entry of entries) {
+          const id = (entry.target as HTMLElement).dataset.lottie ?? '';
+          if (entry.isIntersecting && !lottiesNear.has(id)) {
+            lottiesNear.add(id);
+            grew = true;
+          }
+        }
+        if (grew) void update();
+      },
+      { rootMargin: '200px' },
+    );
+    pageEl()?.querySelectorAll('[data-lottie]').forEach((el) => lottieWatch?.observe(el));
+  }
+
+  function lottie(id: string, file: string, className: string, loop = true) {
+    return $h`
+      <div class="home-lottie ${className}" data-lottie="${id}" aria-hidden="true">
+        ${!lottiesNear.has(id)
+          ? ''
+          : loop
+            ? $h`<dotlottie-player src="${lottieRoot}${file}" autoplay loop background="transparent"></dotlottie-player>`
+            : $h`<dotlottie-player src="${lottieRoot}${file}" autoplay background="transparent"></dotlottie-player>`}
+      </div>`;
+  }
+
+  // --- hand-offs ---
+
+  function buyHomePlan(price: unknown, documentId: unknown, title: unknown): void {
+    const record = planCart(price, documentId, title);
+    void dispatch('setCart', record);
+    void dispatch('setPayment', record);
+    if (!planPayable(price, documentId)) {
+      ui.toast({ text: translate('invalid_booking_id', 'Invalid booking ID'), color: 'red', position: 'center' });
+      return;
+    }
+    $f7router?.navigate(
+      { name: 'payment', params: { id: documentId } },
+      { history: false, reloadCurrent: true, reloadPrevious: true, ignoreCache: true, replaceState: true },
+    );
+  }
+
+  function openHomeArticle(documentId: string, slug: string): void {
+    if (!slug) return;
+    $f7router?.navigate({ name: 'articles-details', params: { id: documentId, slug } });
+  }
+
+  function openClinic(lines: ClinicCardLines): void {
+    clinicdetails('clinic-single', lines.documentId, 'clinics', lines.slug);
+  }
+
+  function openExplore(e: Event): void {
+    e.preventDefault();
+    void openExternalUrl(appBlock.explore?.url ?? '', getExternalUrlTarget());
+  }
+
+  function openSocial(e: Event, network: string): void {
+    e.preventDefault();
+    void openExternalUrl(appBlock.socialMedia?.[network] ?? '', getExternalUrlTarget());
+  }
+
+  function toggleSidebar(e: Event): void {
+    e.preventDefault();
+    sidebar.toggle();
+  }
+
+  // --- prompts and permissions ---
+
+  function startHomeTypedPrompts(): void {
+    later(500, () => {
+      $f7?.startTypingPlaceholder?.('searchInput', translatedPrompts(SEARCH_PROMPTS, translate), 'placeholder');
+      $f7?.startTypingPlaceholder?.('titleInputdataHome', translatedPrompts(TITLE_PROMPTS, translate), 'innerHtml');
+    });
+  }
+
+  function sheet(kind: 'locationSheet' | 'notificationSheet', texts: Record<string, string>, icon: string, action: () => Promise<unknown>) {
+    const t = (key: string) => translate(`${kind}.${key}`, texts[key]);
+    $f7?.showGlobalSheet?.({
+      title: t('title'),
+      subtitle: t('subtitle'),
+      description: t('description'),
+      icon,
+      actionLabel: t('actionLabel'),
+      closeLabel: t('closeLabel'),
+      actionHandler: () => void action().catch(() => undefined),
+      isNativePlatform: true,
+    });
+  }
+
+  function locationSheet(): void {
+    sheet(
+      'locationSheet',
+      {
+        title: 'Enable location',
+        subtitle: 'Find nearest places!',
+        description: 'Allow location to get nearby healthcare places for appointments.',
+        actionLabel: 'Allow Location',
+        closeLabel: 'Not Now',
+      },
+      'location.lottie',
+      () => nativeBridge.getCurrentlocation(),
+    );
+  }
+
+  function notificationSheet(): void {
+    sheet(
+      'notificationSheet',
+      {
+        title: 'Enable Notifications',
+        subtitle: 'Stay Updated!',
+        description: 'Allow notifications to receive important updates and alerts.',
+        actionLabel: 'Allow',
+        closeLabel: 'Not Now',
+      },
+      'notification.lottie',
+      () => nativeBridge.registerNotifications(),
+    );
+  }
+
+  function askHomePermissions(): void {
+    if (!platform.isNative()) return;
+    const quiet = (p: () => Promise<unknown>) => {
+      try {
+        void Promise.resolve(p()).catch(() => undefined);
+      } catch {
+        // the device refused the question
+      }
+    };
+    Promise.resolve()
+      .then(() => nativeBridge.CheckPermissionGeolocation())
+      .then(
+        (answer: any) => {
+          if (answer?.location === 'granted') quiet(() => nativeBridge.getCurrentlocation());
+          else later(2000, locationSheet);
+        },
+        () => later(2000, locationSheet),
+      );
+    Promise.resolve()
+      .then(() => nativeBridge.checkPermissionNotifications())
+      .then(
+        (answer) => {
+          if (!answer?.receive) return;
+          if (answer.receive === 'prompt') later(2000, notificationSheet);
+          else quiet(() => nativeBridge.registerNotifications());
+        },
+        () => undefined,
+      );
+  }
+
+  // --- lifecycle ---
+
+  async function enter(): Promise<void> {
+    here = true;
+    const v = await Promise.resolve($f7?.getAppVersion?.()).catch(() => '');
+    if (destroyed) return;
+    version = typeof v === 'string' ? v : '';
+    loadHomeClinics();
+    loadHomeArticles();
+    loadHomeTestimonials();
+    loadHomePlans();
+    loadHomeBanners();
+    void update();
+    later(100, () => createCarousel('.home-specialities-swiper'));
+    void loadComponents(cardComponent).catch(() => undefined);
+  }
+
+  $on('pageBeforeIn', () => {
+    void enter();
+    startHomeTypedPrompts();
+  });
+  $on('tabInit', () => {
+    void enter();
+    // the tab page's own reveal ran before this content was there
+    setTimeout(() => revealOnScroll(pageEl()), 0);
+  });
+  $on('pageAfterIn', askHomePermissions);
+  $on('pageBeforeOut', leave);
+  $on('tabBeforeRemove', leave);
+  $onUpdated?.(() => {
+    syncCarousels();
+    watchLotties();
+    initTooltips();
+  });
+  $onBeforeUnmount?.(() => {
+    leave();
+    destroyed = true;
+    lottieWatch?.disconnect();
+    searchbar?.destroy?.();
+    searchbar = null;
+    for (const swiper of swipers.values()) swiper?.destroy?.(true, true);
+    swipers.clear();
+  });
+
+  const onRefresh = pullToRefresh(ctx);
+
+  // --- view ---
+
+  function errorLook(retry: () => void, textKey: string) {
+    return $h`
+      <div class="home-state home-error">
+        ${lottie(`error-${textKey}`, 'data-load-error.lottie', 'home-state-animation')}
+        <div class="home-state-title" data-i18n="oops">Oops...</div>
+        <p data-i18n="${textKey}">An error occured while loading data.</p>
+        <button type="button" class="button button-fill button-round home-retry" data-i18n="retry_button" @click=${retry}>Retry</button>
+      </div>`;
+  }
+
+  function emptyLook(id: string, titleKey: string, title: string, textKey: string, text: string, retry?: () => void) {
+    return $h`
+      <div class="home-state home-empty">
+        ${lottie(`empty-${id}`, 'no-data-found.lottie', 'home-state-animation')}
+        <div class="home-state-title" data-i18n="${titleKey}">${title}</div>
+        <p data-i18n="${textKey}">${text}</p>
+        ${retry ? $h`<button type="button" class="button button-fill button-round home-retry" data-i18n="retry_button" @click=${retry}>Retry</button>` : ''}
+      </div>`;
+  }
+
+  function heading(first: [string, string], second: [string, string] | null, line: [string, string] | null, extra: unknown = '') {
+    return $h`
+      <div class="block home-heading animate-on-scroll">
+        <h2>
+          <span class="text-color-primary" data-i18n="${first[0]}">${first[1]}</span>
+          ${second ? $h` <span data-i18n="${second[0]}">${second[1]}</span>` : ''}
+        </h2>
+        ${line ? $h`<p data-i18n="${line[0]}">${line[1]}</p>` : ''}
+        ${extra}
+      </div>`;
+  }
+
+  function navbar() {
+    return $h`
+      <div class="navbar home-navbar">
+        <div class="navbar-bg"></div>
+        <div class="navbar-inner">
+          <div class="left">
+            ${sidebarOn
+              ? $h`<a href="#" class="link prevent-router home-logomark" aria-label="${translate('menu', 'Menu')}" @click=${toggleSidebar}>
+                  <img class="only-light" src="${logos.logomarkLight ?? ''}" alt="" height="38" />
+                  <img class="only-dark" src="${logos.logomarkDark ?? ''}" alt="" height="38" />
+                </a>`
+              : ''}
+            <div class="home-city">
+              <div class="home-city-gps"><i class="icon f7-icons" aria-hidden="true">location_fill</i> <span data-i18n="city_gps">Location</span></div>
+              <a href="/cities/" data-open-in="popup" class="link home-city-link">
+                <span data-i18n="${city.key}">${city.title}</span>
+                <i class="icon f7-icons" aria-hidden="true">chevron_down</i>
+              </a>
+            </div>
+          </div>
+          <div class="title home-title" id="titleInputdataHome" aria-live="off"></div>
+          <div class="right">
+            <a href="/app-qr-code/app-read/" class="link icon-only" aria-label="${translate('scan_qr_code', 'Scan QR code')}">
+              <i class="icon f7-icons" aria-hidden="true">qrcode_viewfinder</i>
+            </a>
+          </div>
+          <div class="subnavbar">
+            <form class="searchbar home-searchbar" role="search" @submit=${openSearch}>
+              <div class="searchbar-inner">
+                <div class="searchbar-input-wrap">
+                  <input type="search" id="searchInput" readonly aria-label="${translate('search_button', 'Search')}"
+                    placeholder="Search clinic, hospital and lab..." @click=${openSearch} />
+                  <i class="searchbar-icon"></i>
+                </div>
+                <span class="searchbar-disable-button" data-i18n="search_button">Search</span>
+              </div>
+            </form>
+          </div>
+        </div>
+      </div>`;
+  }
+
+  function bannersBlock() {
+    if (!banners.length) return '';
+    return $h`
+      <div class="block home-banners">
+        <div class="swiper home-banners-swiper" @click=${onBannerTap}>
+          <div class="swiper-wrapper"></div>
+          <div class="swiper-pagination"></div>
+        </div>
+      </div>`;
+  }
+
+  function flipCards() {
+    return $h`
+      <div class="block home-flip-cards animate-on-scroll">
+        ${FLIP_CARDS.map((c) => $h`
+          <div class="flip-card home-flip-card">
+            <div class="flip-card-inner">
+              <div class="flip-card-front">
+                <img src="${media(c.picture)}" alt="" loading="lazy" />
+                <div class="home-flip-shade"></div>
+                <h3 data-i18n="${c.front[0]}">${c.front[1]}</h3>
+              </div>
+              <div class="flip-card-back">
+                <h3 data-i18n="${c.backTitle[0]}">${c.backTitle[1]}</h3>
+                <p data-i18n="${c.backText[0]}">${c.backText[1]}</p>
+                <a href="/login/" class="button button-fill button-round card-prevent-flip" data-i18n="${c.button[0]}">${c.button[1]}</a>
+              </div>
+            </div>
+          </div>`)}
+      </div>`;
+  }
+
+  function exploreCard() {
+    const explore = appBlock.explore ?? {};
+    return $h`
+      <div class="card card-expandable home-explore-card">
+        <div class="card-content">
+          <div class="home-explore-media">
+            <img src="${media('/uploads/01_b396efaabb.jpg')}" alt="" loading="lazy" />
+            <div class="card-header home-explore-header">
+              <div class="home-explore-name">${String(appBlock.title ?? 'Quelvo').toLowerCase()}</div>
+              ${explore.place ? $h`<div class="home-explore-place">${explore.place}</div>` : ''}
+            </div>
+            <a href="#" class="link card-close card-opened-fade-in home-explore-close prevent-router" aria-label="${translate('cancel_button', 'Close')}">
+              <i class="icon f7-icons" aria-hidden="true">xmark_circle_fill</i>
+            </a>
+          </div>
+          ${explore.url
+            ? $h`<div class="fab fab-extended home-explore-fab card-opened-fade-in">
+                <a href="#" class="prevent-router" @click=${openExplore}><span class="fab-text" data-i18n="explore_button">Explore</span></a>
+              </div>`
+            : ''}
+        </div>
+      </div>`;
+  }
+
+  function infoCards(list: typeof SERVICES, className: string) {
+    return $h`
+      <div class="block ${className}">
+        ${list.map((s) => $h`
+          <div class="card home-info-card animate-on-scroll">
+            <div class="card-content card-content-padding">
+              <img src="${media(s.picture)}" alt="" loading="lazy" width="48" height="48" />
+              <h3 data-i18n="${s.title[0]}">${s.title[1]}</h3>
+              <p data-i18n="${s.text[0]}">${s.text[1]}</p>
+            </div>
+          </div>`)}
+      </div>`;
+  }
+
+  function specialities() {
+    return $h`
+      <div class="block home-specialities">
+        <div class="swiper home-specialities-swiper">
+          <div class="swiper-wrapper">
+            ${SPECIALITIES.map((s) => $h`
+              <div class="swiper-slide">
+                <div class="card home-speciality">
+                  <img src="${media(s.picture)}" alt="" loading="lazy" />
+                  <div class="card-content card-content-padding">
+                    <h3>${s.title}</h3>
+                    <p>${s.subtitle}</p>
+                  </div>
+                </div>
+              </div>`)}
+          </div>
+          <div class="swiper-pagination"></div>
+        </div>
+      </div>`;
+  }
+
+  function clinicsSection() {
+    let body: unknown;
+    if (clinics.look === 'loading') body = $h`<div class="home-clinic-grid">${clinicCardSkeletons($h)}</div>`;
+    else if (clinics.look === 'failed') body = errorLook(loadHomeClinics, 'errorapi');
+    else if (clinics.look === 'empty') {
+      body = emptyLook('clinics', 'no_clinic_found_title', 'No Clinic Found in Your City', 'no_clinic_found_text', 'There is no clinic available at the moment.');
+    } else {
+      body = $h`<div class="home-clinic-grid">${clinics.items.map((c) => clinicCard($h, clinicCardLines(c, mediaUrl), openClinic))}</div>`;
+    }
+    return $h`<div class="block home-clinics">${body}</div>`;
+  }
+
+  function freePlanCard() {
+    return $h`
+      <div class="card home-plan-card home-plan-free">
+        <div class="card-content card-content-padding">
+          <i class="icon f7-icons home-plan-icon" aria-hidden="true">gift_fill</i>
+          <p data-i18n="great_for_personal_use">Great for personal use.</p>
+          <div class="home-plan-title" data-i18n="free_plan_title">Free</div>
+          <div class="home-plan-price" data-i18n="free_plan_duration">Forever</div>
+          <ul class="home-plan-features">
+            ${FREE_PLAN_FEATURES.map(([key, text]) => $h`
+              <li><i class="icon f7-icons" aria-hidden="true">checkmark_alt</i> <span data-i18n="${key}">${text}</span></li>`)}
+          </ul>
+          <a href="/login/" class="button button-fill button-large button-round" data-i18n="get_started_button">Get Started</a>
+        </div>
+      </div>`;
+  }
+
+  function productCard(product: Rec) {
+    const p = planCard(product);
+    return $h`
+      <div class="card home-plan-card home-plan-product ${p.color.className}" style="${p.color.style}">
+        <div class="home-plan-ribbon" data-i18n="most_popular_ribbon">Most Popular</div>
+        <div class="card-content card-content-padding">
+          <i class="icon f7-icons home-plan-icon" aria-hidden="true">bolt_fill</i>
+          <div class="home-plan-title">${p.title}</div>
+          <div class="home-plan-price">₹ ${String(p.salePrice ?? '')} <s>₹ ${p.mrpPrice}</s></div>
+          <div class="home-plan-offer"><span data-i18n="offer_text">OFFER</span> <span data-i18n="per_month_duration">Per Month</span></div>
+          <ul class="home-plan-features">
+            ${p.features.map((f) => $h`
+              <li>
+                <i class="icon f7-icons" aria-hidden="true">checkmark_alt</i> <span>${f.name}</span>
+                <i class="icon f7-icons tooltip-init home-plan-info" role="img" aria-label="${f.description}" data-tooltip="${escapeHtml(f.description)}">info_circle</i>
+              </li>`)}
+          </ul>
+          <button type="button" class="button button-fill button-large button-round home-plan-buy"
+            @click=${() => buyHomePlan(product?.sale_price, product?.documentId, product?.title)}>${p.buttonText}</button>
+        </div>
+      </div>`;
+  }
+
+  function plansSection() {
+    let rest: unknown;
+    if (plans.look === 'loading') rest = $h`<div class="home-spinner"><div class="preloader"></div></div>`;
+    else if (plans.look === 'failed') rest = errorLook(loadHomePlans, 'error_loading_data');
+    else if (plans.look === 'empty') {
+      rest = emptyLook('plans', 'no_pricing_found_title', 'No Pricing Found', 'no_pricing_found_text', 'There is no pricing available at the moment.');
+    } else rest = plans.items.map(productCard);
+    return $h`<div class="block home-plans">${freePlanCard()}${rest}</div>`;
+  }
+
+  function articlesSection() {
+    let body: unknown;
+    if (articles.look === 'loading') body = $h`<div class="home-spinner"><div class="preloader"></div></div>`;
+    else if (articles.look === 'failed') body = errorLook(loadHomeArticles, 'errorapi');
+    else if (articles.look === 'empty') {
+      body = emptyLook('articles', 'no-data-found', 'No Data Found', 'no_data_available_text', 'There is no data available at the moment.', loadHomeArticles);
+    } else {
+      body = $h`
+        <div class="list media-list home-articles-list"><ul>
+          ${articles.items.map((a) => {
+            const r = articleRow(a, mediaUrl);
+            return $h`
+              <li class="home-article">
+                <div class="item-content">
+                  <div class="item-media">${r.picture ? $h`<img src="${r.picture}" alt="" loading="lazy" width="132" height="132" />` : ''}</div>
+                  <div class="item-inner">
+                    <div class="home-article-badges">
+                      ${r.featured ? $h`<span class="badge color-green" data-i18n="featured_badge">Featured</span>` : ''}
+                      ${r.category ? $h`<span class="badge home-article-category">${r.category}</span>` : ''}
+                    </div>
+                    ${r.slug
+                      ? $h`<a href="#" class="home-article-title prevent-router" @click=${(e: Event) => {
+                          e.preventDefault();
+                          openHomeArticle(r.documentId, r.slug);
+                        }}>${r.title}</a>`
+                      : $h`<div class="home-article-title">${r.title}</div>`}
+                  </div>
+                </div>
+              </li>`;
+          })}
+        </ul></div>`;
+    }
+    return $h`<div class="block home-articles">${body}</div>`;
+  }
+
+  function testimonialsSection() {
+    return $h`
+      <div class="block home-testimonials">
+        ${testimonials?.length
+          ? $h`<div class="swiper home-testimonials-swiper">
+              <div class="swiper-wrapper"></div>
+              <div class="swiper-pagination"></div>
+            </div>`
+          : $h`<div class="home-spinner"><div class="preloader"></div></div>`}
+      </div>`;
+  }
+
+  function footer() {
+    return $h`
+      <div class="block home-footer">
+        <img class="only-light" src="${logos.logotypeLight ?? ''}" alt="${appBlock.title ?? ''}" height="24" />
+        <img class="only-dark" src="${logos.logotypeDark ?? ''}" alt="${appBlock.title ?? ''}" height="24" />
+        <p class="home-footer-tagline" data-i18n="app_tagline">${appBlock.tagline ?? ''}</p>
+        <p class="home-footer-version">${version}</p>
+        <p data-i18n="app_description_footer">${appBlock.description ?? ''}</p>
+        <div class="home-social">
+          ${SOCIAL_BUTTONS.map((b) => {
+            const label = b.tooltip[0] ? translate(b.tooltip[0], b.tooltip[1]) : b.tooltip[1];
+            return $h`
+              <a href="#" class="button button-fill button-round prevent-router home-social-button tooltip-init" data-tooltip="${escapeHtml(label)}"
+                aria-label="${label}" @click=${(e: Event) => openSocial(e, b.network)}>
+                <i class="icon f7-icons" aria-hidden="true">${b.icon}</i>
+              </a>`;
+          })}
+        </div>
+        <p class="home-footer-links">
+          <a href="/terms/" data-i18n="terms_and_conditions_link">Terms and Conditions</a> |
+          <a href="/privacy-policy/" data-i18n="privacy_policy_link">Privacy Policy</a> |
+          <a href="/refund-policy/" data-i18n="refund_policy_link">Refund Policy</a> |
+          <a href="/contact/" data-i18n="contact_us_link">Contact US</a>
+        </p>
+        <p class="home-footer-rights">© ${String(appBlock.currentYear ?? '')} ${appBlock.title ?? ''}. <span data-i18n="all_rights_reserved">All rights reserved.</span></p>
+      </div>`;
+  }
+
+  return () => {
+    const signedIn = hasUserSession($store.state, localStorage);
+    return $h`
+    <div class="page page-with-subnavbar home-page" data-name="home">
+      ${navbar()}
+      ${showsSwitchProfile(signedIn, currentUser?.value)
+        ? $h`<div class="fab fab-right-bottom home-switch-profile">
+            ${openIn
+              ? $h`<a href="/switchprofile/" data-open-in="popup" aria-label="${translate('switch_profile', 'Switch profile')}">
+                  <i class="icon f7-icons" aria-hidden="true">arrow_2_squarepath</i>
+                </a>`
+              : $h`<a href="/switchprofile/" aria-label="${translate('switch_profile', 'Switch profile')}">
+                  <i class="icon f7-icons" aria-hidden="true">arrow_2_squarepath</i>
+                </a>`}
+          </div>`
+        : ''}
+      <div class="page-content ptr-content infinite-scroll-content" @ptr:refresh=${onRefresh}>
+        <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
+        <div class="note home-note">
+          <div class="note-content">
+            <div class="note-title" data-i18n="app_title_tagline">${appBlock.title ?? ''} - ${appBlock.tagline ?? ''}</div>
+            <div class="note-message" data-i18n="app_description">${appBlock.metaTitle ?? ''}</div>
+          </div>
+          <a href="#" class="note-close prevent-router" aria-label="${translate('cancel_button', 'Close')}"><i class="icon f7-icons" aria-hidden="true">xmark</i></a>
+        </div>
+        ${bannersBlock()}
+        ${heading(['what_are_you_looking_for', 'What are you looking for?'], null, null)}
+        ${flipCards()}
+        ${heading(['working', 'Working'], ['process', 'Process'], ['how_we_works', 'How we works?'])}
+        <div class="block home-about">
+          <div class="home-about-card animate-on-scroll">${exploreCard()}</div>
+          <div class="home-about-text animate-on-scroll">
+            <h2 data-i18n="about_quelvo_title">About quelvo</h2>
+            <p data-i18n="about_quelvo_text_1">Quelvo brings clinics, hospitals, labs and doctors together in one place, so finding care takes minutes instead of hours.</p>
+            <p data-i18n="about_quelvo_text_2">Book a consultation, a hospital bed or a lab test, pay online and follow your place in the queue in real time.</p>
+          </div>
+        </div>
+        ${heading(['our_medical', 'Our Medical'], ['services', 'Services'], ['medical_services_description', 'Great doctor if you need your family member to get effective immediate assistance, emergency treatment or a simple consultation.'])}
+        ${infoCards(SERVICES, 'home-services')}
+        ${heading(['clinic_and', 'Clinic and'], ['specialities', 'Specialities'], ['clinic_specialities_description', 'Choose a plan that works best for you and your team.'])}
+        ${specialities()}
+        ${heading(['how_its', "How it's"], ['works', 'Works'], ['how_it_works_steps', '4 easy steps to get your solution'])}
+        <div class="block home-steps-picture animate-on-scroll">
+          <img src="${media('/uploads/6053312867190554554_b06ae64559.jpg')}" alt="" loading="lazy" />
+        </div>
+        ${infoCards(STEPS, 'home-steps')}
+        <div class="block home-promo animate-on-scroll">
+          <img src="${media('/uploads/search_bg_d20392cf7a.png')}" alt="" loading="lazy" />
+          <div class="home-promo-ribbon"><i class="icon f7-icons" aria-hidden="true">bolt_fill</i> <span data-i18n="quelvo_ribbon">Quelvo</span></div>
+          <div class="home-promo-text">
+            <span class="badge" data-i18n="book_your_bed_badge">Book Your Bed</span>
+            <h3 data-i18n="search_doctor_appointment_title">Search Doctor, Make an Appointment</h3>
+            <p data-i18n="discover_best_doctors_text">Discover the best doctors, clinic & hospital the city nearest to you.</p>
+          </div>
+        </div>
+        ${heading(['best', 'Best'], ['clinics', 'Clinics'], ['best_clinics_description', 'Choose a plan that works best for you and your team.'])}
+        ${clinicsSection()}
+        ${heading(['flexible', 'Flexible'], ['plans', 'Plans'], ['flexible_plans_description', 'Choose a plan that works best for you and your team.'])}
+        ${plansSection()}
+        ${heading(['latest', 'Latest'], ['articles', 'Articles'], ['latest_articles_description', 'Choose a plan that works best for you and your team.'])}
+        ${articlesSection()}
+        ${heading(
+          ['what_our_patients_say_title', 'What Our Patients Say'],
+          null,
+          ['what_our_patients_say_text', 'Very happy with his care and would recommend to anyone else. Professional and informative.'],
+          lottie('testimonials', 'testimonials.lottie', 'home-testimonials-animation', false),
+        )}
+        ${testimonialsSection()}
+        ${footer()}
+      </div>
+    </div>`;
+  };
+}

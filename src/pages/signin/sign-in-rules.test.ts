@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { buildLanguageTable } from '../../shell/display/languages';
 import { encodeQuery } from '../../store/query';
 import {
-  cityKey,
   cityPage,
   googleInitOptions,
   hasSignedInUser,
@@ -108,10 +107,7 @@ describe('cityPage', () => {
   });
 });
 
-describe('city keys and the stored city', () => {
-  it('derives the key from the title in lower case', () => {
-    expect(cityKey('New Delhi')).toBe('city_new delhi');
-  });
+describe('the stored city', () => {
   it.each([
     [JSON.stringify({ code: 'PNQ', title: 'Pune' }), 'PNQ'],
     [JSON.stringify({ title: 'Pune' }), null],

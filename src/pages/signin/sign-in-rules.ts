@@ -91,11 +91,6 @@ export function cityPage(answer: unknown): CityPage {
   return { cities, nextStart, more: nextStart < total };
 }
 
-/** The text key of a city's chip. */
-export function cityKey(title: unknown): string {
-  return `city_${String(title ?? '').toLowerCase()}`;
-}
-
 /** The stored city record's code, or null when nothing usable is stored. */
 export function storedCityCode(stored: string | null): string | null {
   if (!stored) return null;

@@ -1,12 +1,12 @@
 // The first-run walkthrough: language, city and the kinds of provider, then on to sign in
 // (or home when sign-in is not required).
 import { nativeBridge } from '../../bridge/native_bridge';
+import { cityKey } from '../../shell/helpers/cities';
 import { getRandomThemeColorClass } from '../../shell/helpers/enhancers';
 import { loadComponents } from '../../shell/start/framework';
 import { encodeQuery } from '../../store/query';
 import { isFlaggedSignedIn } from '../../store/state';
 import {
-  cityKey,
   cityPage,
   languageListEntries,
   storedCityCode,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createCities } from './cities';
+import { cityKey, cityTitle, createCities } from './cities';
 
 const city = { id: 2, documentId: 'c2', code: 'BOM', title: 'Mumbai' };
 
@@ -24,5 +24,22 @@ describe('cities.changecities', () => {
     const storage = { setItem: vi.fn() };
     await createCities({ enabled: true }, { store, storage, reloadAtRoot: vi.fn() }).changecities(city);
     expect(storage.setItem).toHaveBeenCalledWith('quelvo_cities', JSON.stringify(city));
+  });
+});
+
+describe('city title and key', () => {
+  it('derives the key from the title in lower case', () => {
+    expect(cityKey('New Delhi')).toBe('city_new delhi');
+  });
+  it.each([
+    ['the store city', { title: 'Delhi' }, JSON.stringify({ title: 'Pune' }), 'Delhi', 'city_delhi'],
+    ['the stored city when the store city has no title', { code: 'X' }, JSON.stringify({ title: 'Pune' }), 'Pune', 'city_pune'],
+    ['the stored city when the store has none', null, JSON.stringify({ title: 'Pune' }), 'Pune', 'city_pune'],
+    ['the fallback for stored text that is not JSON', { title: '' }, 'not json', 'Select City', 'city_select city'],
+    ['the fallback when nothing is stored', undefined, null, 'Select City', 'city_select city'],
+    ['the fallback for a stored record without title', {}, '{}', 'Select City', 'city_select city'],
+    ['the fallback for stored JSON that is no record', null, '"Pune"', 'Select City', 'city_select city'],
+  ])('%s', (_label, storeCity, stored, title, key) => {
+    expect(cityTitle(storeCity, stored)).toEqual({ title, key });
   });
 });

@@ -27,3 +27,30 @@ export function createCities(config: { enabled: boolean } | null | undefined, de
     },
   };
 }
+
+/** The text key of a city's name: "city_" and the title in lower case. */
+export function cityKey(title: unknown): string {
+  return `city_${String(title ?? '').toLowerCase()}`;
+}
+
+function titleOf(record: unknown): string {
+  const title = record && typeof record === 'object' ? (record as { title?: unknown }).title : undefined;
+  return typeof title === 'string' && title.trim() ? title : '';
+}
+
+/**
+ * The name of the chosen city and its text key: the store's city, else the city stored
+ * under quelvo_cities (text that is not JSON counts as none), else "Select City".
+ */
+export function cityTitle(storeCity: unknown, stored: string | null): { title: string; key: string } {
+  let title = titleOf(storeCity);
+  if (!title && stored) {
+    try {
+      title = titleOf(JSON.parse(stored));
+    } catch {
+      title = '';
+    }
+  }
+  if (!title) title = 'Select City';
+  return { title, key: cityKey(title) };
+}

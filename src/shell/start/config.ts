@@ -38,6 +38,8 @@ export interface AppConfig {
     homePageUrl: string;
     footerHomePageUrl: string;
     currentYear: number;
+    /** The home page's "Explore" card: the outside page it opens and the place it names. */
+    explore: { url: string; place: string };
   };
   a2hs: { enabled: boolean; autoPrompt: boolean; autoPromptDelay: number };
   coincap: { rootEndpoint: string };
@@ -170,6 +172,7 @@ export function buildConfig(inp: ConfigInputs): AppConfig {
       homePageUrl: withRef('navbar'),
       footerHomePageUrl: withRef('footer'),
       currentYear: inp.now.getFullYear(),
+      explore: { url: d.exploreUrl, place: d.explorePlace },
     },
     a2hs: { enabled: true, autoPrompt: false, autoPromptDelay: 60000 },
     coincap: { rootEndpoint: d.coincapUrl },

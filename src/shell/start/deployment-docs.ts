@@ -38,6 +38,8 @@ export const SETTING_DOCS: Record<string, string> = {
   VITE_QR_LOGO_URL: 'Logo drawn in the middle of a provider\'s profile QR code; default: the media root followed by "/uploads/icon_192_eb78c7f0c7.png". Its host must allow anonymous cross-origin reads, or the code is saved without it.',
   VITE_MAP_SITE_URL: 'Map site opened for a provider\'s address, which is put in its query parameter "q"; default https://maps.google.com/maps.',
   VITE_QR_DEMO_TEXT: 'What the QR code drawing form holds at first; default: VITE_PUBLIC_WEB_URL, else the page\'s own address.',
+  VITE_EXPLORE_URL: 'Outside page (a travel guide) that the home page\'s "Explore" card opens; without it the card has no "Explore" button.',
+  VITE_EXPLORE_PLACE: 'Place name shown on the home page\'s "Explore" card.',
   VITE_TEST_HOOKS: 'Set to "true" only in test builds: lets browser tests install a recording platform before start.',
   VITE_REQUEST_TIMEOUT_MS: 'Time limit of a server request in milliseconds (default 30000); past it the request fails as a network failure.',
   VITE_UPLOAD_TIMEOUT_MS: 'Time limit of a file upload in milliseconds (default 300000).',

@@ -57,6 +57,8 @@ export const SETTING_RULES: SettingRule[] = [
   { name: 'VITE_QR_LOGO_URL', kind: 'url' },
   { name: 'VITE_MAP_SITE_URL', kind: 'url' },
   { name: 'VITE_QR_DEMO_TEXT', kind: 'text' },
+  { name: 'VITE_EXPLORE_URL', kind: 'url' },
+  { name: 'VITE_EXPLORE_PLACE', kind: 'text' },
   { name: 'VITE_TEST_HOOKS', kind: 'text' },
   { name: 'VITE_REQUEST_TIMEOUT_MS', kind: 'milliseconds' },
   { name: 'VITE_UPLOAD_TIMEOUT_MS', kind: 'milliseconds' },
@@ -160,6 +162,8 @@ export interface Deployment {
   webPushVapidKey: string;
   appStoreId: string;
   payuFormUrl: string;
+  exploreUrl: string;
+  explorePlace: string;
   logos: Record<string, string>;
   contact: Record<string, string>;
   socialMedia: Record<string, string>;
@@ -226,6 +230,8 @@ export function readDeployment(env: RawEnv): Deployment {
     webPushVapidKey: text(env, 'VITE_WEB_PUSH_VAPID_KEY'),
     appStoreId: text(env, 'VITE_APP_STORE_ID'),
     payuFormUrl: text(env, 'VITE_PAYU_FORM_URL'),
+    exploreUrl: text(env, 'VITE_EXPLORE_URL'),
+    explorePlace: text(env, 'VITE_EXPLORE_PLACE'),
     logos: json(env, 'VITE_APP_LOGOS', {}),
     contact: json(env, 'VITE_APP_CONTACT', {}),
     socialMedia: json(env, 'VITE_APP_SOCIAL', {}),
