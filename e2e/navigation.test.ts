@@ -192,7 +192,8 @@ test.describe('root address', () => {
     await quietStart(page);
     await page.goto('/');
     await appReady(page);
-    await expect(currentPage(page, 'HomePage')).toBeVisible();
+    await expect(currentPage(page, 'home')).toBeVisible();
+    await expect(currentPage(page, 'home').locator('.home-city-link span')).toHaveText('Mumbai');
     expect(path(page)).toBe('/');
     await context.close();
   });
@@ -208,7 +209,7 @@ test.describe('root address', () => {
     const tabbar = page.locator('#view-main > .page-current[data-name="tabbar"]');
     await expect(tabbar).toBeVisible();
     await expect(tabbar.locator('#tabbar .tab-link-active')).toHaveAttribute('href', '/home/');
-    await expect(tabbar.locator('#tab-main.tab-active [data-name="HomePage"]')).toHaveCount(1);
+    await expect(tabbar.locator('#tab-main.tab-active .page[data-name="home"]')).toHaveCount(1);
     // the Home tap replaced the page of "/" instead of stacking a second tab bar page
     await expect(page.locator('#view-main > .page[data-name="tabbar"]')).toHaveCount(1);
     await tabbar.locator('#tabbar .tab-link[href="/mywallet/"]').click();

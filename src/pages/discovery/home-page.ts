@@ -329,9 +329,11 @@ export default function HomePage(_props: Record<string, unknown>, ctx: any) {
       ui.toast({ text: translate('invalid_booking_id', 'Invalid booking ID'), color: 'red', position: 'center' });
       return;
     }
+    // the router refuses to reload a previous page that is not there, and then opens nothing
+    const previous = Boolean($f7router?.el?.querySelector?.(':scope > .page-previous'));
     $f7router?.navigate(
       { name: 'payment', params: { id: documentId } },
-      { history: false, reloadCurrent: true, reloadPrevious: true, ignoreCache: true, replaceState: true },
+      { history: false, reloadCurrent: true, reloadPrevious: previous, ignoreCache: true, replaceState: true },
     );
   }
 

@@ -1,0 +1,402 @@
+import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
+import {
+  addFault,
+  appReady,
+  expectAccessible,
+  fakePlatform,
+  fixtureLog,
+  presetStorage,
+  quietStart,
+  resetFixture,
+  signedInAs,
+  skipOpenInAppOffer,
+  TOKENS,
+} from './support';
+
+const PHONE = {
+  userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+  viewport: { width: 390, height: 844 },
+};
+const DESKTOP = { viewport: { width: 1280, height: 800 } };
+
+const FIVE = ['/api/clinics', '/api/blogs', '/api/testimonials', '/api/products', '/api/banners'];
+const DOZIR = 'product00000000000000001';
+
+test.beforeEach(async ({ request, page }) => {
+  await resetFixture(request);
+  await skipOpenInAppOffer(page);
+});
+
+const home = (page: Page) => page.locator('.page[data-name="home"]').last();
+const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+/** The home page's section requests, from the fixture log (in the order they arrived). */
+async function sectionRequests(request: APIRequestContext): Promise<string[]> {
+  return (await fixtureLog(request)).map((l) => l.path).filter((p) => FIVE.includes(p));
+}
+
+/** Ends every running transition at once, so the scan sees final colours rather than a fade. */
+async function settled(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        document.querySelectorAll<HTMLElement>('body *').forEach((el) => {
+          el.style.transition = 'none';
+          el.style.animation = 'none';
+        });
+        requestAnimationFrame(() => requestAnimationFrame(done));
+      }),
+  );
+}
+
+async function scan(page: Page, label: string) {
+  await settled(page);
+  await expectAccessible(page, label);
+}
+
+async function openHome(page: Page, url = '/') {
+  await page.goto(url);
+  await appReady(page);
+  await expect(home(page)).toBeVisible();
+  await expect(home(page).locator('.home-clinics .clinic-card:not(.skeleton-text)').first()).toBeVisible();
+}
+
+test.describe('a guest on a desktop', () => {
+  test.use(DESKTOP);
+
+  test('an entry asks for the five sections once; the city, clinics, plans, articles, testimonials and footer show', async ({ page, request }) => {
+    await quietStart(page);
+    await openHome(page);
+    expect((await sectionRequests(request)).sort()).toEqual([...FIVE].sort());
+    const log = (await fixtureLog(request)).filter((l) => FIVE.includes(l.path));
+    log.sort((a, b) => FIVE.indexOf(a.path) - FIVE.indexOf(b.path));
+    expect(log.map((l) => l.query)).toEqual([
+      'populate[poster][fields][0]=url',
+      'populate[poster][fields][0]=%2A&populate[blog_category_id][fields][0]=title&pagination[start]=0&pagination[limit]=6',
+      'fields[0]=message&fields[1]=fullName&fields[2]=rating',
+      'populate[membership][populate]=%2A&filters[sku][$in][0]=DOZIR&filters[sku][$in][1]=RUDO',
+      'populate=%2A',
+    ]);
+
+    const h = home(page);
+    await expect(h.locator('.home-city-link span')).toHaveText('Mumbai');
+    await expect(h.locator('.home-city-link span')).toHaveAttribute('data-i18n', 'city_mumbai');
+    await expect(h.locator('.home-banners-swiper .swiper-slide')).toHaveCount(2);
+    await expect(h.locator('.home-flip-card')).toHaveCount(3);
+    await expect(h.locator('.home-specialities .swiper-slide')).toHaveCount(6);
+
+    const first = h.locator('.clinic-card').first();
+    await expect(first.locator('.clinic-card-title span')).toHaveText('Sunrise Family Clinic');
+    await expect(first.locator('.clinic-card-verified')).toHaveAttribute('aria-label', 'Verified');
+    await expect(first.locator('.clinic-card-place')).toHaveText('Shop 4, Lokhandwala Complex, Andheri West, Mumbai 400053 • 2.5 kms');
+    await expect(first.locator('.badge')).toHaveText(['Featured', 'Multispeciality']);
+    await expect(h.locator('.clinic-card').nth(1).locator('.badge')).toHaveText(['General']);
+
+    // the free card first, then one card per product in the order received
+    await expect(h.locator('.home-plan-card .home-plan-title')).toHaveText(['Free', 'Dozir Care Plan', 'Rudo Family Plan']);
+    await expect(h.locator('.home-plan-product .home-plan-ribbon')).toHaveText(['Most Popular', 'Most Popular']);
+    const dozir = h.locator('.home-plan-product').first();
+    await expect(dozir.locator('.home-plan-price')).toContainText('₹ 499');
+    await expect(dozir.locator('.home-plan-buy')).toHaveCSS('background-color', 'rgb(47, 128, 237)');
+    await expect(h.locator('.home-plan-product').nth(1).locator('.home-plan-buy')).toHaveCSS('background-color', 'rgb(39, 174, 96)');
+
+    await expect(h.locator('.home-article')).toHaveCount(6);
+    await expect(h.locator('.home-article').first().locator('.badge')).toHaveText(['Featured', /.+/]);
+    await expect(h.locator('.home-testimonials-swiper .swiper-slide')).toHaveCount(3);
+    await expect(h.locator('.home-social-button')).toHaveCount(11);
+    await expect(h.locator('.home-footer-version')).toHaveText('1.0.0');
+    await expect(h.locator('.home-switch-profile')).toHaveCount(0);
+    await scan(page, 'home');
+  });
+
+  test('the 4.5 rating shows four and a half stars', async ({ page }) => {
+    await quietStart(page);
+    await openHome(page);
+    const slide = home(page).locator('.home-testimonials-swiper .swiper-slide', { hasText: 'Karthik Subramanian' }).first();
+    const stars = slide.locator('.star-rating');
+    await expect(stars).toHaveAttribute('data-rating-value', '4.5');
+    // four whole stars of 16 px with 2 px between them, and half of the fifth
+    await expect(stars.locator('.star-rating-fill')).toHaveCSS('width', '80px');
+  });
+
+  test('a clinic card opens its detail page; an article title opens the article by its slug', async ({ page }) => {
+    await signedInAs(page, TOKENS.patient);
+    await openHome(page);
+    await home(page).locator('.clinic-card').first().click();
+    await page.waitForURL('**/clinics/detail/clinic000000000000000001/sunrise-family-clinic');
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+    await home(page).locator('.home-article-title').first().click();
+    await page.waitForURL('**/articles-details/staying-healthy-in-the-monsoon');
+  });
+
+  test('a clinic without slug opens with one made from its title; an article without slug is no link', async ({ page, request }) => {
+    await addFault(request, { path: 'clinics', status: 200, body: { data: [{ documentId: 'clinicX', title: 'Lotus Care Clinic', clinicType: 'General' }] } });
+    await addFault(request, { path: 'blogs', status: 200, body: { data: [{ documentId: 'blogX', title: 'No address' }] } });
+    await quietStart(page);
+    await openHome(page);
+    await expect(home(page).locator('.clinic-card-place')).toHaveText('');
+    await expect(home(page).locator('.home-article-title')).toHaveText('No address');
+    await expect(home(page).locator('a.home-article-title')).toHaveCount(0);
+    await home(page).locator('.clinic-card').click();
+    await page.waitForURL('**/clinics/detail/clinicX/lotus-care-clinic');
+  });
+
+  test('signed out, a plan ends at sign-in with the payment page as redirect', async ({ page }) => {
+    await quietStart(page);
+    await openHome(page);
+    await home(page).locator('.home-plan-product .home-plan-buy').first().click();
+    await page.waitForURL('**/login/?redirect=%2Fpayment%2Fproduct00000000000000001');
+    expect(path(page)).toBe(`/login/?redirect=%2Fpayment%2F${DOZIR}`);
+  });
+
+  test('signed in on a desktop, the Dozir plan opens its payment page with the plan as cart', async ({ page }) => {
+    await signedInAs(page, TOKENS.patient);
+    await openHome(page);
+    await home(page).locator('.home-plan-product .home-plan-buy').first().click();
+    await page.waitForURL(`**/payment/${DOZIR}`);
+    await expect(page.locator('.page-current[data-name="PaymentPage"]')).toBeVisible();
+    expect(await page.evaluate(() => (window as any).store.state.cartData)).toEqual({
+      id: DOZIR,
+      grand_total: 499,
+      title: 'Dozir Care Plan',
+      type: 'plan',
+    });
+  });
+
+  test('a plan whose price is no number is refused like one without documentId', async ({ page, request }) => {
+    await addFault(request, {
+      path: 'products',
+      status: 200,
+      body: { data: [{ documentId: 'p9', title: 'Odd', sale_price: 'free', membership: { button: { text: 'Buy', color: 'green' } } }, { title: 'No id', sale_price: 10 }] },
+    });
+    await quietStart(page);
+    await openHome(page);
+    const cards = home(page).locator('.home-plan-product');
+    await expect(cards.first()).toHaveClass(/color-green/);
+    for (const i of [0, 1]) {
+      await cards.nth(i).locator('.home-plan-buy').click();
+      await expect(page.locator('.toast.color-red .toast-text').last()).toHaveText('Invalid booking ID');
+    }
+    expect(path(page)).toBe('/');
+    expect(await page.evaluate(() => (window as any).store.state.cartData)).toEqual({ id: undefined, grand_total: 10, title: 'No id', type: 'plan' });
+  });
+});
+
+test.describe('section looks', () => {
+  test.use(DESKTOP);
+
+  test('a failed clinics request shows its error look; Retry sends the clinics request only', async ({ page, request }) => {
+    await addFault(request, { path: 'clinics', status: 500 });
+    await quietStart(page);
+    await page.goto('/');
+    await appReady(page);
+    const clinics = home(page).locator('.home-clinics');
+    await expect(clinics.locator('.home-error')).toBeVisible();
+    await expect(clinics.locator('.home-error p')).toHaveText('An error occured while loading data.');
+    await expect(home(page).locator('.home-plan-product')).toHaveCount(2);
+    await scan(page, 'clinics failed');
+    const before = (await sectionRequests(request)).length;
+    await clinics.locator('.home-retry').click();
+    await expect(clinics.locator('.clinic-card')).toHaveCount(2);
+    expect((await sectionRequests(request)).slice(before)).toEqual(['/api/clinics']);
+  });
+
+  test('no clinics: the empty look without Retry; no articles: "No Data Found" whose Retry reloads them; no banners: no carousel', async ({ page, request }) => {
+    await addFault(request, { path: 'clinics', status: 200, body: { data: [] } });
+    await addFault(request, { path: 'blogs', status: 200, body: { data: [] } });
+    await addFault(request, { path: 'banners', status: 200, body: { data: [] } });
+    await quietStart(page);
+    await page.goto('/');
+    await appReady(page);
+    const h = home(page);
+    await expect(h.locator('.home-clinics .home-empty')).toContainText('No Clinic Found in Your City');
+    await expect(h.locator('.home-clinics .home-retry')).toHaveCount(0);
+    await expect(h.locator('.home-articles .home-empty')).toContainText('No Data Found');
+    await expect(h.locator('.home-banners')).toHaveCount(0);
+    await scan(page, 'empty looks');
+    const before = (await sectionRequests(request)).length;
+    await h.locator('.home-articles .home-retry').click();
+    await expect(h.locator('.home-article')).toHaveCount(6);
+    expect((await sectionRequests(request)).slice(before)).toEqual(['/api/blogs']);
+  });
+
+  test('a failed plans request keeps the free card and offers Retry; failed banners draw nothing', async ({ page, request }) => {
+    await addFault(request, { path: 'products', status: 500 });
+    await addFault(request, { path: 'banners', status: 500 });
+    await quietStart(page);
+    await page.goto('/');
+    await appReady(page);
+    const plans = home(page).locator('.home-plans');
+    await expect(plans.locator('.home-error')).toBeVisible();
+    await expect(plans.locator('.home-plan-free')).toBeVisible();
+    await expect(home(page).locator('.home-banners')).toHaveCount(0);
+    await plans.locator('.home-retry').click();
+    await expect(plans.locator('.home-plan-product')).toHaveCount(2);
+  });
+
+  test('a banner address that is no app path or web, phone or mail address leads nowhere', async ({ page, request }) => {
+    await addFault(request, {
+      path: 'banners',
+      status: 200,
+      body: {
+        data: [
+          { title: 'Script', button: { URL: 'javascript:window.__ran=1', text: 'Go', color: 'teal' } },
+          { title: 'Outside', link: { URL: 'https://partner.example/offer', text: 'Read', target: '_blank' } },
+        ],
+      },
+    });
+    await page.addInitScript(() => {
+      (window as any).__opened = [];
+      window.open = ((url: string, target: string) => {
+        (window as any).__opened.push([url, target]);
+        return null;
+      }) as typeof window.open;
+    });
+    await quietStart(page);
+    await openHome(page);
+    const slides = home(page).locator('.home-banners-swiper .swiper-slide');
+    const script = slides.filter({ hasText: 'Script' }).locator('.home-banner-button');
+    await expect(script).toHaveAttribute('href', '#');
+    await expect(script).toHaveClass(/color-teal/);
+    await script.dispatchEvent('click');
+    const outside = slides.filter({ hasText: 'Outside' }).locator('.home-banner-button');
+    await expect(outside).toHaveText('Read');
+    await outside.dispatchEvent('click');
+    expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined();
+    expect(await page.evaluate(() => (window as any).__opened)).toEqual([['https://partner.example/offer', '_blank']]);
+    expect(path(page)).toBe('/');
+  });
+
+  test('coming back asks for all five again while the articles show their spinner; each section keeps its latest answer', async ({ page, request }) => {
+    await quietStart(page);
+    await openHome(page);
+    await page.evaluate(() => (window as any).app.views.main.router.navigate('/about/'));
+    await expect(page.locator('.page-current[data-name="AboutPage"]')).toBeVisible();
+    const before = (await sectionRequests(request)).length;
+    await addFault(request, { path: 'blogs', delay: 1500 });
+    await page.evaluate(() => (window as any).app.views.main.router.back());
+    await expect(home(page).locator('.home-articles .preloader')).toBeVisible();
+    await expect(home(page).locator('.home-clinics .clinic-card')).toHaveCount(2);
+    await expect(home(page).locator('.home-article')).toHaveCount(6);
+    expect((await sectionRequests(request)).slice(before).sort()).toEqual([...FIVE].sort());
+  });
+
+  test('an earlier entry answering late does not replace what the later entry brought', async ({ page, request }) => {
+    await quietStart(page);
+    await openHome(page);
+    const about = page.locator('.page[data-name="AboutPage"]');
+    const away = async () => {
+      await page.evaluate(() => (window as any).app.views.main.router.navigate('/about/'));
+      await expect(page.locator('.page-current[data-name="AboutPage"]')).toBeVisible();
+      await expect(page.locator('.page-current[data-name="home"]')).toHaveCount(0);
+    };
+    const back = async () => {
+      await page.evaluate(() => (window as any).app.views.main.router.back());
+      await expect(about).toHaveCount(0);
+    };
+    await away();
+    // the first re-entry's clinics answer comes last and would empty the list
+    await addFault(request, { path: 'clinics', status: 200, body: { data: [] }, delay: 1500 });
+    const before = (await fixtureLog(request)).length;
+    const lateAnswer = page.waitForResponse(
+      async (r) => r.url().includes('/api/clinics') && (await r.json().catch(() => null))?.data?.length === 0,
+    );
+    await back();
+    await away();
+    await back();
+    await expect.poll(async () => (await fixtureLog(request)).slice(before).filter((l) => l.path === '/api/clinics').length).toBe(2);
+    await expect(home(page).locator('.home-clinics .clinic-card')).toHaveCount(2);
+    // the late empty answer arrives, is read and drawn over two frames, and changes nothing
+    await lateAnswer;
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))));
+    await expect(home(page).locator('.home-clinics .clinic-card')).toHaveCount(2);
+    await expect(home(page).locator('.home-clinics .home-empty')).toHaveCount(0);
+  });
+});
+
+test.describe('the phone browser with the tab bar', () => {
+  test.use(PHONE);
+
+  test('signed in, the home tab shows the page; the Dozir plan opens its payment page with the cart', async ({ page, request }) => {
+    await signedInAs(page, TOKENS.patient);
+    await page.goto('/');
+    await appReady(page);
+    await page.waitForURL('**/home/');
+    const tab = page.locator('#tab-main.tab-active .page[data-name="home"]');
+    await expect(tab.locator('.clinic-card').first()).toBeVisible();
+    await expect(tab.locator('.home-plan-product')).toHaveCount(2);
+    expect((await sectionRequests(request)).sort()).toEqual([...FIVE].sort());
+    await scan(page, 'home tab');
+    await tab.locator('.home-plan-product .home-plan-buy').first().click();
+    await page.waitForURL(`**/payment/${DOZIR}`);
+    await expect(page.locator('.page-current[data-name="PaymentPage"]')).toBeVisible();
+    expect(await page.evaluate(() => (window as any).store.state.cartData)).toEqual({
+      id: DOZIR,
+      grand_total: 499,
+      title: 'Dozir Care Plan',
+      type: 'plan',
+    });
+  });
+
+  test('signed in, the search field opens the provider search for clinics', async ({ page }) => {
+    await signedInAs(page, TOKENS.patient);
+    await page.goto('/');
+    await appReady(page);
+    await page.waitForURL('**/home/');
+    const field = page.locator('#tab-main .page[data-name="home"] #searchInput');
+    await expect(field).toHaveAttribute('readonly', '');
+    await field.click();
+    await page.waitForURL('**/search/?type=clinics');
+  });
+
+  test('a user with a business group sees the switch-profile button, which opens the profile switch', async ({ page }) => {
+    await signedInAs(page, TOKENS.clinic);
+    await page.goto('/');
+    await appReady(page);
+    await page.waitForURL('**/home/');
+    const button = page.locator('#tab-main .page[data-name="home"] .home-switch-profile a');
+    await expect(button).toBeVisible();
+    await button.click();
+    await page.waitForURL('**/switchprofile/');
+  });
+});
+
+test.describe('permission sheets', () => {
+  test('native (android fake): "Enable location" about 2000 ms after the page came in', async ({ page }) => {
+    await fakePlatform(page, 'android');
+    await quietStart(page);
+    await presetStorage(page, { quelvo_Walkthrough_Shown: 'true' });
+    // the moment the sheet appears, on the fake platform's own time line
+    await page.addInitScript(() => {
+      new MutationObserver((_m, obs) => {
+        if (!document.querySelector('.global-sheet')) return;
+        (window as any).__quelvoPlatformFake?.plugin('Probe').sheetSeen();
+        obs.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await appReady(page);
+    await expect(home(page)).toBeVisible();
+    await expect(page.locator('.global-sheet .global-sheet-title')).toHaveText('Enable location', { timeout: 10000 });
+    await expect(page.locator('.global-sheet .global-close-btn')).toHaveText('Not Now');
+    const [asked, seen] = await page.evaluate(() => {
+      const fake = (window as any).__quelvoPlatformFake;
+      return [fake.callsOf('Geolocation', 'checkPermissions')[0].at, fake.callsOf('Probe', 'sheetSeen')[0].at];
+    });
+    expect(seen - asked).toBeGreaterThanOrEqual(2000);
+    expect(seen - asked).toBeLessThan(3500);
+  });
+
+  test('in the browser the page asks for nothing', async ({ page }) => {
+    await quietStart(page);
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.runFor(1200);
+    await appReady(page);
+    await expect(home(page)).toBeVisible();
+    await page.clock.runFor(3000);
+    await page.waitForTimeout(300);
+    await expect(page.locator('.global-sheet')).toHaveCount(0);
+  });
+});
