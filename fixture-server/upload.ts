@@ -43,7 +43,8 @@ const FIXED_PICTURES = [
   'phonepe.png', 'gpay.png', 'paytm.png', 'razorpay.png', 'OIP_9_b055abe28f.jpg', 'OIP_8_19f5427860.jpg', 'icon_192_eb78c7f0c7.png',
   'cardiology_94fe26679d.svg', 'brain_dda6de9041.svg', 'kidneys_bc9881d3d8.svg', 'dentist_5d2685dfce.svg', '01_b396efaabb.jpg',
   '6053312867190554554_b06ae64559.jpg', 'search_bg_d20392cf7a.png', '9131529_8c29b6d58c.png', 'lab_image_95b24bbad2.jpg',
-  'others_icon_13_e57544d5c8.jpg', 'th_2d99976f8d.jpg', 'visit_doctor_1a24989ea2.jpg', 'work_01_825e2481ef.svg', 'work_04_b8e71b9272.svg',
+  'others_icon_13_e57544d5c8.jpg', 'th_2d99976f8d.jpg', 'visit_doctor_1a24989ea2.jpg', 'work_01_825e2481ef.svg', 'work_02_2a1b3c4d5e.svg', 'work_03_6f7a8b9c0d.svg',
+  'work_04_b8e71b9272.svg',
 ].map((name) => `/uploads/${name}`);
 
 /** The bytes of a media address: an upload, else a placeholder for a seeded or fixed picture, else nothing (404). */
