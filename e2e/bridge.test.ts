@@ -82,6 +82,8 @@ test.describe('native shell (platform fake on android)', () => {
     await emit(page, 'PushNotifications', 'registration', { value: 'native-push-token' });
     expect(await page.evaluate(() => localStorage.getItem('quelvo_FCM_Token'))).toBe('native-push-token');
 
+    // the installed clock flows with real time: stop it so the delays below are exact
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
     await emit(page, 'PushNotifications', 'pushNotificationActionPerformed', {
       actionId: 'tap',
       notification: { data: { routeLink: 'https://elsewhere.example/notification/?from=push', url: 'https://partner.example/' } },
@@ -90,6 +92,8 @@ test.describe('native shell (platform fake on android)', () => {
     await page.clock.runFor(999);
     expect(await currentUrl(page)).not.toBe('/notification/?from=push');
     await page.clock.runFor(1);
+    // the navigation that is now due runs its own short timers
+    await page.clock.resume();
     await expect.poll(() => currentUrl(page)).toBe('/notification/?from=push');
     await page.clock.runFor(1000);
     await expect(page.locator('.dialog-preloader')).toHaveCount(0);

@@ -268,6 +268,28 @@ test.describe('section looks', () => {
     expect(path(page)).toBe('/');
   });
 
+  test('the Explore card and the social buttons open their outside pages with the outside target', async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as any).__opened = [];
+      window.open = ((url: string, target: string) => {
+        (window as any).__opened.push([url, target]);
+        return null;
+      }) as typeof window.open;
+    });
+    await quietStart(page);
+    await openHome(page);
+    const h = home(page);
+    await expect(h.locator('.home-explore-place')).toHaveText('Goa, India');
+    await h.locator('.home-social-button[aria-label="Facebook"]').click();
+    await h.locator('.home-explore-card').click();
+    await expect(page.locator('.home-explore-card.card-opened')).toHaveCount(1);
+    await page.locator('.home-explore-card.card-opened .home-explore-fab a').click();
+    expect(await page.evaluate(() => (window as any).__opened)).toEqual([
+      ['https://facebook.example/quelvo', '_blank'],
+      ['http://127.0.0.1:1338/guide/goa', '_blank'],
+    ]);
+  });
+
   test('coming back asks for all five again while the articles show their spinner; each section keeps its latest answer', async ({ page, request }) => {
     await quietStart(page);
     await openHome(page);

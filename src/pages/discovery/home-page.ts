@@ -457,8 +457,11 @@ export default function HomePage(_props: Record<string, unknown>, ctx: any) {
     loadHomePlans();
     loadHomeBanners();
     void update();
-    later(100, () => createCarousel('.home-specialities-swiper'));
-    void loadComponents(cardComponent).catch(() => undefined);
+    later(100, () => {
+      createCarousel('.home-specialities-swiper');
+      // the expandable card's behaviour is not needed for the first content
+      void loadComponents(cardComponent).catch(() => undefined);
+    });
   }
 
   $on('pageBeforeIn', () => {

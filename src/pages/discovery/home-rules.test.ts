@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { hasUserSession } from '../../store/state';
 import {
   articleRow,
   bannerLink,
@@ -132,6 +133,15 @@ describe('switch-profile button', () => {
     ['signed in, no user yet', true, null, false],
   ])('%s: %s', (_label, signedIn, user, shown) => {
     expect(showsSwitchProfile(signedIn, user)).toBe(shown);
+  });
+
+  it.each([
+    ['a stored token with a false flag and one group', false, 'token-clinic', [{ title: 'Clinic' }], true],
+    ['the flag alone with an empty group list', true, null, [], false],
+    ['neither flag nor token', false, null, [{ title: 'Clinic' }], false],
+  ])('%s', (_label, flag, token, groups, shown) => {
+    const storage = { getItem: (k: string) => (k === 'quelvo_User_Access_Token' ? token : null) };
+    expect(showsSwitchProfile(hasUserSession({ isUserLoggedIn: flag }, storage), { user_groups: groups })).toBe(shown);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { itemsOf, latestOnly, sectionFrom } from './section-state';
+import { latestOnly, sectionFrom } from './section-state';
 
 describe('section state from an answer', () => {
   const clinic = { documentId: 'c1' };
@@ -16,10 +16,6 @@ describe('section state from an answer', () => {
     expect(sectionFrom(answer)).toEqual(state);
   });
 
-  it('gives the records of a list only', () => {
-    expect(itemsOf({ look: 'list', items: [clinic] })).toEqual([clinic]);
-    expect(itemsOf({ look: 'failed' })).toEqual([]);
-  });
 });
 
 describe('latest request of a section', () => {

@@ -17,11 +17,6 @@ export function sectionFrom<T = Record<string, unknown>>(answer: unknown): Secti
   return items.length ? { look: 'list', items } : { look: 'empty' };
 }
 
-/** The records of a section, or none while it loads, failed or is empty. */
-export function itemsOf<T>(state: SectionState<T>): T[] {
-  return state.look === 'list' ? state.items : [];
-}
-
 /**
  * Numbers the requests of one section: an answer is applied only when no later request
  * of that section was started meanwhile.

@@ -39,6 +39,8 @@ const env = {
   VITE_QR_LOGO_URL: import.meta.env.VITE_QR_LOGO_URL,
   VITE_MAP_SITE_URL: import.meta.env.VITE_MAP_SITE_URL,
   VITE_QR_DEMO_TEXT: import.meta.env.VITE_QR_DEMO_TEXT,
+  VITE_EXPLORE_URL: import.meta.env.VITE_EXPLORE_URL,
+  VITE_EXPLORE_PLACE: import.meta.env.VITE_EXPLORE_PLACE,
   VITE_TEST_HOOKS: import.meta.env.VITE_TEST_HOOKS,
   VITE_REQUEST_TIMEOUT_MS: import.meta.env.VITE_REQUEST_TIMEOUT_MS,
   VITE_UPLOAD_TIMEOUT_MS: import.meta.env.VITE_UPLOAD_TIMEOUT_MS,
