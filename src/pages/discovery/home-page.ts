@@ -14,6 +14,7 @@ import { lottieAssetUrl } from '../../shell/helpers/lottie-player';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { escapeHtml, ui } from '../../shell/display/ui';
 import { clinicdetails } from '../../shell/navigation/url-helpers';
+import { openPayment, planCartRecord } from '../../store/checkout-record';
 import { hasUserSession } from '../../store/state';
 import { clinicCard, clinicCardLines, clinicCardSkeletons, mediaAddress, type ClinicCardLines } from './clinic-card';
 import { CAROUSEL_PARAMS, FLIP_CARDS, FREE_PLAN_FEATURES, SERVICES, SOCIAL_BUTTONS, SPECIALITIES, STEPS } from './home-content';
@@ -21,7 +22,6 @@ import {
   articleRow,
   bannersFrom,
   planCard,
-  planCart,
   planPayable,
   renderBannerSlide,
   showsSwitchProfile,
@@ -322,19 +322,13 @@ export default function HomePage(_props: Record<string, unknown>, ctx: any) {
   // --- hand-offs ---
 
   function buyHomePlan(price: unknown, documentId: unknown, title: unknown): void {
-    const record = planCart(price, documentId, title);
-    void dispatch('setCart', record);
-    void dispatch('setPayment', record);
-    if (!planPayable(price, documentId)) {
-      ui.toast({ text: translate('invalid_booking_id', 'Invalid booking ID'), color: 'red', position: 'center' });
-      return;
-    }
-    // the router refuses to reload a previous page that is not there, and then opens nothing
-    const previous = Boolean($f7router?.el?.querySelector?.(':scope > .page-previous'));
-    $f7router?.navigate(
-      { name: 'payment', params: { id: documentId } },
-      { history: false, reloadCurrent: true, reloadPrevious: previous, ignoreCache: true, replaceState: true },
-    );
+    const record = planCartRecord({ documentId: documentId as string, sale_price: price, title: title as string });
+    const payable = planPayable(price, documentId);
+    void openPayment($store, $f7router, record, payable ? documentId : undefined)
+      .catch(() => undefined)
+      .then(() => {
+        if (!payable) ui.toast({ text: translate('invalid_booking_id', 'Invalid booking ID'), color: 'red', position: 'center' });
+      });
   }
 
   function openHomeArticle(documentId: string, slug: string): void {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { planCartRecord } from '../../store/checkout-record';
 import { hasUserSession } from '../../store/state';
 import {
   articleRow,
   bannerLink,
   bannersFrom,
   planCard,
-  planCart,
   planPayable,
   renderBannerSlide,
   showsSwitchProfile,
@@ -91,7 +91,7 @@ describe('banners of an answer', () => {
 
 describe('plan cart record', () => {
   it('carries id, grand_total, title and type in that order', () => {
-    const record = planCart(499, 'product00000000000000001', 'Dozir Care Plan');
+    const record = planCartRecord({ sale_price: 499, documentId: 'product00000000000000001', title: 'Dozir Care Plan' });
     expect(record).toEqual({ id: 'product00000000000000001', grand_total: 499, title: 'Dozir Care Plan', type: 'plan' });
     expect(Object.keys(record)).toEqual(['id', 'grand_total', 'title', 'type']);
   });

@@ -87,17 +87,6 @@ export function bannersFrom(answer: unknown): Array<Record<string, any>> {
 
 // --- plans ---
 
-export interface PlanCartRecord {
-  id: unknown;
-  grand_total: unknown;
-  title: unknown;
-  type: 'plan';
-}
-
-export function planCart(price: unknown, documentId: unknown, title: unknown): PlanCartRecord {
-  return { id: documentId, grand_total: price, title, type: 'plan' };
-}
-
 /** A plan is bought only with a documentId and a price that is a number of at least 0. */
 export function planPayable(price: unknown, documentId: unknown): boolean {
   return typeof documentId === 'string' && documentId.trim() !== '' && typeof price === 'number' && Number.isFinite(price) && price >= 0;
