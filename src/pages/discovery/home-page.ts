@@ -247,17 +247,17 @@ export default function HomePage(_props: Record<string, unknown>, ctx: any) {
         swipers.delete(selector);
       }
     }
-    if (banners !== bannersShown) {
-      bannersShown = banners;
-      if (banners.length) fillSlides('.home-banners-swiper', bannerSlidesHtml());
+    // a carousel element drawn anew (its section came back) starts empty as well
+    const empty = (selector: string) => !pageEl()?.querySelector(`${selector} .swiper-slide`);
+    if (banners.length && (banners !== bannersShown || empty('.home-banners-swiper'))) {
+      fillSlides('.home-banners-swiper', bannerSlidesHtml());
     }
-    if (testimonials !== testimonialsShown) {
-      testimonialsShown = testimonials;
-      if (testimonials?.length) {
-        fillSlides('.home-testimonials-swiper', testimonialSlidesHtml());
-        rating.initialize(pageEl()?.querySelector('.home-testimonials-swiper'));
-      }
+    bannersShown = banners;
+    if (testimonials?.length && (testimonials !== testimonialsShown || empty('.home-testimonials-swiper'))) {
+      fillSlides('.home-testimonials-swiper', testimonialSlidesHtml());
+      rating.initialize(pageEl()?.querySelector('.home-testimonials-swiper'));
     }
+    testimonialsShown = testimonials;
   }
 
   function openBannerLink(link: BannerLink): void {
