@@ -97,8 +97,12 @@ test.describe('a guest on a desktop', () => {
     await expect(h.locator('.home-plan-product .home-plan-ribbon')).toHaveText(['Most Popular', 'Most Popular']);
     const dozir = h.locator('.home-plan-product').first();
     await expect(dozir.locator('.home-plan-price')).toContainText('₹ 499');
-    await expect(dozir.locator('.home-plan-buy')).toHaveCSS('background-color', 'rgb(47, 128, 237)');
-    await expect(h.locator('.home-plan-product').nth(1).locator('.home-plan-buy')).toHaveCSS('background-color', 'rgb(39, 174, 96)');
+    // each card in its product's palette colour, its button and ribbon with it
+    await expect(dozir).toHaveClass(/\bcolor-blue\b/);
+    await expect(h.locator('.home-plan-product').nth(1)).toHaveClass(/\bcolor-green\b/);
+    const blue = await dozir.locator('.home-plan-buy').evaluate((el) => getComputedStyle(el).backgroundColor);
+    await expect(dozir.locator('.home-plan-ribbon')).toHaveCSS('background-color', blue);
+    await expect(h.locator('.home-plan-product').nth(1).locator('.home-plan-buy')).not.toHaveCSS('background-color', blue);
 
     await expect(h.locator('.home-article')).toHaveCount(6);
     await expect(h.locator('.home-article').first().locator('.badge')).toHaveText(['Featured', /.+/]);
@@ -155,7 +159,7 @@ test.describe('a guest on a desktop', () => {
     await openHome(page);
     await home(page).locator('.home-plan-product .home-plan-buy').first().click();
     await page.waitForURL(`**/payment/${DOZIR}`);
-    await expect(page.locator('.page-current[data-name="PaymentPage"]')).toBeVisible();
+    await expect(page.locator('.page-current[data-name="payment"]')).toBeVisible();
     expect(await page.evaluate(() => (window as any).store.state.cartData)).toEqual({
       id: DOZIR,
       grand_total: 499,
@@ -168,12 +172,20 @@ test.describe('a guest on a desktop', () => {
     await addFault(request, {
       path: 'products',
       status: 200,
-      body: { data: [{ documentId: 'p9', title: 'Odd', sale_price: 'free', membership: { button: { text: 'Buy', color: 'green' } } }, { title: 'No id', sale_price: 10 }] },
+      body: {
+        data: [
+          { documentId: 'p9', title: 'Odd', sale_price: 'free', membership: { button: { text: 'Buy', color: 'green' } } },
+          { title: 'No id', sale_price: 10, membership: { button: { text: 'Buy', color: '#2f80ed' } } },
+        ],
+      },
     });
     await quietStart(page);
     await openHome(page);
     const cards = home(page).locator('.home-plan-product');
     await expect(cards.first()).toHaveClass(/color-green/);
+    // a hex colour is drawn inline: the button takes it, with the text colour that reads on it
+    await expect(cards.nth(1).locator('.home-plan-buy')).toHaveCSS('background-color', 'rgb(47, 128, 237)');
+    await expect(cards.nth(1).locator('.home-plan-buy')).toHaveCSS('color', 'rgb(0, 0, 0)');
     for (const i of [0, 1]) {
       await cards.nth(i).locator('.home-plan-buy').click();
       await expect(page.locator('.toast.color-red .toast-text').last()).toHaveText('Invalid booking ID');
@@ -352,7 +364,7 @@ test.describe('the phone browser with the tab bar', () => {
     await scan(page, 'home tab');
     await tab.locator('.home-plan-product .home-plan-buy').first().click();
     await page.waitForURL(`**/payment/${DOZIR}`);
-    await expect(page.locator('.page-current[data-name="PaymentPage"]')).toBeVisible();
+    await expect(page.locator('.page-current[data-name="payment"]')).toBeVisible();
     expect(await page.evaluate(() => (window as any).store.state.cartData)).toEqual({
       id: DOZIR,
       grand_total: 499,
