@@ -306,7 +306,7 @@ test.describe('section looks', () => {
     await quietStart(page);
     await openHome(page);
     await page.evaluate(() => (window as any).app.views.main.router.navigate('/about/'));
-    await expect(page.locator('.page-current[data-name="AboutPage"]')).toBeVisible();
+    await expect(page.locator('.page-current[data-name="about-us"]')).toBeVisible();
     const before = (await sectionRequests(request)).length;
     await addFault(request, { path: 'blogs', delay: 1500 });
     await page.evaluate(() => (window as any).app.views.main.router.back());
@@ -319,10 +319,10 @@ test.describe('section looks', () => {
   test('an earlier entry answering late does not replace what the later entry brought', async ({ page, request }) => {
     await quietStart(page);
     await openHome(page);
-    const about = page.locator('.page[data-name="AboutPage"]');
+    const about = page.locator('.page[data-name="about-us"]');
     const away = async () => {
       await page.evaluate(() => (window as any).app.views.main.router.navigate('/about/'));
-      await expect(page.locator('.page-current[data-name="AboutPage"]')).toBeVisible();
+      await expect(page.locator('.page-current[data-name="about-us"]')).toBeVisible();
       await expect(page.locator('.page-current[data-name="home"]')).toHaveCount(0);
     };
     const back = async () => {
