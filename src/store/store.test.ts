@@ -4,24 +4,37 @@ import { buildStore } from './store';
 describe('store getters', () => {
   beforeEach(() => localStorage.clear());
 
-  it('writes the three write-through fields on read, and only on read', async () => {
+  it('reads write the fields back; a field at its no-key value leaves no key', async () => {
     const store: any = buildStore();
+    localStorage.setItem('quelvo_Active_Profile', 'stale');
     expect(store.getters.isActiveProfile.value).toBe('User');
-    expect(localStorage.getItem('quelvo_Active_Profile')).toBe('User');
-    await store.dispatch('setisActiveProfile', 'Doctor');
-    // a setter alone leaves the stored role behind until the next read
-    expect(localStorage.getItem('quelvo_Active_Profile')).toBe('User');
+    expect(localStorage.getItem('quelvo_Active_Profile')).toBeNull();
+    store.state.isActiveProfile = 'Doctor';
+    expect(localStorage.getItem('quelvo_Active_Profile')).toBeNull();
     expect(store.getters.isActiveProfile.value).toBe('Doctor');
     expect(localStorage.getItem('quelvo_Active_Profile')).toBe('Doctor');
   });
 
-  it('removes the key of an empty field and writes the flag as text', () => {
+  it.each([
+    ['Clinic', 'Clinic'],
+    ['Manger', 'Manger'],
+    ['User', null],
+  ])('setisActiveProfile(%s) stores the role at once, before any read', async (role, stored) => {
+    localStorage.setItem('quelvo_Active_Profile', 'Doctor');
+    const store: any = buildStore();
+    await store.dispatch('setisActiveProfile', role);
+    expect(localStorage.getItem('quelvo_Active_Profile')).toBe(stored);
+    expect(store.state.isActiveProfile).toBe(role);
+  });
+
+  it('removes the key of an empty field and of a false flag', () => {
     localStorage.setItem('quelvo_Active_Id_Profile', '');
+    localStorage.setItem('isUserLoggedIn', 'false');
     const store: any = buildStore();
     expect(store.getters.isActiveIdProfile.value).toBeNull();
     expect(localStorage.getItem('quelvo_Active_Id_Profile')).toBeNull();
     expect(store.getters.isUserLoggedIn.value).toBe(false);
-    expect(localStorage.getItem('isUserLoggedIn')).toBe('false');
+    expect(localStorage.getItem('isUserLoggedIn')).toBeNull();
   });
 
   it('setisActiveIDProfile stores at once; setCart keeps the record whole', async () => {

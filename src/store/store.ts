@@ -30,12 +30,13 @@ export const getters = {
   currentUser: ({ state }: GetterArg) => state.currentUser,
 };
 
-// Reading one of these getters stores its field first. The write happens on explicit
-// reads only, not when the framework re-runs a getter after a state change, so a
-// setter alone never reaches local storage.
+// Reading one of these getters stores its field first (explicit reads only, not the
+// framework's re-runs after a state change). A field at the value an absent key stands
+// for (no sign-in, the role "User", no acting id) is kept as no key, so a read after a
+// sign-out never brings a session key back.
 const WRITE_THROUGH: Record<string, (state: StoreState) => [string, string | null]> = {
-  isUserLoggedIn: (s) => ['isUserLoggedIn', s.isUserLoggedIn == null ? null : s.isUserLoggedIn ? 'true' : 'false'],
-  isActiveProfile: (s) => ['quelvo_Active_Profile', s.isActiveProfile == null ? null : String(s.isActiveProfile)],
+  isUserLoggedIn: (s) => ['isUserLoggedIn', s.isUserLoggedIn ? 'true' : null],
+  isActiveProfile: (s) => ['quelvo_Active_Profile', s.isActiveProfile == null || s.isActiveProfile === 'User' ? null : String(s.isActiveProfile)],
   isActiveIdProfile: (s) => ['quelvo_Active_Id_Profile', s.isActiveIdProfile == null ? null : String(s.isActiveIdProfile)],
 };
 

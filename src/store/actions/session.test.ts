@@ -166,6 +166,23 @@ describe('setUserSession and clearUserSession', () => {
     expect(requestClient.headersFor(`${apiRoot()}x`).Authorization).toMatch(/^Bearer [0-9a-f]{256}$/);
   });
 
+  it('clearUserSession forgets the acting business: no getter read writes a session key back', async () => {
+    h = harness({
+      ...DISPLAY,
+      quelvo_User_Access_Token: 'tok',
+      isUserLoggedIn: 'true',
+      quelvo_Active_Profile: 'Clinic',
+      quelvo_Active_Id_Profile: 'clinic000000000000000001',
+      setisActiveIDProfile: 'clinic000000000000000001',
+      setisActiveIDProfileTitle: 'Sunrise Family Clinic',
+      quelvo_cu: JSON.stringify({ jwt: 'tok', user: { documentId: 'user00000000000000000002' } }),
+    });
+    await h.store.dispatch('clearUserSession');
+    const g = h.store.getters;
+    expect([g.isActiveProfile.value, g.isActiveIdProfile.value, g.currentUser.value, g.isUserLoggedIn.value]).toEqual(['User', null, null, false]);
+    expect({ ...localStorage }).toEqual(DISPLAY);
+  });
+
   it('clearUserSession removes the history that the main view saved', async () => {
     h = harness({ quelvo_Language: 'ar' });
     document.body.innerHTML = '<div id="app"><div class="view view-main" id="view-main"></div></div>';

@@ -24,6 +24,9 @@ export const SESSION_KEYS = [
   'quelvo_FCM_Token',
   'quelvo_cu',
   'isUserLoggedIn',
+  // the profile switch's copy of the acting business: a next user must not inherit it
+  'setisActiveIDProfile',
+  'setisActiveIDProfileTitle',
   // kept by platform libraries: the cloud performance client's configuration and its
   // expiry, the native runtime's browser device id, the main view's saved history (the
   // router stores it as f7router-<view id>-history; the view named "main" has the id view_main)
@@ -165,6 +168,10 @@ export const sessionActions: ActionTable = {
     }
     await ctx.dispatch('setAuthorizationHeader');
     ctx.state.isUserLoggedIn = false;
+    // the write-through getters would otherwise store the old role and business again
+    ctx.state.isActiveProfile = 'User';
+    ctx.state.isActiveIdProfile = null;
+    ctx.state.currentUser = null;
     clearCloudAuth();
   },
 

@@ -9,7 +9,9 @@ export const setterActions: ActionTable = {
     state.paymentAmount = value;
   },
   setisActiveProfile({ state }, role: string) {
-    // the stored key follows at the next read of the getter
+    // stored at once: a restart must never meet the old role beside a new acting id
+    if (role === 'User') localStorage.removeItem('quelvo_Active_Profile');
+    else localStorage.setItem('quelvo_Active_Profile', String(role));
     state.isActiveProfile = role;
   },
   setisActiveIDProfile({ state }, documentId: string) {
