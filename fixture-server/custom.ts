@@ -111,7 +111,8 @@ function scopedList(s: Scoped): Answer {
   const { db } = ctx.state;
   const type = col.seed.collection;
   if (ctx.method === 'GET') {
-    const mine = col.records.filter((r) => canReach(db, col, r, access, ownerWord));
+    const hidden = Object.entries(col.seed.listLeavesOut ?? {});
+    const mine = col.records.filter((r) => canReach(db, col, r, access, ownerWord) && !hidden.some(([f, v]) => r[f] === v));
     return ok(runList(db, type, mine, queryFor(ctx, type), col.seed.defaultSort));
   }
   if (ctx.method === 'POST') {

@@ -208,6 +208,27 @@ describe('role-scoped paths', () => {
     expect(patients.json.data.map((m: Json) => m.name)).not.toContain('Kiran');
   });
 
+  it('the family list leaves out members marked deleted; a deletion takes the member out of it', async () => {
+    const names = async () => (await call('GET', 'custom/user/family-member/user_id', { token: 'token-patient' })).json.data.map((m: Json) => m.name);
+    expect(await names()).toEqual(['Rajesh Sharma', 'Sunita Sharma', 'Isha Sharma', 'Bruno', 'Misty']);
+    expect((await call('PUT', `custom/user/family-member/user_id/${did('family', 4)}`, { token: 'token-patient', body: { isDeleted: true } })).status).toBe(200);
+    expect(await names()).not.toContain('Bruno');
+    // still readable by its documentId, as marked
+    const one = await call('GET', `custom/user/family-member/user_id/${did('family', 4)}`, { token: 'token-patient' });
+    expect(one.json.data).toMatchObject({ name: 'Bruno', isDeleted: true });
+  });
+
+  it.each([
+    ['clinic/user_ids', ['Sunrise Family Clinic']],
+    ['doctor/users_id', ['Dr. Ananya Rao']],
+    ['hospital/users_ids', []],
+  ])('a user with several groups reads the businesses he owns: %s', async (path, titles) => {
+    const res = await call('GET', `custom/user/${path}?fields[0]=title&fields[1]=publishedAt&pagination[start]=0&pagination[limit]=12`, { token: 'token-multirole' });
+    expect(res.status).toBe(200);
+    expect(res.json.data.map((r: Json) => r.title)).toEqual(titles);
+    for (const r of res.json.data) expect(r.publishedAt).toEqual(expect.any(String));
+  });
+
   it('books an appointment and the availability shows it while pending', async () => {
     const body = {
       slotTIming: [{ start_at: '09:00:00', end_at: '09:15:00' }],

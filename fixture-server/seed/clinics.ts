@@ -24,7 +24,7 @@ export default seed({
       clinicType: 'Multispeciality',
       doctors: [did('doctor', 1), did('doctor', 2)],
       lab_services: [did('labsvc', 1)],
-      user_ids: [did('user', 2)],
+      user_ids: [did('user', 2), did('user', 10)],
     }),
     business('clinic', 2, 'Lotus Care Clinic', 'lotus-care-clinic', 2, '12th Main Road, Indiranagar, Bengaluru 560038', '9820011123', 3, {
       clinicType: 'General',

@@ -55,7 +55,7 @@ export default seed({
       seo: { id: 1, metaTitle: 'Dr. Rohan Mehta', metaDescription: 'Cardiologist in Mumbai', metaImage: 7 },
     }),
     doctor(2, 'Dr. Ananya Rao', 'dr-ananya-rao', 2, 8, {
-      users_id: null,
+      users_id: did('user', 10),
       full_address: 'Indiranagar, Bengaluru 560038',
       mobileNumber: '9820033355',
       specialties: [{ id: 2, Facilities: 'Paediatrics', description: 'Children and infants' }],

@@ -27,6 +27,8 @@ export default seed({
   owners: ['user_id'],
   relations: { user_id: 'users', image: 'files' },
   defaults: { isDeleted: false },
+  // a deleted member is only marked; the member lists no longer show it
+  listLeavesOut: { isDeleted: true },
   records: [
     member(1, { name: 'Rajesh Sharma', mobile_number: '9876500011', relationship: 'Father', age: '62', gender: 'male', date_of_birth: '1963-08-14', type: 'family', image: 27 }),
     member(2, { name: 'Sunita Sharma', mobile_number: '9876500012', relationship: 'Mother', age: '58', gender: 'female', date_of_birth: '1967-02-02', type: 'family' }),

@@ -92,5 +92,9 @@ export default seed({
     }),
     user(8, 'priya', 'Priya', 'Singh', '9811122233', 'female', '1996-03-27', 29, 'QLVPRIYA8', 'token-priya'),
     user(9, 'rahul', 'Rahul', 'Verma', '9811144455', 'male', '1993-12-05', 32, 'QLVRAHUL9', 'token-rahul'),
+    // several business roles at once: co-owns clinic 1, owns doctor 2, manages, drives an ambulance
+    user(10, 'multirole', 'Nisha', 'Kapoor', '9811166677', 'female', '1987-10-09', 38, 'QLVNISHA10', 'token-multirole', {
+      user_groups: [did('grp', 2), did('grp', 1), did('grp', 5), did('grp', 6)],
+    }),
   ],
 });

@@ -41,6 +41,8 @@ export interface CollectionSeed extends ComponentDecl {
   serverFields?: Record<string, readonly string[]>;
   /** Values a new record gets when the write leaves them out. */
   defaults?: Record<string, unknown>;
+  /** Records that role-scoped lists leave out: each field holding its listed value. */
+  listLeavesOut?: Record<string, unknown>;
   /** The order of a list read without `sort`. */
   defaultSort?: string[];
   records: Rec[];
