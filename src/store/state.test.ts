@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasUserSession, isFlaggedSignedIn, loadState } from './state';
+import { currentUserDocumentId, hasUserSession, isFlaggedSignedIn, loadState } from './state';
 
 const storageOf = (values: Record<string, string>) => ({ getItem: (k: string) => (k in values ? values[k] : null) });
 const CITY = { documentId: 'default-city', title: 'Pune' };
@@ -29,5 +29,17 @@ describe('store state loaded from local storage', () => {
   ])('flag %s with %j: token test %s, flag test %s', (flag, stored, tokenTest, flagTest) => {
     expect(hasUserSession({ isUserLoggedIn: flag }, storageOf(stored))).toBe(tokenTest);
     expect(isFlaggedSignedIn({ isUserLoggedIn: flag }, storageOf(stored))).toBe(flagTest);
+  });
+});
+
+describe('currentUserDocumentId', () => {
+  it.each([
+    [{ documentId: 'u1', id: 1 }, 'u1'],
+    [{ jwt: 't', user: { documentId: 'u2' } }, 'u2'],
+    [{ jwt: 't', user: {} }, null],
+    [null, null],
+    ['text', null],
+  ])('%j -> %j', (user, id) => {
+    expect(currentUserDocumentId(user)).toBe(id);
   });
 });

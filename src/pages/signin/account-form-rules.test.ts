@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { forgotPasswordRules, mobileLoginRules, onboardingRules, resetPasswordRules, signupRules, type RuleTable } from './account-form-rules';
-import { bindFormRules } from './form-binding';
+import { bindFormRules } from '../../shell/helpers/form-binding';
 
 type Field = { name: string; type?: string; attrs?: string; value?: string; options?: string[] };
 

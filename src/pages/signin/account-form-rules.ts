@@ -2,10 +2,9 @@
 // library takes them. Length bounds written on an input (minlength, maxlength) are rules
 // too, with the library's own message unless one is given here.
 
-export interface RuleTable {
-  rules: Record<string, Record<string, unknown>>;
-  messages: Record<string, Record<string, string>>;
-}
+import type { RuleTable } from '../../shell/helpers/form-binding';
+
+export type { RuleTable };
 
 // Spaces alone are no answer: the rules see the text trimmed, the form still sends it as typed.
 const trimmed = (value: string): string => (typeof value === 'string' ? value.trim() : value);

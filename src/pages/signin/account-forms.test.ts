@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { currentUserDocumentId, profileUpdate, registrationBody, resetBody } from './account-forms';
+import { profileUpdate, registrationBody, resetBody } from './account-forms';
 
 describe('registrationBody', () => {
   it('sends the typed fields, the made-up user name and confirmed, never the country', () => {
@@ -51,17 +51,5 @@ describe('profileUpdate', () => {
   it('is null without a documentId', () => {
     expect(profileUpdate({}, undefined)).toBeNull();
     expect(profileUpdate({}, '')).toBeNull();
-  });
-});
-
-describe('currentUserDocumentId', () => {
-  it.each([
-    [{ documentId: 'u1', id: 1 }, 'u1'],
-    [{ jwt: 't', user: { documentId: 'u2' } }, 'u2'],
-    [{ jwt: 't', user: {} }, null],
-    [null, null],
-    ['text', null],
-  ])('%j -> %j', (user, id) => {
-    expect(currentUserDocumentId(user)).toBe(id);
   });
 });

@@ -58,11 +58,3 @@ export function profileUpdate(fields: FormFields, userDocumentId: unknown): Prof
   for (const name of PROFILE_FIELDS) data[name] = text(fields, name);
   return { path: `user/users-permissions/user/${encodeURIComponent(userDocumentId)}`, data };
 }
-
-/** The signed-in user's documentId from the store's `currentUser` (a user record or the cached sign-in answer). */
-export function currentUserDocumentId(currentUser: unknown): string | null {
-  if (!currentUser || typeof currentUser !== 'object') return null;
-  const c = currentUser as Record<string, any>;
-  const id = typeof c.documentId === 'string' ? c.documentId : c.user && typeof c.user.documentId === 'string' ? c.user.documentId : null;
-  return id || null;
-}

@@ -2,7 +2,8 @@
 // and gender in one step.
 import { translate } from '../../shell/display/i18n';
 import { DEFAULT_ERROR } from '../../store/frame';
-import { currentUserDocumentId, profileUpdate } from './account-forms';
+import { currentUserDocumentId } from '../../store/state';
+import { profileUpdate } from './account-forms';
 import { isRefusal } from './account-outcome';
 import { onboardingRules } from './account-form-rules';
 import { bindFormPage, pageForm } from './form-binding';

@@ -1,0 +1,25 @@
+// The member form's rules bound to the form-validation library, with the one rule the
+// library lacks: a birth date may not lie after today.
+import { $ } from '../../shell/helpers/form-validation';
+import { pageForm, type PageForm } from '../../shell/helpers/form-binding';
+import { BIRTH_AFTER_TODAY, isAfterToday, memberRules } from './family-member-rules';
+
+let installed = false;
+
+function installBirthDateRule(): void {
+  if (installed) return;
+  installed = true;
+  $.validator.addMethod(
+    'notAfterToday',
+    function notAfterToday(this: any, value: string, element: Element) {
+      return this.optional(element) || !isAfterToday(value, new Date());
+    },
+    BIRTH_AFTER_TODAY,
+  );
+}
+
+/** The form named "Family" of a page, with the member rules. */
+export function memberForm(pageEl: () => Element | null, onValid: () => void): PageForm {
+  installBirthDateRule();
+  return pageForm(pageEl, 'Family', memberRules, onValid);
+}
