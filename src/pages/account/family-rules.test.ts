@@ -38,9 +38,8 @@ describe('paging after an answer', () => {
     expect(pagingAfter(FIRST_PAGING, pagination, asked)).toEqual(after);
   });
 
-  it('an answer without pagination leaves the paging as it was', () => {
-    const before = { limit: 12, next: 12, more: true };
-    expect(pagingAfter(before, undefined, 12)).toBe(before);
+  it('an answer without pagination keeps limit and start and ends the paging', () => {
+    expect(pagingAfter({ limit: 10, next: 20, more: true }, undefined, 20)).toEqual({ limit: 10, next: 20, more: false });
   });
 });
 

@@ -33,10 +33,11 @@ const count = (v: unknown): number | undefined => (typeof v === 'number' && Numb
 /**
  * The paging after an arrived page: the answer's limit (12 when absent or 0), the next
  * start after its start, more while that is below the total. An answer without
- * pagination leaves the paging as it was; a next start that does not move ends it.
+ * pagination keeps limit and next start but ends the paging, as does a next start that
+ * does not move: no page is ever asked for twice.
  */
 export function pagingAfter(before: Paging, pagination: unknown, askedStart: number): Paging {
-  if (!pagination || typeof pagination !== 'object') return before;
+  if (!pagination || typeof pagination !== 'object') return { ...before, more: false };
   const p = pagination as Record<string, unknown>;
   const limit = count(p.limit) || FAMILY_PAGE_LIMIT;
   const next = (count(p.start) ?? askedStart) + limit;
