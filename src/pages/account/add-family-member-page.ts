@@ -53,7 +53,11 @@ export default function AddFamilyMemberPage(_props: Record<string, unknown>, ctx
       $f7.views.main?.router?.navigate('/family/', { reloadCurrent: true, ignoreCache: true, force: true });
       return;
     }
-    $f7router.back('/family/', { force: true, ignoreCache: true });
+    // back to the list underneath when it shows all members (it loads its first page again), else the list replaces the form
+    const history: string[] = $f7router.history ?? [];
+    const previous = history.length > 1 ? history[history.length - 2] : '';
+    if (/^\/family\/?$/.test(previous)) $f7router.back();
+    else $f7router.navigate('/family/', { reloadCurrent: true, ignoreCache: true });
   }
 
   async function save() {

@@ -224,9 +224,9 @@ export default function SwitchProfilePage(_props: Record<string, unknown>, ctx: 
                       <span class="role-title">${t.value}</span>
                     </label>`)}
                 </div>
-                <button type="submit" class="button button-fill button-large switch-button"><span data-i18n="switch-to">Switch to</span>&nbsp;<span class="shown-role">${role}</span></button>
+                <button type="submit" class="button button-fill button-large switch-button"><span data-i18n="switch-to">Switch to</span>${' '}<span class="shown-role">${role}</span></button>
                 <div class="switch-divider"></div>
-                <button class="button button-outline button-large default-button"><i class="icon f7-icons" aria-hidden="true">house</i>&nbsp;<span data-i18n="set">Set</span>&nbsp;<span class="shown-role">${role}</span>&nbsp;<span data-i18n="as-default-page">as default Page</span></button>
+                <button class="button button-outline button-large default-button"><i class="icon f7-icons" aria-hidden="true">house</i>${' '}<span data-i18n="set">Set</span>${' '}<span class="shown-role">${role}</span>${' '}<span data-i18n="as-default-page">as default Page</span></button>
               </form>
             </div>
           </div>
