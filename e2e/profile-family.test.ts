@@ -58,7 +58,8 @@ test.describe('profile switching', () => {
     await sheet.locator('.entity-row', { hasText: 'Sunrise Family Clinic' }).click();
     await page.waitForURL('**/dashboard/?clinic_id=clinic000000000000000001');
     await appReady(page);
-    await expect(current(page, 'DashboardPage')).toBeVisible();
+    // the dashboard greets with the chosen business
+    await expect(current(page, 'dashboard').locator('.workspace-business-title')).toHaveText('Sunrise Family Clinic');
     expect(await stored(page, SWITCH_KEYS)).toEqual({
       quelvo_Active_Profile: 'Clinic',
       quelvo_Active_Id_Profile: 'clinic000000000000000001',
@@ -383,4 +384,34 @@ test.describe('member form', () => {
     const [put] = await logged(request, 'PUT', 'custom/user/family-member/user_id/family000000000000000005');
     expect(put.body).toEqual({ name: 'Misty', mobile_number: '9876500015', relationship: 'Dog', age: '2', gender: 'female', date_of_birth: '2023-01-22', type: 'pets' });
   });
+});
+
+test('desktop: the member form opens in a popup over the list, and a save closes it and reloads the list', async ({ browser, request }) => {
+  await resetFixture(request);
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const page = await context.newPage();
+  await skipOpenInAppOffer(page);
+  await signedInAs(page, PRIYA);
+  await page.goto('/family/');
+  await appReady(page);
+  const list = page.locator('.page[data-name="users-list"]');
+  await expect(list.locator('.empty-title')).toHaveText('No Data Found');
+  // from medium width the kinds sit in a side menu
+  await expect(list.locator('.family-side [data-tab="all"]')).toHaveClass(/family-tab-active/);
+  await list.locator('.family-fab a').click();
+  const popup = page.locator('.popup.modal-in');
+  const form = popup.locator('form[name="Family"]');
+  await form.locator('[name="name"]').fill('Tommy');
+  await form.locator('[name="mobile_number"]').fill('9811100001');
+  await form.locator('[name="relationship"]').selectOption('Guinea Pig');
+  await form.locator('[name="date_of_birth"]').fill('2024-01-05');
+  await form.locator('label', { hasText: /^Male$/ }).click();
+  await expectAccessible(page, 'member form in a popup');
+  await form.locator('button[type="submit"]').click();
+  await expect(toast(page, 'Add Members Successully.')).toBeVisible();
+  await expect(page.locator('.popup.modal-in')).toHaveCount(0);
+  await expect(page.locator('.page-current[data-name="users-list"] .member-name')).toHaveText(['Tommy']);
+  const [post] = await logged(request, 'POST', 'custom/user/family-member/user_id');
+  expect(post.body).toMatchObject({ name: 'Tommy', relationship: 'Guinea Pig', type: 'pets' });
+  await context.close();
 });

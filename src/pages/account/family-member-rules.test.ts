@@ -143,6 +143,7 @@ describe('the member form rules', () => {
     ['nine digits', { mobile_number: '987650009' }, ['Mobile number must be 10 digits.']],
     ['no mobile number', { mobile_number: '' }, ['Please enter 10 digits mobile number.']],
     ['a one-letter name', { name: 'K' }, ['Name must be at least 2 characters long.']],
+    ['a name of spaces', { name: '   ' }, ['Please enter name.']],
     ['a 61-letter name', { name: 'K'.repeat(61) }, ['Name must not exceed 60 characters.']],
     ['age 0', { age: '0' }, ['Please enter age between 1 and 150 only.']],
     ['age 151', { age: '151' }, ['Please enter age between 1 and 150 only.']],

@@ -64,9 +64,12 @@ export function isAfterToday(text: unknown, today: Date): boolean {
 
 export const BIRTH_AFTER_TODAY = 'Date of birth cannot be in the future.';
 
+// Spaces alone are no name: the rules see it trimmed, the body sends it as typed.
+const trimmed = (value: string): string => (typeof value === 'string' ? value.trim() : value);
+
 export const memberRules: RuleTable = {
   rules: {
-    name: { required: true, minlength: 2, maxlength: 60 },
+    name: { required: true, minlength: 2, maxlength: 60, normalizer: trimmed },
     mobile_number: { required: true, digits: true, minlength: 10, maxlength: 10 },
     relationship: { required: true },
     date_of_birth: { required: true, notAfterToday: true },

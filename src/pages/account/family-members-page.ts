@@ -6,9 +6,8 @@ import { loadComponents } from '../../shell/start/framework';
 import { opensInPopup } from '../../shell/navigation/layout';
 import { updateUrlAdvance } from '../../shell/navigation/url-helpers';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
-import {
-  deleteRequest, familyListPath, familyTab, FAMILY_PAGE_LIMIT, FIRST_PAGING, memberFormAddress, pagingAfter, type FamilyTab, type Paging,
-} from './family-rules';
+import { createPagedList } from '../../shell/helpers/paged-list';
+import { deleteRequest, familyListPath, familyTab, memberFormAddress, type FamilyTab } from './family-rules';
 import { USER_PLACEHOLDER_PICTURE } from './switch-profile-rules';
 import { emptyState } from './empty-state';
 import 'framework7/components/card/css';
@@ -31,43 +30,18 @@ export default function FamilyMembersPage(_props: Record<string, unknown>, ctx: 
   const mediaRoot: string = $f7?.config?.api?.mediaUrl ?? (globalThis as any).config?.api?.mediaUrl ?? '';
   const picture = `${mediaRoot}${USER_PLACEHOLDER_PICTURE}`;
 
-  // null: nothing arrived yet (skeleton cards)
-  let rows: Member[] | null = null;
-  let paging: Paging = FIRST_PAGING;
-  let inFlight = false;
-  // a first page asked for while another page is in flight goes out after it
-  let firstWanted = false;
-  let removed = false;
+  // rows null: nothing arrived yet, or the first page failed (skeleton cards)
+  const list = createPagedList<Member>({
+    load: (start, limit) => store.dispatch('getapi', familyListPath(type, start, limit)),
+    changed: () => void $update(),
+  });
   let scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
-  async function load(first: boolean): Promise<void> {
-    if (inFlight) {
-      if (first) firstWanted = true;
-      return;
-    }
-    if (!first && (!paging.more || rows === null)) return;
-    inFlight = true;
-    const start = first ? 0 : paging.next;
-    const limit = first ? FAMILY_PAGE_LIMIT : paging.limit;
-    const answer = await store.dispatch('getapi', familyListPath(type, start, limit));
-    inFlight = false;
-    if (removed) return;
-    if (firstWanted) {
-      firstWanted = false;
-      return load(true);
-    }
-    // a failed page leaves rows and paging as they were: a later scroll or pull asks again
-    if (!answer || !Array.isArray(answer.data)) return;
-    paging = pagingAfter(first ? FIRST_PAGING : paging, answer.meta?.pagination, start);
-    rows = first ? answer.data : [...(rows ?? []), ...answer.data];
-    await $update();
-  }
-
   const onInfinite = () => {
-    if (!paging.more || inFlight || rows === null || scrollTimer) return;
+    if (!list.state.more || list.state.loading || scrollTimer) return;
     scrollTimer = setTimeout(() => {
       scrollTimer = undefined;
-      void load(false);
+      void list.loadMore();
     }, 100);
   };
 
@@ -111,15 +85,16 @@ export default function FamilyMembersPage(_props: Record<string, unknown>, ctx: 
   };
 
   $on('pageInit', () => void loadComponents(() => import('../../shell/helpers/actions-component')).catch(() => undefined));
-  $on('pageBeforeIn', () => void load(true));
+  $on('pageBeforeIn', () => void list.reload());
   $on('pageBeforeRemove', () => {
-    removed = true;
+    list.dispose();
     clearTimeout(scrollTimer);
   });
 
   const onRefresh = pullToRefresh(ctx);
 
   function cards() {
+    const rows = list.state.rows;
     if (rows === null) {
       return Array.from({ length: 15 }, () => $h`
         <div class="card member-card-wrap skeleton-text skeleton-effect-wave" aria-hidden="true">
@@ -127,7 +102,7 @@ export default function FamilyMembersPage(_props: Record<string, unknown>, ctx: 
             <div class="member-text"><div class="member-name">Member name</div><div class="member-relationship">Relationship</div></div></div>
         </div>`);
     }
-    if (!rows.length) return emptyState($h, () => void load(true));
+    if (!rows.length) return emptyState($h, () => void list.reload());
     return rows.map((m) => $h`
       <div class="card member-card-wrap">
         <div class="member-card">
@@ -169,7 +144,7 @@ export default function FamilyMembersPage(_props: Record<string, unknown>, ctx: 
           </div>
           <div class="family-main">
             ${cards()}
-            ${paging.more ? $h`<div class="preloader infinite-scroll-preloader"></div>` : ''}
+            ${list.state.more || list.state.rows === null ? $h`<div class="preloader infinite-scroll-preloader"></div>` : ''}
           </div>
         </div>
         <div class="family-fab-space" style="height:88px"></div>

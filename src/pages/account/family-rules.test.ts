@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { deleteRequest, familyListPath, familyTab, FIRST_PAGING, memberFormAddress, pagingAfter } from './family-rules';
+import { nextPageStart } from '../../shell/helpers/paged-list';
+import { deleteRequest, familyListPath, familyTab, memberFormAddress } from './family-rules';
 
 describe('kind tabs and the list read', () => {
   it.each([
@@ -25,21 +26,13 @@ describe('kind tabs and the list read', () => {
   });
 });
 
-describe('paging after an answer', () => {
+describe('the next page of the family list', () => {
   it.each([
-    ['total 12: no next page', { start: 0, limit: 12, total: 12 }, 0, { limit: 12, next: 12, more: false }],
-    ['total 13: the next page starts at 12', { start: 0, limit: 12, total: 13 }, 0, { limit: 12, next: 12, more: true }],
-    ['second page of 13', { start: 12, limit: 12, total: 13 }, 12, { limit: 12, next: 24, more: false }],
-    ['limit 0 counts as 12', { start: 0, limit: 0, total: 30 }, 0, { limit: 12, next: 12, more: true }],
-    ['no start: the asked one', { limit: 10, total: 30 }, 10, { limit: 10, next: 20, more: true }],
-    ['no total: the end', { start: 0, limit: 12 }, 0, { limit: 12, next: 12, more: false }],
-    ['a next start that does not move ends the list', { start: 0, limit: 12, total: 99 }, 12, { limit: 12, next: 12, more: false }],
-  ])('%s', (_what, pagination, asked, after) => {
-    expect(pagingAfter(FIRST_PAGING, pagination, asked)).toEqual(after);
-  });
-
-  it('an answer without pagination keeps limit and start and ends the paging', () => {
-    expect(pagingAfter({ limit: 10, next: 20, more: true }, undefined, 20)).toEqual({ limit: 10, next: 20, more: false });
+    ['total 12: no next page', { start: 0, limit: 12, total: 12 }, 0, null],
+    ['total 13: the next page starts at 12', { start: 0, limit: 12, total: 13 }, 0, 12],
+    ['the second page of 13 ends the list', { start: 12, limit: 12, total: 13 }, 12, null],
+  ])('%s', (_what, pagination, asked, next) => {
+    expect(nextPageStart(pagination, asked)).toBe(next);
   });
 });
 

@@ -255,8 +255,8 @@ function emptyState($h: H, list: BusinessAppointments, query: WorkspaceQuery) {
   return $h`
     <div class="block workspace-empty text-align-center">
       <i class="icon f7-icons workspace-empty-icon" aria-hidden="true">calendar</i>
-      <h2 class="workspace-empty-title" data-i18n="no-data-found">No Appointment</h2>
-      <p data-i18n="no-data-found-descripton">Looks like there are no Appointment to show here.</p>
+      <h2 class="workspace-empty-title" data-i18n="no-appointment">No Appointment</h2>
+      <p data-i18n="no-appointment-description">Looks like there are no Appointment to show here.</p>
       <div class="workspace-empty-actions">
         ${offer ? $h`
           <button type="button" class="button button-fill workspace-add-appointment" @click=${() => list.openOnsiteBooking()} data-i18n="add-appointment">Add Appointment</button>` : ''}
