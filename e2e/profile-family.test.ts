@@ -10,6 +10,12 @@ test.beforeEach(async ({ request, page }) => {
   await skipOpenInAppOffer(page);
 });
 
+/** The scan once the document carries its language, which the text library sets after the first page. */
+async function accessible(page: Page, label: string) {
+  await expect(page.locator('html')).toHaveAttribute('lang', /\S/);
+  await expectAccessible(page, label);
+}
+
 const toast = (page: Page, text: string) => page.locator('.toast .toast-text', { hasText: text });
 const current = (page: Page, name: string) => page.locator(`.page-current[data-name="${name}"]`);
 const stored = (page: Page, keys: string[]) =>
@@ -39,7 +45,7 @@ test.describe('profile switching', () => {
   test('clinic owner: the sheet lists his clinics; a choice stores role and business together and restarts on the dashboard', async ({ page, request }) => {
     const form = await openSwitch(page, TOKENS.clinic, ['User', 'Clinic']);
     await expect(form.locator('.switch-button')).toHaveText(/Switch to\s+User/);
-    await expectAccessible(page, 'switch page');
+    await accessible(page, 'switch page');
     // entering the page asks nothing of the server
     expect((await fixtureLog(request)).filter((e) => /^\/api\/custom\/user\/(doctor|clinic|hospital|lab)\//.test(e.path))).toEqual([]);
 
@@ -48,7 +54,7 @@ test.describe('profile switching', () => {
     await form.locator('.switch-button').click();
     const sheet = page.locator('.entity-sheet.modal-in');
     await expect(sheet.locator('.entity-title')).toHaveText(['Sunrise Family Clinic', 'Lotus Care Clinic']);
-    await expectAccessible(page, 'business sheet');
+    await accessible(page, 'business sheet');
     const [read] = await logged(request, 'GET', 'custom/user/clinic/user_ids');
     expect(read.query).toContain('pagination[start]=0&pagination[limit]=12');
     expect(read.query).toContain('fields[2]=publishedAt');
@@ -105,7 +111,7 @@ test.describe('profile switching', () => {
     await expect(row.locator('.entity-price .price-now')).toHaveText(['₹600', '₹1200']);
     await expect(row.locator('.entity-price .price-was')).toHaveText(['₹800', '₹1500']);
     await expect(row.locator('.entity-price .price-offer')).toHaveText(['OFFER', 'OFFER']);
-    await expectAccessible(page, 'doctor sheet');
+    await accessible(page, 'doctor sheet');
   });
 
   test('manager: his own documentId becomes the acting id, the business title goes, and the client restarts on his dashboard', async ({ page }) => {
@@ -237,7 +243,7 @@ test.describe('family members', () => {
     await expect(list.locator('.member-name')).toHaveText(['Rajesh Sharma', 'Sunita Sharma', 'Isha Sharma', 'Bruno', 'Misty']);
     await expect(list.locator('.member-relationship')).toHaveText(['Father', 'Mother', 'Spouse', 'Dog', 'Cat']);
     await expect(list.locator('.family-segmented .button-active')).toHaveAttribute('data-tab', 'all');
-    await expectAccessible(page, 'family list');
+    await accessible(page, 'family list');
 
     await list.locator('.family-segmented [data-tab="pets"]').click();
     await page.waitForURL('**/family/?type=pets');
@@ -267,7 +273,7 @@ test.describe('family members', () => {
     const list = current(page, 'users-list');
     await expect(list.locator('.empty-title')).toHaveText('No Data Found');
     await expect(list.locator('.empty-text')).toHaveText('There is no data available at the moment.');
-    await expectAccessible(page, 'empty family list');
+    await accessible(page, 'empty family list');
     expect(await listReads(request)).toEqual(['0']);
     await list.locator('.empty-retry').click();
     await expect.poll(() => listReads(request)).toEqual(['0', '0']);
@@ -315,7 +321,7 @@ test.describe('member form', () => {
     await page.goto('/add-family/');
     await appReady(page);
     const form = current(page, 'add-family').locator('form[name="Family"]');
-    await expectAccessible(page, 'member form');
+    await accessible(page, 'member form');
     await form.locator('[name="name"]').fill('Kiran Sharma');
     await form.locator('[name="relationship"]').selectOption('Child');
     await form.locator('label', { hasText: /^Male$/ }).click();
@@ -406,7 +412,7 @@ test('desktop: the member form opens in a popup over the list, and a save closes
   await form.locator('[name="relationship"]').selectOption('Guinea Pig');
   await form.locator('[name="date_of_birth"]').fill('2024-01-05');
   await form.locator('label', { hasText: /^Male$/ }).click();
-  await expectAccessible(page, 'member form in a popup');
+  await accessible(page, 'member form in a popup');
   await form.locator('button[type="submit"]').click();
   await expect(toast(page, 'Add Members Successully.')).toBeVisible();
   await expect(page.locator('.popup.modal-in')).toHaveCount(0);
