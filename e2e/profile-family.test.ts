@@ -75,8 +75,10 @@ test.describe('profile switching', () => {
     expect(await page.evaluate(() => (window as any).store.state.isActiveProfile)).toBe('Clinic');
   });
 
-  test('closing the sheet keeps role and business as they were, in store and storage, with no toast', async ({ page }) => {
+  test('closing the sheet keeps role and business as they were, in store and storage, with no toast', async ({ page, request }) => {
     await presetStorage(page, { quelvo_Active_Profile: 'Clinic', quelvo_Active_Id_Profile: 'clinic000000000000000002' });
+    // the groups come in after the page: the active role's tile is still the one picked
+    await addFault(request, { method: 'GET', path: 'users/me', delay: 800 });
     const form = await openSwitch(page, TOKENS.clinic, ['User', 'Clinic']);
     await expect(form.locator('.role-tile input:checked')).toHaveValue('Clinic');
     await form.locator('.role-tile', { hasText: 'User' }).click();

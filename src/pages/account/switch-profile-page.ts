@@ -28,9 +28,11 @@ export default function SwitchProfilePage(_props: Record<string, unknown>, ctx: 
   const currentUser = store.getters.currentUser;
   const activeRole: string = store.getters.isActiveProfile.value || USER_ROLE;
 
-  // the tile picked at entry stays picked until the user picks another
-  let picked: string | null = selectedAtEntry(activeRole, roleTiles(currentUser.value, mediaRoot));
-  let shownRole: string | null = activeRole;
+  // until the user picks a tile, the active role's tile is picked, also when the groups come in after entry
+  let userPick: string | null | undefined;
+  const picked = (): string | null => (userPick !== undefined ? userPick : selectedAtEntry(activeRole, roleTiles(currentUser.value, mediaRoot)));
+  // the buttons show the active role until 100 ms after entry, then the picked tile
+  let shownFollowsPick = false;
   // the kind the sheet shows; null rows: the spinner (not loaded, or the read failed)
   let sheetRead: OwnedRead | null = null;
   let records: unknown[] | null = null;
@@ -136,14 +138,14 @@ export default function SwitchProfilePage(_props: Record<string, unknown>, ctx: 
 
   const onSubmit = (e: Event) => {
     e.preventDefault();
-    switchRole(picked);
+    switchRole(picked());
   };
 
   const onPick = (e: Event) => {
     const input = e.target as HTMLInputElement;
     if (input?.name !== 'role') return;
-    picked = input.checked ? input.value : picked;
-    shownRole = picked;
+    if (input.checked) userPick = input.value;
+    shownFollowsPick = true;
     void $update();
   };
 
@@ -155,7 +157,7 @@ export default function SwitchProfilePage(_props: Record<string, unknown>, ctx: 
   $on('pageInit', () => void createSheet());
   $on('pageAfterIn', () => {
     shownTimer = setTimeout(() => {
-      shownRole = picked;
+      shownFollowsPick = true;
       void $update();
     }, 100);
   });
@@ -202,7 +204,8 @@ export default function SwitchProfilePage(_props: Record<string, unknown>, ctx: 
 
   return () => {
     const tiles = roleTiles(currentUser.value, mediaRoot);
-    const role = shownRole ?? '';
+    const pick = picked();
+    const role = shownFollowsPick ? pick ?? '' : activeRole;
     return $h`
       <div class="page switch-profile-page" data-name="switch-profile">
         <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
@@ -219,7 +222,7 @@ export default function SwitchProfilePage(_props: Record<string, unknown>, ctx: 
                 <div class="role-tiles" role="radiogroup" aria-label="${translate('switch-profile-title', 'Choose your role')}">
                   ${tiles.map((t) => $h`
                     <label class="role-tile">
-                      <input type="radio" name="role" value="${t.value}" checked=${t.value === picked} />
+                      <input type="radio" name="role" value="${t.value}" checked=${t.value === pick} />
                       <span class="role-picture">${t.picture ? $h`<img src="${t.picture}" width="96" height="96" alt="" />` : $h`<i class="icon f7-icons" aria-hidden="true">person_crop_circle</i>`}</span>
                       <span class="role-title">${t.value}</span>
                     </label>`)}
