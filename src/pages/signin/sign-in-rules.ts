@@ -2,6 +2,7 @@
 // checked case by case.
 import type { LanguageRecord } from '../../shell/display/languages';
 import type { RestQuery } from '../../store/query';
+import { citiesQuery, cityPage, storedCityCode, type CityPage } from '../../shell/helpers/city-rules';
 
 export interface TextRef {
   key: string;
@@ -61,46 +62,13 @@ export function languageListEntries(table: Record<string, LanguageRecord>): Lang
   return out;
 }
 
-const CITY_FIELDS = ['code', 'title', 'documentId'];
-
 /** The walkthrough's city read: 50 cities, popular first, then by title. */
 export function walkthroughCitiesQuery(): RestQuery {
-  return {
-    pagination: { start: 0, limit: 50 },
-    sort: ['popular_id:asc', 'title:asc'],
-    fields: [...CITY_FIELDS],
-    populate: { state: { fields: [...CITY_FIELDS] }, country_id: { fields: [...CITY_FIELDS] } },
-  };
+  return citiesQuery(50);
 }
 
-export interface CityPage<T = Record<string, unknown>> {
-  cities: T[];
-  nextStart: number;
-  more: boolean;
-}
-
-/** Cities and paging numbers of a list answer; anything without `data` gives no cities. */
-export function cityPage(answer: unknown): CityPage {
-  const body = answer && typeof answer === 'object' ? (answer as Record<string, any>) : {};
-  const cities = Array.isArray(body.data) ? body.data.filter((c: unknown) => c && typeof c === 'object') : [];
-  const p = body.meta?.pagination ?? {};
-  const start = Number(p.start) || 0;
-  const limit = Number(p.limit) || cities.length;
-  const total = Number(p.total) || 0;
-  const nextStart = start + limit;
-  return { cities, nextStart, more: nextStart < total };
-}
-
-/** The stored city record's code, or null when nothing usable is stored. */
-export function storedCityCode(stored: string | null): string | null {
-  if (!stored) return null;
-  try {
-    const city = JSON.parse(stored);
-    return city && typeof city === 'object' && typeof city.code === 'string' && city.code ? city.code : null;
-  } catch {
-    return null;
-  }
-}
+export { cityPage, storedCityCode };
+export type { CityPage };
 
 /**
  * Codes the server issues are letters and digits (with "-" or "_"), six characters or

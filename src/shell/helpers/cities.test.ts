@@ -43,3 +43,26 @@ describe('city title and key', () => {
     expect(cityTitle(storeCity, stored)).toEqual({ title, key });
   });
 });
+
+describe('cities.changecities restart', () => {
+  it.each([
+    ['a write that ends after 500 ms', 500, 500],
+    ['a write that hangs', Infinity, 2000],
+  ])('waits for %s before the restart, at most 2 s', async (_label, writeMs, restartAt) => {
+    vi.useFakeTimers();
+    try {
+      const store = {
+        dispatch: vi.fn(() => new Promise<void>((resolve) => Number.isFinite(writeMs) && setTimeout(resolve, writeMs))),
+      };
+      const reloadAtRoot = vi.fn();
+      const done = createCities({ enabled: true }, { store, storage: { setItem: vi.fn() }, reloadAtRoot }).changecities(city, true);
+      await vi.advanceTimersByTimeAsync(restartAt - 1);
+      expect(reloadAtRoot).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(reloadAtRoot).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

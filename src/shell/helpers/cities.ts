@@ -2,6 +2,9 @@
 import type { CityRecord } from '../start/config';
 import { dispatchQuiet } from '../../store/dispatch-quiet';
 
+/** How long a restart waits for the city's mirror to the server. */
+export const CITY_SYNC_WAIT_MS = 2000;
+
 export interface CitiesDeps {
   store: any;
   storage?: Pick<Storage, 'setItem'>;
@@ -15,7 +18,10 @@ export function createCities(config: { enabled: boolean } | null | undefined, de
   return {
     config: config ?? null,
     async changecities(city: CityRecord, reload = false): Promise<void> {
-      await dispatchQuiet(deps.store, 'setCities', city);
+      const stored = dispatchQuiet(deps.store, 'setCities', city);
+      // a restart would cut off the preference write; it waits for it, but not for long
+      if (reload) await Promise.race([stored, new Promise((r) => setTimeout(r, CITY_SYNC_WAIT_MS))]);
+      else await stored;
       if (config?.enabled) {
         try {
           storage.setItem('quelvo_cities', JSON.stringify(city));

@@ -27,8 +27,9 @@ async function syncPreference(ctx: ActionContext, name: string, value: string): 
   await ctx.dispatch(write.kind === 'create' ? 'postUserPrefrence' : 'putapi', { ...write, background: true });
 }
 
-function startSync(ctx: ActionContext, name: string, value: string): void {
-  void syncPreference(ctx, name, value).catch(() => undefined);
+/** Starts the mirror write; the promise settles when it is done, never with a failure. */
+function startSync(ctx: ActionContext, name: string, value: string): Promise<void> {
+  return syncPreference(ctx, name, value).catch(() => undefined);
 }
 
 /** A display choice: sets its state field and mirrors the value under its setting name. */
@@ -47,7 +48,8 @@ export const preferenceActions: ActionTable = {
   setCities(ctx, city: any) {
     ctx.state.cities = city;
     localStorage.setItem('quelvo_cities', JSON.stringify(city));
-    startSync(ctx, 'quelvo_cities', String(city?.title ?? ''));
+    // resolves when the mirror is written, so a restart can let it finish
+    return startSync(ctx, 'quelvo_cities', String(city?.title ?? ''));
   },
   setReminder(ctx, r: { notificationType: string; enabled: boolean | string }) {
     if (!r || typeof r.notificationType !== 'string' || !r.notificationType) return;
