@@ -50,15 +50,204 @@ test.describe('city chooser', () => {
     await appReady(page);
     const cities = named(page, 'cities');
     await expect(cities.locator('.city-list li .item-title').first()).toHaveText('Mumbai');
-    await addFault(request, { method: 'POST', path: 'custom/user/user-preference/user_id', delay: 800 });
-    const failed: string[] = [];
-    page.on('requestfailed', (r) => failed.push(r.url()));
-    const written = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('user-preference'));
+    // the patient has a city record already: the choice updates it, slowly
+    await addFault(request, { method: 'PUT', path: 'custom/user/user-preference/user_id/pref00000000000000000002', delay: 800 });
+    const order: string[] = [];
+    const cityWrite = (r: { method(): string; postData(): string | null }) => r.method() !== 'GET' && (r.postData() ?? '').includes('Bengaluru');
+    page.on('response', (r) => {
+      if (cityWrite(r.request())) order.push(r.ok() ? 'written' : `refused ${r.status()}`);
+    });
+    page.on('requestfailed', (r) => {
+      if (cityWrite(r)) order.push('write cut off');
+    });
+    page.on('load', () => order.push('restart'));
     await cities.locator('label', { hasText: 'Bengaluru' }).click();
-    await written;
     await page.waitForURL((u) => u.pathname === '/' || u.pathname === '/home/');
     await appReady(page);
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('quelvo_cities') ?? '{}').code)).toBe('BLR');
-    expect(failed.filter((u) => u.includes('user-preference'))).toEqual([]);
+    expect(order.slice(0, 2)).toEqual(['written', 'restart']);
+  });
+});
+
+test.describe('bookmarks', () => {
+  test('type=all lists the clinic bookmarks under Clinics; the Doctors tab lists the verified doctor', async ({ page, request }) => {
+    await signedInAs(page, TOKENS.patient);
+    await page.goto('/bookmark/?type=all');
+    await appReady(page);
+    const b = named(page, 'bookmark');
+    await expect(b.locator('.bookmark-segmented .tab-link-active')).toHaveAttribute('data-kind', 'clinics');
+    await expect(b.locator('.bookmark-grid .clinic-card-title span')).toHaveText(['Sunrise Family Clinic']);
+    const read = (await fixtureLog(request)).find((r) => r.path.endsWith('users-permissions/user'));
+    expect(decodeURIComponent(read?.query ?? '')).toBe('populate[bookmarked_clinics][populate]=*&pagination[start]=0&pagination[limit]=12');
+    await expectAccessible(page, 'bookmarks');
+
+    await b.locator('.bookmark-segmented [data-kind="doctors"]').click();
+    await page.waitForURL(/type=doctors/);
+    const d = named(page, 'bookmark');
+    await expect(d.locator('.bookmark-segmented .tab-link-active')).toHaveAttribute('data-kind', 'doctors');
+    await expect(d.locator('.bookmark-grid .clinic-card-title span')).toHaveText(['Dr. Rohan Mehta']);
+    await expect(d.locator('.bookmark-grid .clinic-card-verified')).toHaveAttribute('aria-label', 'Verified');
+    await d.locator('.bookmark-grid .clinic-card').click();
+    await expect(page).toHaveURL(/\/doctors\/detail\/doctor000000000000000001\//);
+  });
+
+  test('an unknown type activates no tab and lists clinics; a failed load offers Retry from the start', async ({ page, request }) => {
+    await signedInAs(page, TOKENS.patient);
+    await addFault(request, { method: 'GET', path: 'custom/user/users-permissions/user', status: 500, body: { error: { message: 'Down' } }, times: 1 });
+    await page.goto('/bookmark/?type=xyz');
+    await appReady(page);
+    const b = named(page, 'bookmark');
+    await expect(b.locator('.discovery-list-failed')).toBeVisible();
+    await expect(b.locator('.bookmark-segmented .tab-link-active')).toHaveCount(0);
+    await b.locator('.discovery-list-retry').click();
+    await expect(b.locator('.bookmark-grid .clinic-card-title span')).toHaveText(['Sunrise Family Clinic']);
+    const reads = (await fixtureLog(request)).filter((r) => r.path.endsWith('users-permissions/user') && r.query.includes('bookmarked'));
+    expect(reads.map((r) => decodeURIComponent(r.query).includes('pagination[start]=0'))).toEqual([true, true]);
+  });
+});
+
+test.describe('clinic list', () => {
+  test('the patient filters the cards, and the heart only toasts and stays on the list', async ({ page, request }) => {
+    await signedInAs(page, TOKENS.patient);
+    await page.goto('/clinics');
+    await appReady(page);
+    const list = named(page, 'clinics');
+    const titles = list.locator('.clinic-list-cell .clinic-card-title span');
+    await expect(titles).toHaveText(['Sunrise Family Clinic', 'Lotus Care Clinic', 'Café Santé Clinic']);
+    const cafe = list.locator('.clinic-list-cell').nth(2);
+    await expect(cafe.locator('img')).toHaveCount(0);
+    await expect(cafe.locator('.clinic-card-type')).toHaveCount(0);
+    await expectAccessible(page, 'clinics');
+
+    const input = list.locator('.clinic-list-searchbar input');
+    await input.fill('cafe');
+    await expect(list.locator('.clinic-list-cell:not(.hidden-by-searchbar) .clinic-card-title span')).toHaveText(['Café Santé Clinic']);
+    await input.fill('lotus care');
+    await expect(list.locator('.clinic-list-cell:not(.hidden-by-searchbar) .clinic-card-title span')).toHaveText(['Lotus Care Clinic']);
+    await input.fill('nothing like this');
+    await expect(list.locator('.clinic-list-grid')).toBeHidden();
+    await input.fill('');
+    await expect(titles.first()).toBeVisible();
+
+    const before = (await fixtureLog(request)).length;
+    const heart = list.locator('.clinic-heart').first();
+    await heart.click();
+    await expect(page.locator('.toast .toast-text').last()).toHaveText('Added to Favorites');
+    await expect(list.locator('.clinic-heart').first()).toHaveClass(/state-toggle-active/);
+    await list.locator('.clinic-heart').first().click();
+    await expect(page.locator('.toast .toast-text').last()).toHaveText('Removed from Favorites');
+    await expect(list.locator('.clinic-heart').first()).not.toHaveClass(/state-toggle-active/);
+    expect(new URL(page.url()).pathname).toBe('/clinics');
+    const after = (await fixtureLog(request)).slice(before).filter((r) => r.method !== 'GET');
+    expect(after).toEqual([]);
+
+    await titles.nth(2).click();
+    await expect(page).toHaveURL(/\/clinics\/detail\/clinic000000000000000003\/cafe-sante-clinic$/);
+  });
+
+  test('a failed load offers Retry, which brings the cards', async ({ page, request }) => {
+    await signedInAs(page, TOKENS.patient);
+    await addFault(request, { method: 'GET', path: 'clinics', status: 500, body: { error: { message: 'Down' } }, times: 1 });
+    await page.goto('/clinics');
+    await appReady(page);
+    const list = named(page, 'clinics');
+    await expect(list.locator('.discovery-list-failed')).toContainText('An error occured while loading data.');
+    await expectAccessible(page, 'clinics failed');
+    await list.locator('.discovery-list-retry').click();
+    await expect(list.locator('.clinic-list-cell')).toHaveCount(3);
+  });
+});
+
+test.describe('guests', () => {
+  for (const path of ['/clinics', '/bookmark/', '/search/']) {
+    test(`a guest is sent to sign-in from ${path}`, async ({ page }) => {
+      await quietStart(page);
+      await page.goto(path);
+      await page.waitForURL(/\/login\/\?redirect=/);
+    });
+  }
+});
+
+test.describe('provider search', () => {
+  const searches = (log: Awaited<ReturnType<typeof fixtureLog>>, kind = 'clinics') =>
+    log.filter((r) => r.method === 'GET' && r.path === `/api/${kind}` && r.query.includes('containsi'));
+
+  test('the default search fills the address; typing sends one request per pause; blanks send nothing', async ({ page, request }) => {
+    await signedInAs(page, TOKENS.patient);
+    await page.goto('/search/');
+    await appReady(page);
+    await page.waitForURL(/\/search\/\?type=clinics&search=Rohan$/);
+    const s = named(page, 'search');
+    await expect(s.locator('.search-segmented .tab-link-active')).toHaveAttribute('data-kind', 'clinics');
+    await expect(s.locator('.search-results, .search-empty').first()).toBeVisible();
+    await expectAccessible(page, 'search');
+
+    let before = searches(await fixtureLog(request)).length;
+    const input = s.locator('.provider-searchbar input');
+    await input.fill('ab');
+    await input.fill('abc');
+    await expect.poll(async () => searches(await fixtureLog(request)).length).toBe(before + 1);
+    const last = searches(await fixtureLog(request)).pop()!;
+    expect(decodeURIComponent(last.query)).toContain('filters[title][$containsi]=abc');
+    await page.waitForTimeout(700);
+    expect(searches(await fixtureLog(request)).length).toBe(before + 1);
+
+    before = searches(await fixtureLog(request)).length;
+    await input.fill('   ');
+    await page.waitForTimeout(700);
+    expect(searches(await fixtureLog(request)).length).toBe(before);
+  });
+
+  test('a slow first answer after a second search leaves the second results', async ({ page, request }) => {
+    await signedInAs(page, TOKENS.patient);
+    await page.goto('/search/?type=clinics&search=Lotus');
+    await appReady(page);
+    const s = named(page, 'search');
+    await expect(s.locator('.search-card-title span').first()).toHaveText('Lotus Care Clinic');
+    await addFault(request, { method: 'GET', path: 'clinics', delay: 1500, times: 1 });
+    const input = s.locator('.provider-searchbar input');
+    await input.fill('Café');
+    await page.waitForTimeout(800);
+    await input.fill('Sunrise');
+    await expect(s.locator('.search-card-title span').first()).toHaveText('Sunrise Family Clinic');
+    await page.waitForTimeout(1200);
+    await expect(s.locator('.search-card-title > span:first-child')).toHaveText(['Sunrise Family Clinic']);
+  });
+
+  test('"a&b #%" survives a tab tap and a pull-to-refresh; doctors show one chip per qualification', async ({ page }) => {
+    await signedInAs(page, TOKENS.patient);
+    await page.goto('/search/?type=clinics&search=Rohan');
+    await appReady(page);
+    const s = named(page, 'search');
+    const input = s.locator('.provider-searchbar input');
+    await input.fill('a&b #%');
+    await expect.poll(() => new URL(page.url()).searchParams.get('search')).toBe('a&b #%');
+    await s.locator('.search-segmented [data-kind="doctors"]').click();
+    await page.waitForURL(/type=doctors/);
+    // the doctors page is pushed over the clinics one; its field carries the kind in its id
+    const field = page.locator('#view-main .page-current #doctorssearchInputdata');
+    await expect(field).toHaveValue('a&b #%');
+    await expect(page.locator('#view-main .page-current .search-segmented .tab-link-active')).toHaveAttribute('data-kind', 'doctors');
+    await page.evaluate(() => (window as any).app.views.main.router.refreshPage());
+    await expect(field).toHaveValue('a&b #%');
+    expect(new URL(page.url()).searchParams.get('search')).toBe('a&b #%');
+
+    await page.goto('/search/?type=doctors&search=Rohan');
+    await appReady(page);
+    const card = named(page, 'search').locator('.search-card', { hasText: 'Dr. Rohan Mehta' });
+    await expect(card).toBeVisible();
+    await expect(card.locator('.chip')).toHaveText(['MBBS', 'MD (Cardiology)']);
+  });
+
+  test('a 204 answer gives its toast and the failed look with Retry', async ({ page, request }) => {
+    await signedInAs(page, TOKENS.patient);
+    await addFault(request, { method: 'GET', path: 'hospitals', status: 204, times: 1 });
+    await page.goto('/search/?type=hospitals&search=Care');
+    await appReady(page);
+    const s = named(page, 'search');
+    await expect(page.locator('.toast .toast-text', { hasText: 'No user data available.' })).toBeVisible();
+    await expect(s.locator('.discovery-list-failed .discovery-list-retry')).toBeVisible();
+    await s.locator('.discovery-list-retry').click();
+    await expect(s.locator('.discovery-list-failed')).toHaveCount(0);
   });
 });

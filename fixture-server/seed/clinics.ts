@@ -31,5 +31,13 @@ export default seed({
       doctors: [did('doctor', 2), did('doctor', 170)],
       user_ids: [did('user', 2)],
     }),
+    // no poster, no clinic type, and a description longer than a card shows
+    business('clinic', 3, 'Café Santé Clinic', 'cafe-sante-clinic', 1, '7 Hill Road, Bandra West, Mumbai 400050', '9820011124', 2, {
+      poster: null,
+      mediaGallery: [],
+      description:
+        'Café Santé Clinic is a neighbourhood practice in Bandra offering family medicine, vaccinations, nutrition advice and ' +
+        'minor procedures, with evening hours on weekdays, a small in-house laboratory and a pharmacy counter next door for prescriptions.',
+    }),
   ],
 });

@@ -1,6 +1,6 @@
 // The city chooser: the server's cities, filtered as the user types; a choice restarts the app with it.
 import { i18n, translate } from '../../shell/display/i18n';
-import { cityKey } from '../signin/sign-in-rules';
+import { cityKey } from '../../shell/helpers/cities';
 import { citiesQuery, listPaging, storedCityCode } from '../../shell/helpers/city-rules';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { loadComponents } from '../../shell/start/framework';

@@ -15,7 +15,10 @@ describe('applyQueryChange', () => {
     ['numbers compared as text', '/a/?page=2', { set: { page: 2 } }, '/a/?page=2', false],
     ['removing the last parameter leaves no "?"', '/a/?type=all', { remove: ['type'] }, '/a/', true],
     ['remove drops every occurrence', '/a/?f=1&x=2&f=3', { remove: ['f'] }, '/a/?x=2', true],
-    ['spaces as "+"', '/search/', { set: { search: 'heart care' } }, '/search/?search=heart+care', true],
+    // the router reads "+" back as a plus: a space goes as %20
+    ['spaces percent-encoded', '/search/', { set: { search: 'heart care' } }, '/search/?search=heart%20care', true],
+    ['"&", "#", "%" and "+" stay inside the value', '/search/?type=clinics', { set: { search: 'a&b #%+' } }, '/search/?type=clinics&search=a%26b%20%23%25%2B', true],
+    ['a "+" already in the address reads as a space and is written as %20', '/search/?search=a+b', { set: { type: 'doctors' } }, '/search/?search=a%20b&type=doctors', true],
     [
       'path form carries the acting key along',
       '/dashboard/?clinic_id=D&datetime=1&filter=x',

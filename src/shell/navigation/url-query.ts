@@ -20,7 +20,8 @@ export function splitUrl(url: string): { path: string; query: string } {
 /**
  * Applies `set` (null, absent and "" are skipped; values compared as text) and `remove`
  * to the query of `url`. An existing key keeps its place and loses its repeats; a new key
- * goes last. The query is written in form encoding; an empty one leaves no "?".
+ * goes last. The query is written in percent-encoding (the router reads a "+" back as a
+ * plus, not a space); an empty one leaves no "?".
  */
 export function applyQueryChange(url: string, change: QueryChange | null | undefined): QueryChangeResult {
   const { path, query } = splitUrl(url);
@@ -40,7 +41,7 @@ export function applyQueryChange(url: string, change: QueryChange | null | undef
   }
   const pathname = change?.pathname;
   const base = typeof pathname === 'string' && pathname !== '' ? pathname : path;
-  const text = params.toString();
+  const text = [...params].map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
   return { target: text ? `${base}?${text}` : base, changed };
 }
 

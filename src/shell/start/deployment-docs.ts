@@ -37,6 +37,7 @@ export const SETTING_DOCS: Record<string, string> = {
   VITE_PAYU_FORM_URL: "Address of PayU's hosted payment form used by the web checkout.",
   VITE_QR_LOGO_URL: 'Logo drawn in the middle of a provider\'s profile QR code; default: the media root followed by "/uploads/icon_192_eb78c7f0c7.png". Its host must allow anonymous cross-origin reads, or the code is saved without it.',
   VITE_MAP_SITE_URL: 'Map site opened for a provider\'s address, which is put in its query parameter "q"; default https://maps.google.com/maps.',
+  VITE_DEFAULT_SEARCH_TEXT: 'What the provider search looks for when its address names no text; default: Rohan.',
   VITE_QR_DEMO_TEXT: 'What the QR code drawing form holds at first; default: VITE_PUBLIC_WEB_URL, else the page\'s own address.',
   VITE_EXPLORE_URL: 'Outside page (a travel guide) that the home page\'s "Explore" card opens; without it the card has no "Explore" button.',
   VITE_EXPLORE_PLACE: 'Place name shown on the home page\'s "Explore" card.',

@@ -59,6 +59,7 @@ export const SETTING_RULES: SettingRule[] = [
   { name: 'VITE_QR_DEMO_TEXT', kind: 'text' },
   { name: 'VITE_EXPLORE_URL', kind: 'url' },
   { name: 'VITE_EXPLORE_PLACE', kind: 'text' },
+  { name: 'VITE_DEFAULT_SEARCH_TEXT', kind: 'text' },
   { name: 'VITE_TEST_HOOKS', kind: 'text' },
   { name: 'VITE_REQUEST_TIMEOUT_MS', kind: 'milliseconds' },
   { name: 'VITE_UPLOAD_TIMEOUT_MS', kind: 'milliseconds' },
@@ -176,6 +177,8 @@ export interface Deployment {
   mapSiteUrl: string;
   /** What the QR drawing form holds at first ('' for the page's own address). */
   qrDemoText: string;
+  /** What the provider search looks for when its address names no text. */
+  defaultSearchText: string;
   testHooks: boolean;
   requestTimeoutMs: number;
   uploadTimeoutMs: number;
@@ -241,6 +244,7 @@ export function readDeployment(env: RawEnv): Deployment {
     qrLogoUrl: text(env, 'VITE_QR_LOGO_URL') || `${text(env, 'VITE_MEDIA_URL')}${QR_LOGO_PATH}`,
     mapSiteUrl: text(env, 'VITE_MAP_SITE_URL') || DEFAULT_MAP_SITE,
     qrDemoText: text(env, 'VITE_QR_DEMO_TEXT') || text(env, 'VITE_PUBLIC_WEB_URL'),
+    defaultSearchText: text(env, 'VITE_DEFAULT_SEARCH_TEXT') || 'Rohan',
     testHooks: text(env, 'VITE_TEST_HOOKS') === 'true',
     requestTimeoutMs: Number(text(env, 'VITE_REQUEST_TIMEOUT_MS')) || DEFAULT_REQUEST_TIMEOUT_MS,
     uploadTimeoutMs: Number(text(env, 'VITE_UPLOAD_TIMEOUT_MS')) || DEFAULT_UPLOAD_TIMEOUT_MS,
