@@ -29,7 +29,7 @@ export function keysIn(source: string): string[] {
 }
 
 // keys that no language file holds on purpose: each page shows its own English text under them
-const ABSENT_KEYS = new Set(['no-data-found-descripton']);
+const ABSENT_KEYS = new Set(['no-data-found-descripton', 'no-data-found-description']);
 
 const lookup = (key: string): unknown => key.split('.').reduce<any>((node, p) => (node && typeof node === 'object' ? node[p] : undefined), EN);
 

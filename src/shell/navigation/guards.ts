@@ -1,5 +1,6 @@
 // The route guards and the resolver of "/". Every guard ends its decision (resolve or
 // reject) before it starts another navigation, so no view is left blocked.
+import { startPathname } from '../start/start-address';
 import { deployment } from '../start/deployment';
 import { CustomLazyLoad, type LazyLoader } from '../start/lazy-load';
 import { loadLaterComponents, withLaterComponents } from '../start/framework';
@@ -53,7 +54,7 @@ function defaultDeps(): GuardDeps {
     ui,
     loader: CustomLazyLoad,
     scripts: { gsi: deployment.googleGsiUrl, razorpay: deployment.razorpayScriptUrl, payu: deployment.payuScriptUrl },
-    startPath: typeof location !== 'undefined' ? location.pathname : '/',
+    startPath: startPathname(),
     hasGlobal: (name) => {
       if (name === 'google') return Boolean(w.google?.accounts?.id);
       return w[name] !== undefined;
