@@ -73,6 +73,21 @@ test.describe('booking a doctor at a clinic', () => {
     await expect(rows.first().locator('.booking-price')).toHaveCount(0);
   });
 
+  test('a doctor page lists his hospitals first, then his clinics and labs, each with its charge for him', async ({ page, request }) => {
+    await open(page, `/doctors/booking/?doctor_id=${DOCTOR1}`, '2025-06-12T07:32:00');
+    const rows = step(page, 'healthcare').locator('.booking-provider');
+    await expect(rows.locator('.item-title')).toHaveText(['Nilgiri Crest Hospital']);
+    await expect(rows.first().locator('.booking-price strong')).toHaveText('₹1200');
+    await step(page, 'healthcare').locator('.booking-kind[data-kind="clinics"]').click();
+    await expect(rows.first().locator('.item-title')).toHaveText('Sunrise Family Clinic');
+    await expect(rows.first().locator('.booking-price strong')).toHaveText('₹600');
+    await step(page, 'healthcare').locator('.booking-kind[data-kind="labs"]').click();
+    await expect(step(page, 'healthcare').getByText('No Data Found')).toBeVisible();
+    const reads = await logged(request, `doctors/${DOCTOR1}`);
+    expect(reads.length).toBeGreaterThan(0);
+    expect(decodeURIComponent(reads[0].query)).toContain('populate[hospital_ids][populate][charges][populate][doctor_id][fields][0]=documentId');
+  });
+
   test('booked at hospital 1, doctor 1 carries the hospital charge', async ({ page, request }) => {
     await open(page, `/hospitals/booking/?hospital_id=${HOSPITAL1}`, '2025-06-12T07:32:00');
     const doctor1 = step(page, 'healthcare').locator(`.booking-provider[data-id="${DOCTOR1}"]`);

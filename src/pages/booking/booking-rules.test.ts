@@ -5,7 +5,7 @@ import {
 } from './booking-rules';
 import { encodeQuery } from '../../store/query';
 import { join } from 'node:path';
-import { inZone } from './zone-runner';
+import { inZone } from '../../testing/zone-runner';
 
 const reader = (q: Record<string, string>) => (k: string) => q[k] ?? null;
 

@@ -5,7 +5,7 @@ import {
 } from './slots';
 import { encodeQuery } from '../../store/query';
 import { join } from 'node:path';
-import { inZone } from './zone-runner';
+import { inZone } from '../../testing/zone-runner';
 
 const SLOTS = join(__dirname, 'slots.ts');
 
