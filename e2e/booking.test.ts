@@ -216,7 +216,7 @@ test.describe('the day of slots', () => {
     await expect(chip(page, 13).locator('.booking-slot-time')).toHaveText('05:00 PM');
     await expect(chip(page, 14).locator('.booking-slot-time')).toHaveText('05:15 PM');
     // the seeded pending booking of 02:00Z still holds its slot
-    await expect(chip(page, 14)).toHaveClass(/booking-slot-disabled/);
+    await expect(chip(page, 14)).toHaveClass(/\bdisabled\b/);
     await expect(chip(page, 14)).toHaveAttribute('title', 'Slot already booked');
 
     // three minutes later its hold has run out
@@ -224,20 +224,27 @@ test.describe('the day of slots', () => {
     await pickDate(page, '13 Jun Friday');
     await expect(chip(page, 14)).toBeVisible();
     await pickDate(page, '12 Jun Thursday');
-    await expect(chip(page, 14)).not.toHaveClass(/booking-slot-disabled/);
+    await expect(chip(page, 14)).not.toHaveClass(/\bdisabled\b/);
     await expect(chip(page, 14)).toHaveAttribute('title', '05:15 PM - 05:30 PM');
   });
 
   test('a booked chip says why and is not picked; today\'s started slots are past', async ({ page }) => {
-    await open(page, `/clinics/booking/?clinic_id=${CLINIC1}`, '2025-06-10T09:20:00');
+    await open(page, `/clinics/booking/?clinic_id=${CLINIC1}`, '2025-06-09T09:20:00');
     await pickDoctor(page);
     await step(page, 'patient').getByRole('button', { name: 'Continue' }).click();
-    await pickDate(page, '10 Jun Tuesday');
-    // chip 3 is 09:30 AM, booked and paid; chip 2 (09:15 AM) has started
-    await expect(chip(page, 3)).toHaveAttribute('title', 'Slot already booked');
+    await pickDate(page, '9 Jun Monday');
+    // 09:15 AM has started; 09:30 AM is still to come
     await expect(chip(page, 2)).toHaveAttribute('title', 'Time already passed');
-    await expect(chip(page, 4)).toHaveAttribute('title', '09:45 AM - 10:00 AM');
-    // a disabled chip still takes the tap (its radio is disabled, so no pointer check)
+    await expect(chip(page, 3)).toHaveAttribute('title', '09:30 AM - 09:45 AM');
+    // a disabled chip takes the tap (Playwright counts a label of a disabled radio as disabled, hence force)
+    await chip(page, 2).click({ force: true });
+    await expect(toast(page, 'Time already passed')).toBeVisible();
+
+    await pickDate(page, '10 Jun Tuesday');
+    // chip 3 of Tuesday (09:30 AM) is booked and paid; on a later date nothing is past
+    await expect(chip(page, 3)).toHaveAttribute('title', 'Slot already booked');
+    await expect(chip(page, 3)).toHaveClass(/\bdisabled\b/);
+    await expect(chip(page, 2)).toHaveAttribute('title', '09:15 AM - 09:30 AM');
     await chip(page, 3).click({ force: true });
     await expect(toast(page, 'Slot already booked')).toBeVisible();
     await expect(chip(page, 3).locator('input')).not.toBeChecked();

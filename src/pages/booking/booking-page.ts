@@ -701,7 +701,7 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
               const look = day ? slotLook(slot, day.date, now) : { disabled: true, title: slot.label };
               const picked = pick?.recordId === slot.recordId && pick.number === slot.number;
               return $h`
-                <label class="booking-slot ${look.disabled ? 'booking-slot-disabled' : ''} ${picked ? 'booking-slot-picked' : ''}"
+                <label class="chip booking-slot ${look.disabled ? 'disabled' : ''} ${picked ? 'booking-slot-picked' : ''}"
                   title="${look.title}" data-tooltip="${look.title}" data-number="${slot.number}"
                   @click=${(e: Event) => onChipClick(e, look.disabled, look.title)}>
                   <input type="radio" name="slottime" value="${slot.label}" required disabled=${look.disabled} checked=${picked}
