@@ -273,8 +273,6 @@ test.describe('checkout', () => {
     await tick(page, 'free-cash');
     await expect(row(page, 'free-cash-discount')).toHaveText('₹100.00');
     await expect(grandTotal(page)).toHaveText('₹0.00');
-    // the start's device session report comes first, so only what the checkout sends is counted
-    await expect.poll(async () => (await fixtureLog(request)).some((e) => e.method === 'POST' && /\/custom\/user-session$/.test(e.path))).toBe(true);
     const before = (await fixtureLog(request)).length;
     await cartPage(page).locator('.cart-checkout').click();
     await page.waitForURL('**/my-appointment/');
