@@ -210,7 +210,7 @@ test.describe('section looks', () => {
     await scan(page, 'clinics failed');
     const before = (await sectionRequests(request)).length;
     await clinics.locator('.home-retry').click();
-    await expect(clinics.locator('.clinic-card')).toHaveCount(2);
+    await expect(clinics.locator('.clinic-card')).toHaveCount(3);
     expect((await sectionRequests(request)).slice(before)).toEqual(['/api/clinics']);
   });
 
@@ -311,7 +311,7 @@ test.describe('section looks', () => {
     await addFault(request, { path: 'blogs', delay: 1500 });
     await page.evaluate(() => (window as any).app.views.main.router.back());
     await expect(home(page).locator('.home-articles .preloader')).toBeVisible();
-    await expect(home(page).locator('.home-clinics .clinic-card')).toHaveCount(2);
+    await expect(home(page).locator('.home-clinics .clinic-card')).toHaveCount(3);
     await expect(home(page).locator('.home-article')).toHaveCount(6);
     expect((await sectionRequests(request)).slice(before).sort()).toEqual([...FIVE].sort());
   });
@@ -340,11 +340,11 @@ test.describe('section looks', () => {
     await away();
     await back();
     await expect.poll(async () => (await fixtureLog(request)).slice(before).filter((l) => l.path === '/api/clinics').length).toBe(2);
-    await expect(home(page).locator('.home-clinics .clinic-card')).toHaveCount(2);
+    await expect(home(page).locator('.home-clinics .clinic-card')).toHaveCount(3);
     // the late empty answer arrives, is read and drawn over two frames, and changes nothing
     await lateAnswer;
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))));
-    await expect(home(page).locator('.home-clinics .clinic-card')).toHaveCount(2);
+    await expect(home(page).locator('.home-clinics .clinic-card')).toHaveCount(3);
     await expect(home(page).locator('.home-clinics .home-empty')).toHaveCount(0);
   });
 });
