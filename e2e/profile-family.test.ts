@@ -183,7 +183,7 @@ test.describe('profile switching', () => {
     await form.locator('.switch-button').click();
     await page.waitForURL('**/home/');
     await appReady(page);
-    await expect(page.locator('.tab-active [data-name="HomePage"], .page-current[data-name="HomePage"]')).toBeVisible();
+    await expect(page.locator('.tab-active [data-name="home"], .page-current[data-name="home"]')).toBeVisible();
     expect(await stored(page, ['quelvo_Active_Profile'])).toEqual({ quelvo_Active_Profile: null });
     expect(await page.evaluate(() => (window as any).store.state.isActiveProfile)).toBe('User');
   });
