@@ -7,21 +7,13 @@ import { deployment } from '../../shell/start/deployment';
 import { encodeQuery } from '../../store/query';
 import { clinicCard, clinicCardLines, clinicCardSkeletons, type ClinicCardLines } from './clinic-card';
 import { FAILED_LOOK, listLook } from './list-looks';
+import { kindSideMenu, kindTabs, type KindEntry } from './kind-switch';
 import { isVerified } from './provider-detail-rules';
 import { bookmarkChoice, bookmarkEntries, bookmarksQuery, type BookmarkKind } from './bookmark-rules';
 import 'framework7/components/skeleton/css';
 import './discovery-lists.css';
 
-interface KindText {
-  kind: BookmarkKind;
-  icon: string;
-  tabKey: string;
-  tab: string;
-  titleKey: string;
-  title: string;
-  textKey: string;
-  text: string;
-}
+type KindText = KindEntry<BookmarkKind>;
 
 const KINDS: KindText[] = [
   { kind: 'clinics', icon: '🏥', tabKey: 'clinics', tab: 'Clinics', titleKey: 'bookmark_saved_clinics', title: 'Saved Clinics', textKey: 'bookmark_saved_clinics_text', text: 'Your bookmarked clinics' },
@@ -81,41 +73,9 @@ export default function BookmarkPage(_props: Record<string, unknown>, ctx: any) 
 
   const onRefresh = pullToRefresh(ctx);
 
-  function tabBar() {
-    return $h`
-      <div class="bookmark-tabbar">
-        <div class="segmented-scroll-wrapper">
-          <div class="segmented segmented-strong bookmark-segmented">
-            ${KINDS.map((k) => $h`
-              <a href="#" class="button tab-link${k.kind === choice.active ? ' button-active tab-link-active' : ''}"
-                aria-current="${k.kind === choice.active ? 'true' : 'false'}" data-kind="${k.kind}"
-                @click=${(e: Event) => { e.preventDefault(); chooseKind(k.kind); }}>
-                <span aria-hidden="true">${k.icon}</span> <span data-i18n="${k.tabKey}">${k.tab}</span>
-              </a>`)}
-          </div>
-        </div>
-      </div>`;
-  }
-
-  function kindMenu() {
-    return $h`
-      <div class="list list-strong list-dividers inset bookmark-menu">
-        <ul>
-          ${KINDS.map((k) => $h`
-            <li>
-              <a href="#" class="item-link item-content${k.kind === choice.active ? ' bookmark-menu-active' : ''}"
-                aria-current="${k.kind === choice.active ? 'true' : 'false'}" data-kind="${k.kind}"
-                @click=${(e: Event) => { e.preventDefault(); chooseKind(k.kind); }}>
-                <div class="item-media" aria-hidden="true">${k.icon}</div>
-                <div class="item-inner"><div class="item-title">
-                  <span data-i18n="${k.titleKey}">${k.title}</span>
-                  <div class="item-footer" data-i18n="${k.textKey}">${k.text}</div>
-                </div></div>
-              </a>
-            </li>`)}
-        </ul>
-      </div>`;
-  }
+  const tabBar = () => kindTabs($h, 'bookmark', KINDS, choice.active, chooseKind);
+  const kindMenu = () =>
+    kindSideMenu($h, 'bookmark', KINDS, choice.active, chooseKind, (k) => $h`<div class="item-media" aria-hidden="true">${k.icon}</div>`);
 
   function list() {
     if (failed) return listLook($h, 'failed', FAILED_LOOK, retry);

@@ -9,6 +9,7 @@ import { deployment } from '../../shell/start/deployment';
 import { loadComponents } from '../../shell/start/framework';
 import { listPaging } from '../../shell/helpers/city-rules';
 import { FAILED_LOOK, listLook } from './list-looks';
+import { kindSideMenu, kindTabs, type KindEntry } from './kind-switch';
 import { mediaAddress } from './clinic-card';
 import { descriptionCut, searchAddress, searchChips, searchKind, titleSearchQuery, type SearchKind } from './search-rules';
 import 'framework7/components/searchbar/css';
@@ -18,7 +19,7 @@ import './discovery-lists.css';
 
 const TYPING_PAUSE_MS = 500;
 
-const KINDS: Array<{ kind: SearchKind; icon: string; tabKey: string; tab: string; color: string; titleKey: string; title: string; textKey: string; text: string; menuIcon: string }> = [
+const KINDS: Array<KindEntry<SearchKind> & { menuIcon: string }> = [
   { kind: 'clinics', icon: '🏥', tabKey: 'clinics', tab: 'Clinics', color: 'blue', titleKey: 'clinic', title: 'Clinics', textKey: 'search_clinics_text', text: 'Nearby clinics', menuIcon: 'domain' },
   { kind: 'doctors', icon: '\u{1F468}\u200D\u2695\uFE0F', tabKey: 'doctors', tab: 'Doctors', color: 'green', titleKey: 'search_doctors_title', title: 'Doctors', textKey: 'search_doctors_text', text: 'Top-rated doctors', menuIcon: 'person' },
   { kind: 'hospitals', icon: '🏨', tabKey: 'bookmark_hospitals_tab', tab: 'Hospitals', color: 'teal', titleKey: 'bookmark_hospitals_tab', title: 'Hospitals', textKey: 'search_hospitals_text', text: 'All hospitals nearby', menuIcon: 'apartment' },
@@ -183,43 +184,9 @@ export default function SearchPage(_props: Record<string, unknown>, ctx: any) {
     void runSearch(text || deployment.defaultSearchText, kind);
   };
 
-  function tabBar() {
-    const active = query().type;
-    return $h`
-      <div class="search-tabbar">
-        <div class="segmented-scroll-wrapper">
-          <div class="segmented segmented-strong search-segmented">
-            ${KINDS.map((k) => $h`
-              <a href="#" class="button tab-link color-${k.color}${k.kind === active ? ' button-active tab-link-active' : ''}"
-                aria-current="${k.kind === active ? 'true' : 'false'}" data-kind="${k.kind}"
-                @click=${(e: Event) => { e.preventDefault(); chooseKind(k.kind); }}>
-                <span aria-hidden="true">${k.icon}</span> <span data-i18n="${k.tabKey}">${k.tab}</span>
-              </a>`)}
-          </div>
-        </div>
-      </div>`;
-  }
-
-  function kindMenu() {
-    const active = query().type;
-    return $h`
-      <div class="list list-strong list-dividers inset search-menu">
-        <ul>
-          ${KINDS.map((k) => $h`
-            <li>
-              <a href="#" class="item-link item-content${k.kind === active ? ' search-menu-active' : ''}"
-                aria-current="${k.kind === active ? 'true' : 'false'}" data-kind="${k.kind}"
-                @click=${(e: Event) => { e.preventDefault(); chooseKind(k.kind); }}>
-                <div class="item-media"><i class="icon material-icons" aria-hidden="true">${k.menuIcon}</i></div>
-                <div class="item-inner"><div class="item-title">
-                  <span data-i18n="${k.titleKey}">${k.title}</span>
-                  <div class="item-footer" data-i18n="${k.textKey}">${k.text}</div>
-                </div></div>
-              </a>
-            </li>`)}
-        </ul>
-      </div>`;
-  }
+  const tabBar = () => kindTabs($h, 'search', KINDS, query().type, chooseKind);
+  const kindMenu = () =>
+    kindSideMenu($h, 'search', KINDS, query().type, chooseKind, (k) => $h`<div class="item-media"><i class="icon material-icons" aria-hidden="true">${k.menuIcon}</i></div>`);
 
   function card(record: Record<string, any>) {
     const picture = mediaAddress(mediaRoot, record?.poster?.url) || defaultPicture;

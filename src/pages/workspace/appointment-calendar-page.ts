@@ -1,14 +1,12 @@
 // The business's appointments with an inline range calendar: pick days and a status,
 // change statuses, open medical records and book walk-in patients on site.
 import dayjs from 'dayjs';
-import { loadComponents } from '../../shell/start/framework';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
-import { replaceCurrentUrl } from '../../shell/navigation/current-url';
 import { createBusinessAppointments } from './business-appointments';
 import { localDay, navbarOffersOnsite, type DayRange, type WorkspaceQuery } from './business-appointments-rules';
 import { calendarPreset, calendarUrl, rangeSubtitle } from './appointment-calendar-rules';
+import { moveToUrl, rangeCalendar } from './range-calendar';
 
-const queryOfUrl = (url: string): WorkspaceQuery => Object.fromEntries(new URLSearchParams(url.split('?')[1] ?? ''));
 const formatDay = (d: Date) => dayjs(d).format('MMMM DD, YYYY');
 
 export default function AppointmentCalendarPage(_props: Record<string, unknown>, ctx: any) {
@@ -17,9 +15,6 @@ export default function AppointmentCalendarPage(_props: Record<string, unknown>,
 
   let query: WorkspaceQuery = { ...($f7route?.query ?? {}) };
   let subtitle: string | null = null;
-  let calendar: any = null;
-  let calendarTimer: ReturnType<typeof setTimeout> | undefined;
-  let removed = false;
 
   const list = createBusinessAppointments({ ctx, query: () => query, role });
 
@@ -28,26 +23,18 @@ export default function AppointmentCalendarPage(_props: Record<string, unknown>,
     subtitle = rangeSubtitle(days, formatDay);
     if (days.length >= 2) {
       const range = [localDay(days[0]), localDay(days[1])] as DayRange;
-      const url = calendarUrl(query, range);
-      replaceCurrentUrl($f7router, url);
-      query = queryOfUrl(url);
+      query = moveToUrl($f7router, calendarUrl(query, range));
       list.loadBusinessAppointments();
     }
     void $update();
   }
 
-  async function initAppointmentRangeCalendar(): Promise<void> {
-    await loadComponents(() => import('../../shell/helpers/calendar-component'));
-    if (removed) return;
-    calendar?.destroy?.();
-    calendar = null;
-    const container = ctx.$el?.value?.[0]?.querySelector?.('.workspace-calendar-container') ?? null;
-    if (!container || !$f7?.calendar) return;
+  const calendar = rangeCalendar(ctx, '.workspace-calendar-container', (container) => {
     container.innerHTML = '';
     const preset = calendarPreset(query);
     // the preset is not a pick: changes announced while building are not the staff's
     let building = true;
-    calendar = $f7.calendar.create({
+    const made = $f7.calendar.create({
       containerEl: container,
       header: false,
       rangePicker: true,
@@ -61,20 +48,15 @@ export default function AppointmentCalendarPage(_props: Record<string, unknown>,
     building = false;
     subtitle = rangeSubtitle(preset, formatDay);
     void $update();
-  }
+    return made;
+  });
 
   $on('pageAfterIn', () => {
     list.loadBusinessAppointments();
-    clearTimeout(calendarTimer);
-    calendarTimer = setTimeout(() => {
-      void Promise.resolve($update()).then(() => initAppointmentRangeCalendar());
-    }, 50);
+    calendar.schedule();
   });
   $on('pageBeforeRemove', () => {
-    removed = true;
-    clearTimeout(calendarTimer);
-    calendar?.destroy?.();
-    calendar = null;
+    calendar.dispose();
     list.dispose();
   });
 

@@ -1,16 +1,13 @@
 // The business dashboard: today's counts by status, a range calendar that changes the
 // counts and the list, the plan note and the business appointment list.
-import { loadComponents } from '../../shell/start/framework';
 import { renderUnicode } from '../../shell/helpers/format';
 import { translate } from '../../shell/display/i18n';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { sidebar } from '../../shell/navigation/layout';
-import { replaceCurrentUrl } from '../../shell/navigation/current-url';
 import { createBusinessAppointments } from './business-appointments';
 import { localDay, type DayRange, type WorkspaceQuery } from './business-appointments-rules';
+import { moveToUrl, rangeCalendar } from './range-calendar';
 import { STATUS_COUNT_CARDS, cardCount, cardLink, countScope, dashboardUrl, filteredCountRequest } from './dashboard-rules';
-
-const queryOfUrl = (url: string): WorkspaceQuery => Object.fromEntries(new URLSearchParams(url.split('?')[1] ?? ''));
 
 export default function DashboardPage(_props: Record<string, unknown>, ctx: any) {
   const { $h, $f7, $f7route, $f7router, $store, $on, $update } = ctx;
@@ -30,8 +27,6 @@ export default function DashboardPage(_props: Record<string, unknown>, ctx: any)
   let cardRange: DayRange = today();
   let counts: unknown = undefined;
   let countSeq = 0;
-  let calendar: any = null;
-  let calendarTimer: ReturnType<typeof setTimeout> | undefined;
   let entered = false;
   let removed = false;
 
@@ -62,21 +57,13 @@ export default function DashboardPage(_props: Record<string, unknown>, ctx: any)
     const days = values.slice(0, 2).map(localDay).sort() as DayRange;
     cardRange = days;
     void loadStatusCounts(days);
-    const url = dashboardUrl(query, days);
-    replaceCurrentUrl($f7router, url);
-    query = queryOfUrl(url);
+    query = moveToUrl($f7router, dashboardUrl(query, days));
     list.loadBusinessAppointments();
     void $update();
   }
 
-  async function initDashboardRangeCalendar(): Promise<void> {
-    await loadComponents(() => import('../../shell/helpers/calendar-component'));
-    if (removed) return;
-    calendar?.destroy?.();
-    calendar = null;
-    const input = ctx.$el?.value?.[0]?.querySelector?.('.workspace-range-input') ?? null;
-    if (!input || !$f7?.calendar) return;
-    calendar = $f7.calendar.create({
+  const calendar = rangeCalendar(ctx, '.workspace-range-input', (input) =>
+    $f7.calendar.create({
       inputEl: input,
       openIn: 'customModal',
       footer: true,
@@ -87,18 +74,15 @@ export default function DashboardPage(_props: Record<string, unknown>, ctx: any)
           rangePicked(cal.getValue?.() ?? cal.value ?? []);
         },
       },
-    });
-  }
+    }),
+  );
 
   function entry(): void {
     // in the tab layout both page and tab events announce the same entry
     if (entered) return;
     entered = true;
     setTimeout(() => (entered = false), 0);
-    clearTimeout(calendarTimer);
-    calendarTimer = setTimeout(() => {
-      void Promise.resolve($update()).then(() => initDashboardRangeCalendar());
-    }, 50);
+    calendar.schedule();
     cardRange = today();
     void loadStatusCounts(cardRange);
     list.loadBusinessAppointments();
@@ -109,9 +93,7 @@ export default function DashboardPage(_props: Record<string, unknown>, ctx: any)
   $on('tabInit', entry);
   $on('pageBeforeRemove', () => {
     removed = true;
-    clearTimeout(calendarTimer);
-    calendar?.destroy?.();
-    calendar = null;
+    calendar.dispose();
     list.dispose();
   });
 
@@ -119,7 +101,7 @@ export default function DashboardPage(_props: Record<string, unknown>, ctx: any)
   const onInfinite = () => void list.list.loadMore();
   const openCalendar = (e: Event) => {
     e.preventDefault();
-    calendar?.open?.();
+    calendar.open();
   };
   const toggleSidebar = (e: Event) => {
     e.preventDefault();
