@@ -1,5 +1,5 @@
 // The city chooser: the server's cities, filtered as the user types; a choice restarts the app with it.
-import { i18n, translate } from '../../shell/display/i18n';
+import { reloadAndLocalize, translate } from '../../shell/display/i18n';
 import { cityKey } from '../../shell/helpers/cities';
 import { citiesQuery, listPaging, storedCityCode } from '../../shell/helpers/city-rules';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
@@ -10,15 +10,6 @@ import 'framework7/components/skeleton/css';
 import 'framework7/components/searchbar/css';
 
 const CITY_LIMIT = 100;
-
-/** Reloads the text files, then localises the document (the rows get their city names). */
-function relocalize(): void {
-  const lib = (globalThis as any).i18next;
-  Promise.resolve(lib?.reloadResources?.())
-    .catch(() => undefined)
-    .then(() => i18n.localize())
-    .catch(() => undefined);
-}
 
 export default function CitySelectPage(_props: Record<string, unknown>, ctx: any) {
   const { $h, $f7, $on, $update } = ctx;
@@ -75,7 +66,7 @@ export default function CitySelectPage(_props: Record<string, unknown>, ctx: any
     await $update();
     later(() => {
       void createCitySearchbar();
-      relocalize();
+      void reloadAndLocalize();
     }, 100);
   }
 

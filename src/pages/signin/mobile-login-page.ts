@@ -1,6 +1,6 @@
 // Mobile sign-in, first step: a ten-digit number (with a country picker that is only
 // shown) gets a one-time password from the server, then the password page opens.
-import { translate, i18n } from '../../shell/display/i18n';
+import { translate, reloadAndLocalize } from '../../shell/display/i18n';
 import { ui } from '../../shell/display/ui';
 import { deployment } from '../../shell/start/deployment';
 import { DEFAULT_DIAL_CODE, dialCodeOption, loadDialCodeTable, type DialCodeOption } from './dial-codes';
@@ -14,15 +14,6 @@ import { cancelGooglePrompt } from './google-web-sign-in';
 import { agreementLine, barePage, endOfContent, formFields, refusalBox, showRefusal } from './account-page-kit';
 import { openInFor, scheduleAgreement } from './shared-parts';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
-
-/** Reloads the text files, then localises the document (the options get their country names). */
-function relocalize(): void {
-  const lib = (globalThis as any).i18next;
-  Promise.resolve(lib?.reloadResources?.())
-    .catch(() => undefined)
-    .then(() => i18n.localize())
-    .catch(() => undefined);
-}
 
 export default function MobileLoginPage(_props: Record<string, unknown>, ctx: any) {
   const { $h, $f7, $f7route, $f7router, $on, $update, $el } = ctx;
@@ -56,7 +47,7 @@ export default function MobileLoginPage(_props: Record<string, unknown>, ctx: an
         void $update();
       },
     }, latest);
-    if (stands) relocalize();
+    if (stands) void reloadAndLocalize();
   }
 
   async function sendOtp() {

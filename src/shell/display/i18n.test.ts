@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
 import { buildLanguageTable } from './languages';
-import { ENGLISH, WIDGET_TEXTS, i18n, initializeWithResources, pickLanguage, resetI18nForTests, translate } from './i18n';
+import { ENGLISH, WIDGET_TEXTS, i18n, initializeWithResources, pickLanguage, reloadAndLocalize, resetI18nForTests, translate } from './i18n';
 import { parseI18nAttr, parseI18nOptions } from './localize';
 
 function fakeApp() {
@@ -203,5 +203,18 @@ describe('language service', () => {
     await i18n.changeLanguage('hien');
     await vi.waitFor(() => expect(dayjs.locale()).toBe('hien'));
     expect(dayjs(new Date(2025, 3, 7)).format('dddd')).toBe('Somvaar');
+  });
+
+  it.each([
+    ['a reload that works', () => Promise.resolve()],
+    ['a reload that fails', () => Promise.reject(new Error('offline'))],
+  ])('reloadAndLocalize: %s, then markup added to the body gets its texts', async (_name, reload) => {
+    localStorage.setItem('quelvo_Language', 'ur');
+    await initializeWithResources(app, { en: EN, ur: UR });
+    const spy = vi.spyOn((globalThis as any).i18next, 'reloadResources').mockImplementation(reload as any);
+    document.body.insertAdjacentHTML('beforeend', '<div class="popup"><b id="p" data-i18n="home">Home</b></div>');
+    await expect(reloadAndLocalize()).resolves.toBeUndefined();
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(document.getElementById('p')!.textContent).toBe('ہوم');
   });
 });

@@ -144,6 +144,18 @@ export function localize(root: Element | Document | null = typeof document !== '
   localizeTree(root, lookup);
 }
 
+/**
+ * Fetches the loaded languages' text files again, then localises the whole document: what a
+ * page does after adding markup outside its own element (a popup). Resolves, never rejects.
+ */
+export function reloadAndLocalize(): Promise<void> {
+  return Promise.resolve()
+    .then(() => lib?.reloadResources?.())
+    .catch(() => undefined)
+    .then(() => localize())
+    .catch(() => undefined);
+}
+
 /** Rewrites the configuration's application texts from their keys. */
 export function mainConfigi18n(app: any = appOf()): void {
   const cfgApp = app?.config?.app ?? (globalThis as any).config?.app;
@@ -296,6 +308,7 @@ export const i18n = {
 
   localize,
   translate,
+  reloadAndLocalize,
 
   /** Registers the app members and handlers, once, when the app's members are set up. */
   install(app: any): void {

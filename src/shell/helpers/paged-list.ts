@@ -1,6 +1,8 @@
 // A list read 12 records at a time from a list envelope ({data, meta.pagination}). Every
 // page of a list area keeps one controller: it asks for one page at a time, drops answers
 // of loads it no longer waits for, never holds a record twice and never asks a start twice.
+// Pages wire it to their entry events (`enter`), the infinite scroll (`infinite`) and the
+// error or empty state's Retry (`startOver`).
 
 export const PAGE_LIMIT = 12;
 
@@ -29,12 +31,24 @@ export function nextPageStart(pagination: Pagination | null | undefined, askedSt
 /** What a store action resolved with: an envelope, its error value or nothing (signed out). */
 export type ListAnswer = unknown;
 
+/** The timer pair the infinite scroll waits with (tests pass their own). */
+export interface PagedListTimers {
+  setTimeout: (fn: () => void, ms: number) => unknown;
+  clearTimeout: (handle: any) => void;
+}
+
+/** How long the infinite scroll waits before it asks for the next page. */
+export const SCROLL_DELAY = 100;
+
 export interface PagedListOptions {
   /** Reads one page; resolves with what the store action resolved with. */
   load: (start: number, limit: number) => Promise<ListAnswer>;
   /** Called after every change of the state (render again). */
   changed: () => void;
+  /** The first page size; later pages use the server's `limit` (12 when it sends none or 0). */
   limit?: number;
+  timers?: PagedListTimers;
+  scrollDelay?: number;
 }
 
 export interface PagedListState<T> {
@@ -58,11 +72,31 @@ export interface PagedList<T> {
   retry(): Promise<void>;
   /** Changes one held record (found by `documentId`) in place. */
   patch(documentId: string, change: Partial<T>): void;
-  /** Answers still in flight are dropped from now on. */
+  /** Answers still in flight are dropped from now on; a waiting scroll is cancelled. */
   dispose(): void;
+  /**
+   * An entry event of the page (before-in, tab init, ...): the first asks for the first page,
+   * a later one for the next page. Events that come while a page is loading send nothing, so
+   * a page entered twice at once asks its first page once.
+   */
+  enter(): void;
+  /**
+   * The content was scrolled to its end: after the scroll delay the page at the next start is
+   * asked. A page that came short (fewer rows held than the start asked) ends the scrolling
+   * for good, until `startOver`. A scroll while a page is loading waits for its answer.
+   */
+  infinite(): void;
+  /** Retry of the error or empty state: back to skeletons, then the first page. */
+  startOver(): Promise<void>;
 }
 
-const recordKey = (rec: unknown): string | undefined => {
+/** Whether the infinite-scroll preloader stands under the list: while more may come, and before the first answer. */
+export function showsPreloader(state: PagedListState<unknown>): boolean {
+  return state.more || (state.rows === null && !state.failed);
+}
+
+/** The key a row is held and rendered by: its `documentId`, else "#" and its `id`. */
+export const rowKey = (rec: unknown): string | undefined => {
   const r = rec as { documentId?: unknown; id?: unknown } | null;
   if (r && typeof r === 'object') {
     if (typeof r.documentId === 'string' && r.documentId) return r.documentId;
@@ -75,18 +109,28 @@ const hasRows = (answer: unknown): answer is { data: unknown[]; meta?: { paginat
   Boolean(answer && typeof answer === 'object' && Array.isArray((answer as { data?: unknown }).data));
 
 export function createPagedList<T>(options: PagedListOptions): PagedList<T> {
-  const limit = options.limit ?? PAGE_LIMIT;
+  const firstLimit = options.limit ?? PAGE_LIMIT;
+  const timers: PagedListTimers = options.timers ?? { setTimeout: (fn, ms) => setTimeout(fn, ms), clearTimeout: (h) => clearTimeout(h) };
+  const delay = options.scrollDelay ?? SCROLL_DELAY;
   const state: PagedListState<T> = { rows: null, more: false, loading: false, failed: false };
   let generation = 0;
-  let next: number | null = null;
+  // where the next page starts and how big it is, as the last answer said
+  let cursor = 0;
+  let size = firstLimit;
+  let more = false;
   let asked = new Set<number>();
   let seen = new Set<string>();
+  // records the server sent for this list, twice-sent ones included: what a short page is measured by
+  let received = 0;
   let disposed = false;
+  let entered = false;
+  let scrollAllowed = true;
+  let scrollTimer: unknown = null;
 
   const fresh = (records: unknown[]): T[] => {
     const out: T[] = [];
     for (const rec of records) {
-      const key = recordKey(rec);
+      const key = rowKey(rec);
       if (key !== undefined) {
         if (seen.has(key)) continue;
         seen.add(key);
@@ -103,7 +147,7 @@ export function createPagedList<T>(options: PagedListOptions): PagedList<T> {
     if (!first) options.changed();
     let answer: ListAnswer;
     try {
-      answer = await options.load(start, limit);
+      answer = await options.load(start, size);
     } catch {
       answer = { code: 0 };
     }
@@ -119,7 +163,10 @@ export function createPagedList<T>(options: PagedListOptions): PagedList<T> {
       if (first) {
         state.rows = null;
         state.more = false;
-        next = null;
+        more = false;
+      } else {
+        // Retry asks this page again, whatever a scroll moved on to meanwhile
+        cursor = start;
       }
       options.changed();
       return;
@@ -127,41 +174,112 @@ export function createPagedList<T>(options: PagedListOptions): PagedList<T> {
     state.failed = false;
     if (first) {
       seen = new Set();
+      received = 0;
       state.rows = fresh(answer.data);
     } else {
       state.rows = [...(state.rows ?? []), ...fresh(answer.data)];
     }
-    const after = nextPageStart(answer.meta?.pagination, start, limit);
-    next = after !== null && !asked.has(after) ? after : null;
-    state.more = next !== null;
+    received += answer.data.length;
+    const pagination = answer.meta?.pagination;
+    if (pagination) {
+      // an answer without paging leaves the paging as it was
+      size = count(pagination.limit) || firstLimit;
+      cursor = (count(pagination.start) ?? start) + size;
+      const after = nextPageStart(pagination, start, size);
+      more = after !== null && !asked.has(after);
+    }
+    state.more = more;
     options.changed();
   };
 
-  return {
+  const resetPaging = () => {
+    generation += 1;
+    asked = new Set();
+    cursor = 0;
+    size = firstLimit;
+    more = false;
+  };
+
+  const cancelScroll = () => {
+    if (scrollTimer !== null) timers.clearTimeout(scrollTimer);
+    scrollTimer = null;
+  };
+
+  const list: PagedList<T> = {
     state,
     reload() {
-      generation += 1;
-      asked = new Set();
-      next = null;
+      resetPaging();
       return run(0, true);
     },
     loadMore() {
       // after a failed page only Retry asks again, so scrolling cannot hammer a failing server
-      if (state.loading || state.failed || next === null || state.rows === null) return Promise.resolve();
-      return run(next, false);
+      if (state.loading || state.failed || !more || state.rows === null || asked.has(cursor)) return Promise.resolve();
+      return run(cursor, false);
     },
     retry() {
       if (state.loading) return Promise.resolve();
-      if (state.rows === null) return this.reload();
-      if (!state.failed || next === null) return Promise.resolve();
-      return run(next, false);
+      if (state.rows === null) return list.reload();
+      if (!state.failed || !more) return Promise.resolve();
+      return run(cursor, false);
     },
     patch(documentId, change) {
       if (!state.rows) return;
-      state.rows = state.rows.map((r) => (recordKey(r) === documentId ? { ...r, ...change } : r));
+      state.rows = state.rows.map((r) => (rowKey(r) === documentId ? { ...r, ...change } : r));
     },
     dispose() {
       disposed = true;
+      cancelScroll();
+    },
+    enter() {
+      if (disposed || state.loading) return;
+      if (!entered || state.rows === null) {
+        entered = true;
+        void list.reload();
+        return;
+      }
+      void list.loadMore();
+    },
+    infinite() {
+      if (disposed || !scrollAllowed) return;
+      scrollAllowed = false;
+      scrollTimer = timers.setTimeout(() => {
+        scrollTimer = null;
+        if (disposed) return;
+        if (state.loading) {
+          scrollAllowed = true;
+          return;
+        }
+        if (state.rows === null || state.failed) {
+          state.more = more = false;
+          options.changed();
+          return;
+        }
+        while (asked.has(cursor)) cursor += size;
+        const start = cursor;
+        void run(start, false);
+        if (received < start) {
+          // the last page came short: nothing further is asked while the page lives
+          state.more = more = false;
+          options.changed();
+          return;
+        }
+        // a scroll before this answer is in asks the page after it
+        cursor = start + size;
+        scrollAllowed = true;
+        options.changed();
+      }, delay);
+    },
+    startOver() {
+      cancelScroll();
+      scrollAllowed = true;
+      entered = true;
+      resetPaging();
+      state.rows = null;
+      state.failed = false;
+      state.loading = false;
+      options.changed();
+      return run(0, true);
     },
   };
+  return list;
 }
