@@ -1,6 +1,5 @@
 // A user asks for a business role: the enquiry form with its five uploaded documents while the
 // server holds no enquiry of his, else the stage of the one it holds.
-import { nativeBridge } from '../../bridge/native_bridge';
 import { translate } from '../../shell/display/i18n';
 import { ui } from '../../shell/display/ui';
 import { DynamicSmartSelect } from '../../shell/helpers/form-fields';
@@ -8,11 +7,11 @@ import { bindFormRules, type BoundForm } from '../../shell/helpers/form-binding'
 import { $ } from '../../shell/helpers/form-validation';
 import { defineLottiePlayer, lottieAssetUrl, lottieMarkup } from '../../shell/helpers/lottie-player';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
-import { getExternalUrlTarget, openExternalUrl } from '../../shell/navigation/links';
+import { getExternalUrlTarget } from '../../shell/navigation/links';
+import { mediaAddress, openDocumentLink, pickPicture, previewKind, uploadAttachment, type UploadedFile } from '../../shell/helpers/attachment';
 import {
   ADDRESS_PROOF_TYPES, ADDRESS_TYPES, answerList, BANK_TRANSFER_MODES, COMPANY_TYPES, ENQUIRY_ENTITY_TYPES, ENQUIRY_FORM_RULES,
-  ENQUIRY_PATH, enquiryRecord, enquiryView, mediaAddress, previewKind, stageBadge, statusValue, uploadedFile,
-  VERIFICATION_DOCUMENTS, type Choice, type UploadedFile,
+  ENQUIRY_PATH, enquiryRecord, enquiryView, stageBadge, statusValue, VERIFICATION_DOCUMENTS, type Choice,
 } from './partner-enquiry-rules';
 import './workspace.css';
 
@@ -84,34 +83,19 @@ export default function PartnerEnquiryPage(_props: Record<string, unknown>, ctx:
 
   async function uploadEnquiryDocument(path: string, field: string): Promise<void> {
     const pick = (latestPick[field] = (latestPick[field] ?? 0) + 1);
-    let file: UploadedFile | null = null;
-    try {
-      file = uploadedFile(await store.dispatch('uploadmedia', path));
-    } catch {
-      file = null;
-    }
-    if (gone || pick !== latestPick[field]) return;
-    if (!file) {
-      ui.toast({ text: 'Upload failed', color: 'red' });
-      return;
-    }
+    const file = await uploadAttachment((name, arg) => store.dispatch(name, arg), path);
+    if (gone || pick !== latestPick[field] || !file) return;
     files[field] = file;
     await $update();
     // the rule's message for this document goes once it holds a file
     const hidden = formEl()?.querySelector<HTMLInputElement>(`input[name="${field}"]`);
     if (hidden && bound) $(hidden).valid();
-    ui.toast({ text: 'Uploaded successfully', color: 'green' });
+    ui.toast({ text: translate('upload-success', 'Uploaded successfully'), color: 'green' });
   }
 
   async function pickEnquiryDocument(field: string): Promise<void> {
-    let path: string | undefined;
-    try {
-      path = await nativeBridge.takePicture('gallery');
-    } catch {
-      return;
-    }
-    if (!path) return;
-    await uploadEnquiryDocument(path, field);
+    const path = await pickPicture();
+    if (path) await uploadEnquiryDocument(path, field);
   }
 
   // the browser never sends the form itself, whether or not the rules are bound yet
@@ -130,11 +114,6 @@ export default function PartnerEnquiryPage(_props: Record<string, unknown>, ctx:
 
   const onRefresh = pullToRefresh(ctx);
   const onCheckStatus = () => $f7router.refreshPage();
-  const onPdf = (e: Event) => {
-    e.preventDefault();
-    const href = (e.currentTarget as HTMLAnchorElement).getAttribute('href') ?? '';
-    void openExternalUrl(href, getExternalUrlTarget());
-  };
 
   const mediaRoot = () => String(config?.api?.mediaUrl ?? '');
 
@@ -144,9 +123,9 @@ export default function PartnerEnquiryPage(_props: Record<string, unknown>, ctx:
     const address = mediaAddress(mediaRoot(), file.url);
     const kind = address ? previewKind(file.url) : 'unsupported';
     return $h`<div class="enquiry-preview" data-preview="${field}">
-      ${kind === 'thumbnail' ? $h`<img class="enquiry-thumbnail" src="${address}" alt="" />` : ''}
-      ${kind === 'pdf' ? $h`<a class="external enquiry-pdf-link" href="${address}" target="${getExternalUrlTarget()}" rel="noopener noreferrer" @click=${onPdf}>View uploaded PDF</a>` : ''}
-      ${kind === 'unsupported' ? $h`<span class="enquiry-unsupported">Unsupported file format</span>` : ''}
+      ${kind === 'picture' ? $h`<img class="enquiry-thumbnail" src="${address}" alt="" />` : ''}
+      ${kind === 'pdf' ? $h`<a class="external enquiry-pdf-link" href="${address}" target="${getExternalUrlTarget()}" rel="noopener noreferrer" @click=${openDocumentLink} data-i18n="view-uploaded-pdf">View uploaded PDF</a>` : ''}
+      ${kind === 'unsupported' ? $h`<span class="enquiry-unsupported" data-i18n="unsupported-file-format">Unsupported file format</span>` : ''}
     </div>`;
   };
 

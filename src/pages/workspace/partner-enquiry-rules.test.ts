@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  enquiryRecord, enquiryView, mediaAddress, previewKind, stageBadge, statusValue, uploadedFile, VERIFICATION_DOCUMENTS,
+  enquiryRecord, enquiryView, stageBadge, statusValue, VERIFICATION_DOCUMENTS,
 } from './partner-enquiry-rules';
 
 const FORM = {
@@ -50,28 +50,6 @@ describe('the enquiry record', () => {
     const values: unknown[] = [];
     JSON.stringify(r, (_k, v) => (typeof v !== 'object' && values.push(v), v));
     expect(values.every((v) => typeof v === 'string')).toBe(true);
-  });
-});
-
-describe('the preview of an uploaded file', () => {
-  it.each([
-    ['/uploads/a.png', 'thumbnail'], ['/uploads/a.HEIC', 'thumbnail'], ['/uploads/a.jpeg', 'thumbnail'], ['/uploads/a.PDF', 'pdf'],
-    ['/uploads/a.docx', 'unsupported'], ['/uploads/a', 'unsupported'], ['/uploads.v2/a', 'unsupported'], ['', 'unsupported'],
-  ])('%s -> %s', (url, kind) => expect(previewKind(url)).toBe(kind));
-
-  it.each([
-    [[{ id: 31, url: '/uploads/a.png' }], { id: '31', url: '/uploads/a.png' }],
-    [[{ id: 31, url: 'https://elsewhere.test/a.png' }], { id: '31', url: '' }],
-    [[{ id: 31, url: '//elsewhere.test/a.png' }], { id: '31', url: '' }],
-    [[{ url: '/uploads/a.png' }], null],
-    [{ id: 31, url: '/uploads/a.png' }, null],
-    [[], null],
-    ['Request failed', null],
-  ])('answer %j -> %j', (answer, file) => expect(uploadedFile(answer)).toEqual(file));
-
-  it('joins the media root with one slash', () => {
-    expect(mediaAddress('http://m.test/', '/uploads/a.png')).toBe('http://m.test/uploads/a.png');
-    expect(mediaAddress('http://m.test', '')).toBe('');
   });
 });
 

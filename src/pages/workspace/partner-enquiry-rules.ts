@@ -133,45 +133,6 @@ export function answerList(answer: unknown): unknown[] | undefined {
   return Array.isArray(data) ? data : undefined;
 }
 
-export type PreviewKind = 'thumbnail' | 'pdf' | 'unsupported';
-
-const PICTURES = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic']);
-
-/** How an uploaded file shows, by the extension after its address's last "." (any case). */
-export function previewKind(url: string): PreviewKind {
-  const name = url.split(/[?#]/)[0].split('/').pop() ?? '';
-  const dot = name.lastIndexOf('.');
-  if (dot < 0) return 'unsupported';
-  const ext = name.slice(dot + 1).toLowerCase();
-  if (PICTURES.has(ext)) return 'thumbnail';
-  return ext === 'pdf' ? 'pdf' : 'unsupported';
-}
-
-export interface UploadedFile {
-  id: string;
-  url: string;
-}
-
-/**
- * The file of an upload answer: a list whose first record has an id. The address counts only
- * when it is a path under the media root, so an answer cannot point the preview elsewhere.
- */
-export function uploadedFile(answer: unknown): UploadedFile | null {
-  if (!Array.isArray(answer)) return null;
-  const first = answer[0];
-  if (!first || typeof first !== 'object') return null;
-  const { id, url } = first as { id?: unknown; url?: unknown };
-  if (id === null || id === undefined || String(id).trim() === '') return null;
-  const path = typeof url === 'string' && /^\/(?!\/)/.test(url) && !url.includes('\\') ? url : '';
-  return { id: String(id), url: path };
-}
-
-/** The media root and a path joined with one "/". */
-export function mediaAddress(root: string, path: string): string {
-  if (!path) return '';
-  return `${String(root ?? '').replace(/\/+$/, '')}${path}`;
-}
-
 export type EnquiryForm = Record<string, string>;
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));

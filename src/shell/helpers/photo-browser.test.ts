@@ -26,6 +26,16 @@ describe('photoBrowserPlan', () => {
     expect(plan.toolbar).toBe(toolbar);
   });
 
+  it.each([
+    ['defaults', {}, 4, { toolbar: true, navbar: true, expositionHideCaptions: false }],
+    ['toolbar off', { toolbar: false }, 4, { toolbar: false, navbar: true, expositionHideCaptions: false }],
+    ['toolbar asked for one slide', { toolbar: true }, 1, { toolbar: false, navbar: true, expositionHideCaptions: false }],
+    ['navbar off, captions hidden in exposition', { navbar: false, expositionHideCaptions: true }, 4, { toolbar: true, navbar: false, expositionHideCaptions: true }],
+  ])('bars: %s', (_n, options, count, bars) => {
+    const { toolbar, navbar, expositionHideCaptions } = photoBrowserPlan(eight.slice(0, count), options);
+    expect({ toolbar, navbar, expositionHideCaptions }).toEqual(bars);
+  });
+
   it('keeps the items of indexOnly in list order', () => {
     expect(photoBrowserPlan(eight, { indexOnly: [5, 2] }).slides.map((s) => s.url)).toEqual(['/p2.jpg', '/p5.jpg']);
   });

@@ -11,6 +11,14 @@ export interface PhotoBrowseOptions {
   initialIndex?: number | null;
   type?: string;
   theme?: 'dark' | 'light' | string;
+  /** false hides the navigation bar (shown by default). */
+  navbar?: boolean;
+  /** false hides the toolbar; otherwise it shows when there is more than one slide. */
+  toolbar?: boolean;
+  /** Captions go away with the bars in exposition mode. */
+  expositionHideCaptions?: boolean;
+  /** A vertical swipe closes the browser (else the shell's default: installed app and phone shell only). */
+  swipeToClose?: boolean;
 }
 
 /** A slide as the framework's photo browser takes it. */
@@ -74,6 +82,8 @@ export interface PhotoBrowserPlan {
   slides: PhotoSlide[];
   startIndex: number;
   toolbar: boolean;
+  navbar: boolean;
+  expositionHideCaptions: boolean;
 }
 
 export function photoBrowserPlan(items: PhotoItem[] | PhotoItem, options: PhotoBrowseOptions = {}, videoFallback?: string): PhotoBrowserPlan {
@@ -89,7 +99,13 @@ export function photoBrowserPlan(items: PhotoItem[] | PhotoItem, options: PhotoB
   } else {
     startIndex = Number.isInteger(initial) && initial >= 0 && initial < slides.length ? initial : 0;
   }
-  return { slides, startIndex, toolbar: slides.length > 1 };
+  return {
+    slides,
+    startIndex,
+    toolbar: options.toolbar !== false && slides.length > 1,
+    navbar: options.navbar !== false,
+    expositionHideCaptions: options.expositionHideCaptions === true,
+  };
 }
 
 // the framework installs a component once, however often it is asked for
@@ -124,9 +140,11 @@ function openWith(app: any, plan: PhotoBrowserPlan, options: PhotoBrowseOptions)
     type: options.type ?? 'popup',
     theme: options.theme ?? 'dark',
     exposition: true,
-    navbar: true,
+    expositionHideCaptions: plan.expositionHideCaptions,
+    navbar: plan.navbar,
     toolbar: plan.toolbar,
     swiper: { initialSlide: plan.startIndex },
+    ...(typeof options.swipeToClose === 'boolean' ? { swipeToClose: options.swipeToClose } : {}),
   });
   pb.open(plan.startIndex);
   return pb;
