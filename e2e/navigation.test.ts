@@ -214,7 +214,7 @@ test.describe('root address', () => {
     await expect(page.locator('#view-main > .page[data-name="tabbar"]')).toHaveCount(1);
     await tabbar.locator('#tabbar .tab-link[href="/mywallet/"]').click();
     await page.waitForURL('**/mywallet/');
-    await expect(tabbar.locator('#tab-mywallet.tab-active [data-name="WalletPage"]')).toHaveCount(1);
+    await expect(tabbar.locator('#tab-mywallet.tab-active [data-name="wallet"]')).toHaveCount(1);
     await context.close();
   });
 

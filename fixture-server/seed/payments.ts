@@ -32,5 +32,11 @@ export default seed({
       orderData: { data: { id: did('product', 1), grand_total: 499, title: 'Dozir Care Plan', type: 'plan' } },
       createdAt: '2025-03-01T10:00:00.000Z',
     },
+    {
+      id: 101, documentId: did('payment', 101), paymentId: 'pay_fixtureseed101', paymentMethod: 'upi', amount: 544, currency: 'INR', paymentStatus: 'captured', receipt: 'rcpt_appt_101',
+      paymentData: { vpa: 'rahul@okfixture', acquirer_data: { upi_transaction_id: 'UPI512300101' } },
+      orderData: { data: { type: 'appointment', grand_total: 544, DoctorsFee: 500, register: 50, gst: 99, discount_value: 25, promocodeDiscount: 10, used_wallet: 50, free_cash_wallet_used: 20, products: [{ id: 1, name: 'Rahul Verma', mobileNumber: '9811144455' }] } },
+      createdAt: '2025-06-10T08:00:00.000Z',
+    },
   ],
 });

@@ -29,7 +29,11 @@ export function keysIn(source: string): string[] {
 }
 
 // keys that no language file holds on purpose: each page shows its own English text under them
-const ABSENT_KEYS = new Set(['no-data-found-descripton', 'no-data-found-description']);
+const ABSENT_KEYS = new Set([
+  'no-data-found-descripton', 'no-data-found-description',
+  // order summary and invoice labels that keep their English text and colon in every language
+  'doctor_fee_label', 'convenience_charge_label', 'gst_label', 'promo_discount_label', 'gst_item', 'all-order',
+]);
 
 const lookup = (key: string): unknown => key.split('.').reduce<any>((node, p) => (node && typeof node === 'object' ? node[p] : undefined), EN);
 
