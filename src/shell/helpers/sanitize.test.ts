@@ -18,6 +18,8 @@ describe('sanitizeHtml', () => {
     ['iframe', '<iframe src="https://e.example"></iframe>ok', 'ok'],
     ['kept link with open mode', '<a href="/terms/" data-open-in="popup">terms</a>', '<a href="/terms/" data-open-in="popup">terms</a>'],
     ['plain text', 'Fish & chips', 'Fish & chips'],
+    ['headings, quote, rule and code', '<h2>T</h2><h6>t</h6><blockquote>q</blockquote><hr><pre><code>x &lt; 1</code></pre>', '<h2>T</h2><h6>t</h6><blockquote>q</blockquote><hr><pre><code>x &lt; 1</code></pre>'],
+    ['a heading keeps no handler', '<h1 onmouseover="x()" id="top">T</h1>', '<h1>T</h1>'],
     ['nothing', null, ''],
   ])('%s', (_name, input, expected) => {
     expect(sanitizeHtml(input)).toBe(expected);

@@ -5,9 +5,10 @@
 import type { DOMPurify as Purifier } from 'dompurify';
 import { escapeHtml } from '../display/ui';
 
-/** Elements kept in sanitised markup. */
+/** Elements kept in sanitised markup, among them what rendered Markdown yields. */
 export const ALLOWED_TAGS: readonly string[] = [
-  'a', 'b', 'br', 'div', 'em', 'i', 'li', 'ol', 'p', 'small', 'span', 'strong', 'sub', 'sup', 'u', 'ul',
+  'a', 'b', 'blockquote', 'br', 'code', 'div', 'em', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'li', 'ol', 'p', 'pre',
+  'small', 'span', 'strong', 'sub', 'sup', 'u', 'ul',
 ];
 
 /** Attributes kept; `data-open-in` is the router's open mode of a link. */
