@@ -145,6 +145,7 @@ const animations = {
   qrcode: pulse('qrcode', '#1C1C1D', '#FFFFFF'),
   'data-load-error': pulse('data-load-error', '#FF3B30', '#FFC107'),
   testimonials: pulse('testimonials', '#FFC107', '#D61434'),
+  careers: pulse('careers', '#2196F3', '#FFC107'),
 };
 PALETTES.forEach((p, i) => {
   animations[`celebration${i + 1}`] = burst(`celebration${i + 1}`, p, i);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeSmartSelectLook, forceCheckFloatingLabels, lazySmartSelectInit, smartSelectTitle } from './form-fields';
-import { regexRule } from './validation-defaults';
+import { fileKindRule, regexRule } from './validation-defaults';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -24,6 +24,37 @@ describe('regexRule', () => {
     const re = /abc/g;
     expect(regexRule('abc', false, re)).toBe(true);
     expect(regexRule('abc', false, re)).toBe(true);
+  });
+});
+
+describe('fileKindRule', () => {
+  const DOCS = 'application/pdf,application/msword,application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+  const file = (type: string) => ({ type });
+  it.each<[string, Array<{ type: string }> | null, boolean, unknown, boolean]>([
+    ['a PDF', [file('application/pdf')], false, DOCS, true],
+    ['a Word document', [file('application/vnd.openxmlformats-officedocument.wordprocessingml.document')], false, DOCS, true],
+    ['a picture', [file('image/png')], false, DOCS, false],
+    ['one wrong among several', [file('application/pdf'), file('text/plain')], false, DOCS, false],
+    ['a type that only ends like an accepted one', [file('x-application/pdf')], false, DOCS, false],
+    ['a file without type', [file('')], false, DOCS, false],
+    ['no file in an optional field', [], true, DOCS, true],
+    ['no file list', null, false, DOCS, true],
+    ['any picture by wildcard', [file('image/jpeg')], false, 'image/*', true],
+    ['no kinds given: pictures only', [file('application/pdf')], false, undefined, false],
+  ])('%s', (_n, files, optional, param, expected) => {
+    expect(fileKindRule(files, optional, param)).toBe(expected);
+  });
+
+  it('is a rule of the shell\'s validation set-up, with its own message', async () => {
+    const { $ } = await import('./form-validation');
+    document.body.innerHTML = `<form id="g"><div class="item-input"><div class="item-input-wrap"><input type="file" name="resume"></div></div></form>`;
+    const f = document.getElementById('g') as HTMLFormElement;
+    const input = f.querySelector<HTMLInputElement>('input')!;
+    Object.defineProperty(input, 'files', { value: [new File(['x'], 'a.png', { type: 'image/png' })] });
+    Object.defineProperty(input, 'value', { value: 'C:\\fakepath\\a.png' });
+    const validator = $(f).validate({ rules: { resume: { accept: DOCS } }, messages: { resume: { accept: 'PDF or DOC only.' } } });
+    expect(validator.form()).toBe(false);
+    expect(f.querySelector('.item-input-error-message')?.textContent).toBe('PDF or DOC only.');
   });
 });
 

@@ -1,5 +1,5 @@
 // The validation library's defaults: error messages under their field, the field marked
-// invalid, and the extra "regex" rule. Imports nothing, so the library module can apply them.
+// invalid, and the extra "regex" and file-kind ("accept") rules. Imports nothing, so the library module can apply them.
 
 type JQ = any;
 
@@ -9,6 +9,23 @@ export function regexRule(value: string, optional: boolean, param: RegExp | stri
   const re = param instanceof RegExp ? param : new RegExp(String(param));
   if (re.global || re.sticky) re.lastIndex = 0;
   return re.test(value);
+}
+
+/**
+ * The file-kind rule "accept": every picked file's type is one of the listed kinds (comma
+ * separated; "image/*" takes any picture). An empty optional field, or a field the browser
+ * gives no file list for, passes.
+ */
+export function fileKindRule(files: ArrayLike<{ type?: string }> | null | undefined, optional: boolean, param: unknown): boolean {
+  if (optional || !files || !files.length) return true;
+  const kinds = (typeof param === 'string' ? param : 'image/*')
+    .split(',')
+    .map((k) => k.trim().toLowerCase())
+    .filter(Boolean);
+  return Array.from(files).every((file) => {
+    const type = String(file?.type ?? '').toLowerCase();
+    return kinds.some((k) => (k.endsWith('/*') ? type.startsWith(k.slice(0, -1)) : type === k));
+  });
 }
 
 function itemInputs($: JQ, element: Element): JQ {
@@ -48,6 +65,13 @@ export const formValidator = {
         return regexRule(value, this.optional(element), param);
       },
       '',
+    );
+    $.validator.addMethod(
+      'accept',
+      function accept(this: any, _value: string, element: HTMLInputElement, param: unknown) {
+        return fileKindRule(element.type === 'file' ? element.files : null, this.optional(element), param);
+      },
+      'Please choose a file of an accepted kind.',
     );
   },
 };
