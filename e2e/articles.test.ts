@@ -52,10 +52,14 @@ test.describe('article list', () => {
     await expect(cards(page)).toHaveCount(SEEDED);
     await expect(list.locator('.infinite-scroll-preloader')).toHaveCount(0);
     expect((await listReads(request)).map((r) => /pagination\[start\]=(\d+)/.exec(r.query)?.[1])).toEqual(['0', '12']);
-    // the end reached: further scrolling asks nothing
+    // past the end one more scroll asks the next start and gets nothing; from then on scrolling asks nothing
+    const starts = async () => (await listReads(request)).map((r) => /pagination\[start\]=(\d+)/.exec(r.query)?.[1]);
+    await scrollToEnd(page);
+    await expect.poll(starts).toEqual(['0', '12', '24']);
+    await expect(cards(page)).toHaveCount(SEEDED);
     await scrollToEnd(page);
     await page.waitForTimeout(300);
-    expect(await listReads(request)).toHaveLength(2);
+    expect(await starts()).toEqual(['0', '12', '24']);
 
     await list.locator('.articles-layout-button').click();
     const menu = page.locator('.articles-layout-popover');
@@ -71,7 +75,7 @@ test.describe('article list', () => {
     await page.locator('.articles-layout-popover [data-layout="list"]').click();
     await expect(list.locator('.articles.articles-list')).toBeVisible();
     await expect(cards(page)).toHaveCount(SEEDED);
-    expect(await listReads(request)).toHaveLength(2);
+    expect(await listReads(request)).toHaveLength(3);
   });
 
   test('a card opens /articles-details/<slug>; coming back appends the next page without scrolling', async ({ page, request }) => {

@@ -1,7 +1,7 @@
 // The articles, 12 a page on scroll, as a list or a grid; a card's title opens the article.
 import { escapeHtml } from '../../shell/display/ui';
 import { loadComponents } from '../../shell/start/framework';
-import { createPagedList } from '../../shell/helpers/paged-list';
+import { createPagedList, rowKey, showsPreloader } from '../../shell/helpers/paged-list';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { defineLottiePlayer, lottieAssetUrl } from '../../shell/helpers/lottie-player';
 import { DEFAULT_LAYOUT, LAYOUTS, articleCard, articleListPath, layoutOf, type ArticleLayout } from './articles/article-rules';
@@ -18,8 +18,6 @@ export default function ArticleListPage(_props: unknown, ctx: any) {
   const mediaUrl: string = $f7?.config?.api?.mediaUrl ?? (globalThis as any).config?.api?.mediaUrl ?? '';
   const logomark: string = $f7?.config?.app?.logos?.logomarkLight ?? '';
   let layout: ArticleLayout = DEFAULT_LAYOUT;
-  let entered = false;
-  let scrollTimer: ReturnType<typeof setTimeout> | undefined;
   let popover: any = null;
 
   const list = createPagedList<Blog>({
@@ -28,27 +26,14 @@ export default function ArticleListPage(_props: unknown, ctx: any) {
   });
 
   // the first showing reads the first page; every later one (a return from an article) the next
-  $on('pageBeforeIn', () => {
-    if (entered) void list.loadMore();
-    else void list.reload();
-    entered = true;
-  });
+  $on('pageBeforeIn', () => list.enter());
   $on('pageBeforeRemove', () => {
     list.dispose();
-    clearTimeout(scrollTimer);
     popover?.close?.(false);
     popover?.destroy?.();
     popover?.el?.remove?.();
     popover = null;
   });
-
-  const onInfinite = () => {
-    if (!list.state.more || list.state.loading || scrollTimer) return;
-    scrollTimer = setTimeout(() => {
-      scrollTimer = undefined;
-      void list.loadMore();
-    }, 100);
-  };
 
   const onRefresh = pullToRefresh(ctx);
 
@@ -121,7 +106,7 @@ export default function ArticleListPage(_props: unknown, ctx: any) {
   function card(record: Blog) {
     const c = articleCard(record, mediaUrl);
     return $h`
-      <div class="card article-card">
+      <div class="card article-card" key="${rowKey(record) ?? ''}">
         <div class="article-media">
           <img class="article-picture" src="${c.picture}" alt="" loading="lazy" />
           ${c.featured || c.category
@@ -144,8 +129,8 @@ export default function ArticleListPage(_props: unknown, ctx: any) {
 
   function content() {
     const { rows, failed } = list.state;
-    if (rows === null) return failed ? look('failed', () => void list.reload()) : $h`<div class="article-grid">${skeletons()}</div>`;
-    if (!rows.length) return look('empty', () => void list.reload());
+    if (rows === null) return failed ? look('failed', () => void list.startOver()) : $h`<div class="article-grid">${skeletons()}</div>`;
+    if (!rows.length) return look('empty', () => void list.startOver());
     return $h`
       <div class="article-grid">${rows.map(card)}</div>
       ${failed ? look('failed', () => void list.retry()) : ''}`;
@@ -153,7 +138,6 @@ export default function ArticleListPage(_props: unknown, ctx: any) {
 
   return () => {
     const current = layoutOf(layout);
-    const spinner = list.state.more || (list.state.rows === null && !list.state.failed);
     return $h`
     <div class="page" data-name="articles-list">
       <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner sliding">
@@ -165,10 +149,10 @@ export default function ArticleListPage(_props: unknown, ctx: any) {
           </a>
         </div>
       </div></div>
-      <div class="page-content ptr-content infinite-scroll-content" @ptr:refresh=${onRefresh} @infinite=${onInfinite}>
+      <div class="page-content ptr-content infinite-scroll-content" @ptr:refresh=${onRefresh} @infinite=${() => list.infinite()}>
         <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
         <div class="articles articles-${layout}">${content()}</div>
-        ${spinner ? $h`<div class="preloader infinite-scroll-preloader"></div>` : ''}
+        ${showsPreloader(list.state) ? $h`<div class="preloader infinite-scroll-preloader"></div>` : ''}
       </div>
     </div>`;
   };
