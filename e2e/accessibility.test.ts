@@ -16,6 +16,8 @@ const SIGNED_OUT: Array<[string, string]> = [
 const SIGNED_IN: Array<[string, string]> = [
   ['/onboarding/', 'onboarding'],
   ['/nowhere/', '404'],
+  ['/mywallet/', 'wallet'],
+  ['/order-history/', 'order-history'],
 ];
 
 const MODES = [

@@ -78,6 +78,19 @@ test.describe('wallet', () => {
     await context.close();
   });
 
+  test('desktop: the side menu chooses, Add Money opens in a popup', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await open(page, '/mywallet/?type=all');
+    await expect(balance(page)).toHaveText('800.00');
+    const menu = wallet(page).locator('.records-menu');
+    await expect(menu).toBeVisible();
+    await expect(wallet(page).locator('.records-tabbar')).toBeHidden();
+    await expect(menu.locator('.records-menu-active')).toHaveAttribute('data-value', 'add');
+    await expectAccessible(page, 'wallet, desktop');
+    await wallet(page).locator('.records-add-money').click();
+    await expect(page.locator('.popup.modal-in .page[data-name="addmoney"]')).toBeVisible();
+  });
+
   test.describe('other wallets', () => {
     for (const [query, shown, rows] of [
       ['?type=free', '150.00', 2],
@@ -194,6 +207,18 @@ test.describe('order history', () => {
     await expect(valueOf(summary, 'Promo Discount')).toHaveText('-0 INR');
     await expect(summary.locator('.records-help')).toHaveAttribute('href', `/add-tickets/?order_id=${did('order', 3)}`);
     await expectAccessible(page, 'order summary');
+  });
+
+  test('desktop: a side menu entry sets the type and keeps the page on top', async ({ page, request }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await open(page, '/order-history/');
+    await expect(cards(page)).toHaveCount(4);
+    await expectAccessible(page, 'order history, desktop');
+    await orders(page).locator('.records-menu [data-value="addMoney"]').click();
+    await page.waitForURL('**/order-history/?type=addMoney');
+    await expect(cards(page)).toHaveCount(1);
+    await expect(orders(page).locator('.records-menu-active')).toHaveAttribute('data-value', 'addMoney');
+    expect((await reads(request, ORDERS)).at(-1)).toContain('filters[type][$eq]=addMoney');
   });
 
   test('a type sends its filter; an empty list offers Retry, which asks the first page again', async ({ page, request }) => {
