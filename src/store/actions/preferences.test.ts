@@ -125,3 +125,22 @@ describe('preference sync against the fixture', () => {
     await vi.waitFor(() => expect(h.ui.toasts).toEqual([expect.objectContaining({ text: expect.stringMatching(/^No room /), color: 'red' })]));
   });
 });
+
+describe('bursts of changes against the fixture', () => {
+  it.each<[string, string, unknown[], string]>([
+    ['ten quick colour changes', 'setThemeColor', ['#100000', '#200000', '#300000', '#400000', '#500000', '#600000', '#700000', '#800000', '#900000', '#A00000'], '#A00000'],
+    ['quick switch toggles', 'setReminder', ['false', 'true', 'false'].map((enabled) => ({ notificationType: 'sms_notification', enabled })), 'false'],
+  ])('%s apply at once and leave one record holding the last value', async (_label, action, args, last) => {
+    const { h, mine } = await signedInFresh();
+    const name = action === 'setThemeColor' ? 'quelvo_Theme_Color' : 'sms_notification';
+    const t0 = logMark();
+    for (const arg of args) await h.store.dispatch(action, arg);
+    if (action === 'setThemeColor') expect(h.store.state.themeColor).toBe(last);
+    // the first value goes at once; of the waiting ones only the last follows
+    const sent = await settled(mine, t0, 4);
+    expect(sent.map((e) => e.method)).toEqual(['GET', 'POST', 'GET', 'PUT']);
+    expect((sent[3].body as Record<string, unknown>).setting_value).toBe(last);
+    const list = await h.store.dispatch('getapi', 'user-preference/user_id');
+    expect(list.data.filter((r: any) => r.setting_name === name).map((r: any) => r.setting_value)).toEqual([last]);
+  });
+});
