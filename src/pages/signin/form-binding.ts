@@ -1,7 +1,8 @@
 // The sign-in pages' forms: the shell's form binding with the password toggles, and the
 // page around one form with the agreement line.
 import { pageForm as shellPageForm, type PageForm, type RuleTable } from '../../shell/helpers/form-binding';
-import { bindPasswordToggles, scheduleAgreement } from './shared-parts';
+import { bindPasswordToggles } from '../../shell/helpers/password-toggle';
+import { scheduleAgreement } from './shared-parts';
 
 export type { PageForm };
 

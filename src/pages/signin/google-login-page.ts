@@ -3,7 +3,8 @@
 import { initGoogleSignIn } from './google-web-sign-in';
 import { bindLoginForm, signInWithPassword } from './login-form';
 import { signinPage } from './login-parts';
-import { bindPasswordToggles, openInFor } from './shared-parts';
+import { bindPasswordToggles } from '../../shell/helpers/password-toggle';
+import { openInFor } from './shared-parts';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import './signin.css';
 

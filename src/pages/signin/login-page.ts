@@ -10,7 +10,8 @@ import { closeOpenPopup } from './full-load-redirect';
 import { cancelGooglePrompt, googleId, initGoogleSignIn } from './google-web-sign-in';
 import { bindLoginForm, signInWithPassword, type LoginValidator } from './login-form';
 import { signinPage } from './login-parts';
-import { bindPasswordToggles, openInFor, scheduleAgreement } from './shared-parts';
+import { bindPasswordToggles } from '../../shell/helpers/password-toggle';
+import { openInFor, scheduleAgreement } from './shared-parts';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { markProviderSignInStarted } from '../../shell/navigation/pending-sign-in';
 import {

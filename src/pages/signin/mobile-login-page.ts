@@ -6,7 +6,7 @@ import { deployment } from '../../shell/start/deployment';
 import { DEFAULT_DIAL_CODE, dialCodeOption, loadDialCodeTable, type DialCodeOption } from './dial-codes';
 import { isMobileNumber, otpPagePath } from './mobile-number';
 import { OTP_SENT_TEXT } from './otp-rules';
-import { refusalMessage } from './account-outcome';
+import { refusalMessage } from '../../shell/helpers/action-outcome';
 import { mobileLoginRules } from './account-form-rules';
 import { pageForm } from './form-binding';
 import { countryPickerSlot, dialRow } from './country-picker';

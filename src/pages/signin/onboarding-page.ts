@@ -4,7 +4,7 @@ import { translate } from '../../shell/display/i18n';
 import { DEFAULT_ERROR } from '../../store/frame';
 import { currentUserDocumentId } from '../../store/state';
 import { profileUpdate } from './account-forms';
-import { isRefusal } from './account-outcome';
+import { isRefusal } from '../../shell/helpers/action-outcome';
 import { onboardingRules } from './account-form-rules';
 import { bindFormPage, pageForm } from './form-binding';
 import { agreementLine, endOfContent, formFields } from './account-page-kit';

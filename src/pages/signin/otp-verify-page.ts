@@ -9,7 +9,7 @@ import { closeOpenPopup } from './full-load-redirect';
 import { hasSignedInUser } from './sign-in-rules';
 import { createCountdown } from './countdown';
 import { createNumericKeypad, type Keypad } from './keypad';
-import { refusalMessage } from './account-outcome';
+import { refusalMessage } from '../../shell/helpers/action-outcome';
 import { agreementLine, endOfContent, refusalBox, showRefusal } from './account-page-kit';
 import { openInFor, scheduleAgreement } from './shared-parts';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';

@@ -4,7 +4,7 @@ import { translate } from '../../shell/display/i18n';
 import { ui } from '../../shell/display/ui';
 import { hasUserSession } from '../../store/state';
 import { resetBody } from './account-forms';
-import { refusalMessage } from './account-outcome';
+import { refusalMessage } from '../../shell/helpers/action-outcome';
 import { resetPasswordRules } from './account-form-rules';
 import { bindFormPage, pageForm } from './form-binding';
 import { agreementLine, endOfContent, formFields, refusalBox, showRefusal } from './account-page-kit';

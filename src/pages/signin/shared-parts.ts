@@ -1,9 +1,9 @@
 // Pieces every page of the sign-in folder may use and that bring no style sheet with them:
-// where linked pages open, the logomark, the outlined input rows with their password
-// toggle and the agreement line's filling. Each page keeps its own styles.
-import { translate } from '../../shell/display/i18n';
+// where linked pages open, the logomark, the outlined input rows (password rows with the
+// shell's toggle) and the agreement line's filling. Each page keeps its own styles.
 import { opensInPopup } from '../../shell/navigation/layout';
 import { termsContentReady } from '../../shell/helpers/terms';
+import { passwordToggle } from '../../shell/helpers/password-toggle';
 
 type H = (strings: TemplateStringsArray, ...values: unknown[]) => unknown;
 
@@ -65,36 +65,11 @@ export interface PasswordRow extends RowHead {
   placeholder: string;
 }
 
-/** An outlined password row with its show/hide toggle (see `bindPasswordToggles`). */
+/** An outlined password row with its show/hide toggle (bound by `bindPasswordToggles`). */
 export function passwordRow($h: H, row: PasswordRow) {
   return outlinedRow($h, row, $h`
     <input type="password" name="${row.name}" placeholder="${row.placeholder}" />
     ${passwordToggle($h)}`, 'password-wrap');
-}
-
-/** A password row's show/hide toggle: the shell flips it and raises `stateChange`. */
-function passwordToggle($h: H) {
-  return $h`
-    <span class="state-toggle password-toggle" role="button">
-      <i class="icon f7-icons when-off" title="${translate('show-password', 'Show Password')}">eye</i>
-      <i class="icon f7-icons when-on" title="${translate('hide-password', 'Hide Password')}">eye_slash</i>
-    </span>`;
-}
-
-/** Each toggle shows the password of its own row as text while on; the value stays. */
-export function bindPasswordToggles(pageEl: Element | null | undefined): () => void {
-  if (!pageEl) return () => undefined;
-  const onState = (e: Event) => {
-    const toggle = e.target as Element | null;
-    if (!toggle?.classList?.contains('password-toggle')) return;
-    const input = toggle.closest('.item-input-wrap')?.querySelector('input') as HTMLInputElement | null;
-    if (!input) return;
-    const detail = (e as CustomEvent).detail;
-    const on = Array.isArray(detail) ? detail[0] === 1 : detail === 1;
-    input.type = on ? 'text' : 'password';
-  };
-  pageEl.addEventListener('stateChange', onState);
-  return () => pageEl.removeEventListener('stateChange', onState);
 }
 
 /** Fills every agreement element of the page with the shell's line, `delay` ms from now. */

@@ -9,7 +9,7 @@ import {
   DEFAULT_DIAL_CODE, dialCodeOption, sortByCommonName, usableRecords, type DialCodeOption,
 } from './dial-codes';
 import { registrationBody } from './account-forms';
-import { refusalMessage } from './account-outcome';
+import { refusalMessage } from '../../shell/helpers/action-outcome';
 import { signupRules } from './account-form-rules';
 import { pageForm } from './form-binding';
 import { countryPickerSlot, dialRow } from './country-picker';

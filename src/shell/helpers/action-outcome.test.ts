@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isRefusal, refusalMessage } from './account-outcome';
+import { isRefusal, refusalMessage } from './action-outcome';
 
 const failure = (status: number, response: string) => ({
   request: { url: 'x', method: 'POST', loader: true, status, response },

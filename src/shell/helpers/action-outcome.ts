@@ -1,6 +1,6 @@
-// What an account form (sign-up, one-time password request, password reset) learns from
-// its store action: the action resolves with the server's body on success and with the
-// request client's failure record (or an error value) when the server refused.
+// What a form learns from its store action (sign-up, one-time password, password reset or
+// change, account requests): the action resolves with the server's body on success and with
+// the request client's failure record (or an error value) when the server refused.
 import { DEFAULT_ERROR } from '../../store/frame';
 
 function isRecord(v: unknown): v is Record<string, any> {
