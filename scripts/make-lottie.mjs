@@ -146,6 +146,7 @@ const animations = {
   'data-load-error': pulse('data-load-error', '#FF3B30', '#FFC107'),
   testimonials: pulse('testimonials', '#FFC107', '#D61434'),
   careers: pulse('careers', '#2196F3', '#FFC107'),
+  shield: pulse('shield', '#1E7E34', '#FFFFFF'),
 };
 PALETTES.forEach((p, i) => {
   animations[`celebration${i + 1}`] = burst(`celebration${i + 1}`, p, i);

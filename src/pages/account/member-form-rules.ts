@@ -6,7 +6,8 @@ import { BIRTH_AFTER_TODAY, isAfterToday, memberRules } from './family-member-ru
 
 let installed = false;
 
-function installBirthDateRule(): void {
+/** Adds the rule `notAfterToday` to the form-validation library, once. */
+export function installBirthDateRule(): void {
   if (installed) return;
   installed = true;
   $.validator.addMethod(

@@ -1,6 +1,7 @@
 // A small custom element for ".lottie" animations: <dotlottie-player src autoplay loop
-// speed background scale>. The player library and its WebAssembly load on the first
-// element that is connected, so pages without animations never fetch them.
+// speed background scale>, raising `ready`, `complete` and `error`. The player library and
+// its WebAssembly load on the first element that is connected, so pages without animations
+// never fetch them.
 import { escapeHtml } from '../display/ui';
 
 export const LOTTIE_TAG = 'dotlottie-player';
@@ -96,6 +97,8 @@ export function defineLottiePlayer(): void {
         this.player = player;
         player.addEventListener('load', () => this.dispatchEvent(new Event('ready')));
         player.addEventListener('loadError', () => this.dispatchEvent(new Event('error')));
+        // a once-played animation tells its page when it has ended
+        player.addEventListener('complete', () => this.dispatchEvent(new Event('complete')));
       } catch {
         // an animation that cannot play leaves its box empty
         this.dispatchEvent(new Event('error'));
