@@ -186,7 +186,7 @@ export default function AccountSettingsPage(_props: Record<string, unknown>, ctx
   const onRefresh = pullToRefresh(ctx);
 
   function header() {
-    const tone = `text-color-${current.color}`;
+    const tone = `account-tone-${current.color}`;
     defineLottiePlayer();
     const shield = current.playsShield && !shieldDone
       ? lottieMarkup({ src: `${lottieAssetUrl()}shield.lottie`, autoplay: true, loop: false, speed: 1, className: 'account-shield', style: 'width:100px;height:100px' })
@@ -206,7 +206,7 @@ export default function AccountSettingsPage(_props: Record<string, unknown>, ctx
     return $h`
       <div class="segmented segmented-strong account-segmented" role="tablist">
         ${SECTIONS.map((s) => $h`
-          <a href="#" role="tab" aria-selected="${shown === s.value ? 'true' : 'false'}" class="button account-switch text-color-${s.color} ${shown === s.value ? 'button-active' : ''}" data-section="${s.value}" @click=${chooseSection(s.value)}><span data-i18n="${s.switchKey}">${s.switchText}</span></a>`)}
+          <a href="#" role="tab" aria-selected="${shown === s.value ? 'true' : 'false'}" class="button account-switch account-tone-${s.color} ${shown === s.value ? 'button-active' : ''}" data-section="${s.value}" @click=${chooseSection(s.value)}><span data-i18n="${s.switchKey}">${s.switchText}</span></a>`)}
       </div>`;
   }
 
@@ -217,7 +217,7 @@ export default function AccountSettingsPage(_props: Record<string, unknown>, ctx
           <ul>
             ${SECTIONS.map((s) => $h`
               <li><a href="#" class="item-link item-content ${shown === s.value ? 'account-side-active' : ''}" aria-current="${shown === s.value ? 'page' : 'false'}" data-section="${s.value}" @click=${chooseSection(s.value)}>
-                <div class="item-media"><i class="icon f7-icons text-color-${s.color}" aria-hidden="true">${shown === s.value ? s.icon : s.outline}</i></div>
+                <div class="item-media"><i class="icon f7-icons account-tone-${s.color}" aria-hidden="true">${shown === s.value ? s.icon : s.outline}</i></div>
                 <div class="item-inner"><div class="item-title" data-i18n="${s.sideKey}">${s.sideText}</div><div class="item-text" data-i18n="${s.noteKey}">${s.note}</div></div>
               </a></li>`)}
           </ul>
@@ -325,14 +325,14 @@ export default function AccountSettingsPage(_props: Record<string, unknown>, ctx
     const title = titles.get(t.key) ?? t.title;
     const onChange = (e: Event) => togglePreference(t.key, (e.target as HTMLInputElement).checked);
     return $h`
-      <li class="item-content preference-row ${ready ? '' : 'skeleton-text skeleton-effect-wave'}" data-key="${t.key}">
+      <li class="item-content preference-row" data-key="${t.key}">
         <div class="item-media"><span class="preference-icon bg-color-${t.color}" aria-hidden="true"><i class="icon f7-icons">${t.icon}</i></span></div>
         <div class="item-inner">
           <div class="item-title" id="pref-${t.key}">${title}</div>
           <div class="item-after">
             ${ready
               ? $h`<label class="toggle"><input type="checkbox" checked=${on} aria-labelledby="pref-${t.key}" @change=${onChange} /><span class="toggle-icon"></span></label>`
-              : $h`<span class="skeleton-block preference-skeleton" aria-hidden="true"></span>`}
+              : $h`<span class="skeleton-block skeleton-effect-wave preference-skeleton" aria-hidden="true"></span>`}
           </div>
         </div>
       </li>`;

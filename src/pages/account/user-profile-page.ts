@@ -10,7 +10,7 @@ import { DEFAULT_ERROR } from '../../store/frame';
 import { encodeSegment } from '../../store/query';
 import { currentUserDocumentId } from '../../store/state';
 import { isUserRecord } from './account-settings-rules';
-import { contactBody, contactRules, contactValues, fullName, profilePictureAddress, type ContactValues } from './profile-rules';
+import { CONTACT_FIELDS, contactBody, contactRules, contactValues, fullName, profilePictureAddress, type ContactValues } from './profile-rules';
 import 'framework7/components/card/css';
 import './account.css';
 import './user-profile.css';
@@ -79,7 +79,12 @@ export default function UserProfilePage(_props: Record<string, unknown>, ctx: an
     if (isRefusal(answer)) return;
     ui.toast({ text: translate('user-update-success', 'User Update Successfully.'), color: 'green' });
     await loadUser();
-    form.el()?.reset();
+    // the fields take the reloaded values (a reset would empty them: they carry no default)
+    const el = form.el();
+    if (el) for (const name of CONTACT_FIELDS) {
+      const input = el.elements.namedItem(name) as HTMLInputElement | null;
+      if (input) input.value = values[name];
+    }
     popup?.close();
   }
 

@@ -144,3 +144,16 @@ describe('bursts of changes against the fixture', () => {
     expect(list.data.filter((r: any) => r.setting_name === name).map((r: any) => r.setting_value)).toEqual([last]);
   });
 });
+
+describe('the moment of a change decides', () => {
+  it('a change made before the user record has loaded is not mirrored once it has', async () => {
+    const { jwt, user } = await freshUser();
+    const h = harness({ quelvo_User_Access_Token: jwt, isUserLoggedIn: 'true', quelvo_cu: JSON.stringify({ jwt, user: { id: user.id } }) });
+    const t0 = logMark();
+    await h.store.dispatch('setLanguage', 'en');
+    // the record comes in right after, as at start
+    h.store.state.currentUser = user;
+    await new Promise((r) => setTimeout(r, 150));
+    expect(await requestsSince(t0, (e) => e.authorization === `Bearer ${jwt}` && e.path.startsWith(PREFS))).toEqual([]);
+  });
+});

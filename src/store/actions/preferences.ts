@@ -1,11 +1,16 @@
 // Display choices and reminder switches, mirrored to the user's preference records on the
 // server while someone is signed in. The setters complete at once; the sync runs on.
 import type { ActionContext } from '../frame';
+import { hasUserSession } from '../state';
 import { genericActions } from './generic';
 import type { ActionTable, StoreAction } from './types';
 
 /** Queues the mirror write; the promise settles when the name's writes are done, never with a failure. */
 function startSync(ctx: ActionContext, name: string, value: string): Promise<void> {
+  const cu = ctx.state.currentUser;
+  // decided at the change: before the user record has loaded, currentUser is the cached
+  // sign-in answer without a documentId, and the start's own choices are not mirrored
+  if (!cu || typeof cu !== 'object' || !cu.documentId || !hasUserSession(ctx.state, localStorage)) return Promise.resolve();
   // the sync loads with the first change, so the start carries none of it
   return import('./preference-sync').then((m) => m.mirrorPreference(ctx, name, value)).catch(() => undefined);
 }
