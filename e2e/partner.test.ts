@@ -94,6 +94,8 @@ test.describe('partner enquiry', () => {
   });
 
   test('uploads show their preview; a failed upload keeps the earlier id; a second upload sends only its id', async ({ page, request }) => {
+    // nine uploads, each announced by a toast that the next taps wait out
+    test.slow();
     await openEnquiry(page, TOKENS.patient);
     await formReady(page);
     await pictureAnswers(page);
