@@ -1,18 +1,20 @@
 import { defineConfig } from '@playwright/test';
-import { HOST, ports, serverEnv } from './scripts/servers.mjs';
+import { e2eWorkers, HOST, ports, workerPorts } from './scripts/servers.mjs';
 
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-// FIXTURE_PORT, FIXTURE_OUTSIDE_PORT and APP_PORT move the servers; the build must have
-// been made with the same settings (npm test does both)
-const port = ports();
-const env = serverEnv(port);
+// Every worker has a build, an app server and a fixture server of its own (scripts/e2e-servers.mjs
+// starts them, on FIXTURE_PORT, FIXTURE_OUTSIDE_PORT and APP_PORT moved up by 10 per worker), so
+// a test's fixture reset touches no other worker. This file is read again in each worker, where
+// the runner has set TEST_PARALLEL_INDEX: the app address below is that worker's own.
+const port = workerPorts(ports(), Number(process.env.TEST_PARALLEL_INDEX ?? 0));
 
-// One worker: every test talks to the one fixture server, whose state is reset per test.
+// Tests of one file run in order on one worker (some build on the ones before); files spread.
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: false,
-  workers: 1,
+  workers: e2eWorkers(),
+  globalSetup: './scripts/e2e-servers.mjs',
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
@@ -36,22 +38,4 @@ export default defineConfig({
     serviceWorkers: 'block',
     trace: 'off',
   },
-  // the runs start servers of their own and never take over ones that happen to listen
-  // there: a server left from another run would answer with its own, older build
-  webServer: [
-    {
-      command: 'node node_modules/tsx/dist/cli.mjs fixture-server/main.ts',
-      url: `http://${HOST}:${port.fixture}/__fixture/log`,
-      reuseExistingServer: false,
-      env,
-      stdout: 'ignore',
-    },
-    {
-      command: `node node_modules/vite/bin/vite.js preview --mode test --port ${port.app} --strictPort`,
-      url: `http://${HOST}:${port.app}/`,
-      reuseExistingServer: false,
-      env,
-      stdout: 'ignore',
-    },
-  ],
 });

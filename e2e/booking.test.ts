@@ -1,6 +1,6 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
 import {
-  FIXTURE, TOKENS, addFault, appReady, expectAccessible, fixtureLog, presetStorage, resetFixture, signedInAs, type LoggedRequest,
+  APP, FIXTURE, TOKENS, addFault, appReady, expectAccessible, fixtureLog, presetStorage, resetFixture, signedInAs, type LoggedRequest,
 } from './support';
 
 const CLINIC1 = 'clinic000000000000000001';
@@ -342,7 +342,7 @@ test.describe('on site', () => {
     await expect(toast(page, 'Appointment booked successfully.')).toBeVisible();
     // nothing behind the booking page: a fresh start instead of the walk-in form again
     await expect(booking(page)).toHaveCount(0);
-    await expect(page).toHaveURL(/127\.0\.0\.1:4173\/(home\/)?$/);
+    await expect(page).toHaveURL(new RegExp(`^${APP.replaceAll('.', '\\.')}/(home/)?$`));
 
     const [post] = await logged(request, 'custom/user/appointment/onSiteAppointmentBy', 'POST');
     expect((post.body as any).payment_status).toBe('On-Site');

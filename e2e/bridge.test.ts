@@ -227,11 +227,11 @@ test.describe('web share, permission and worker message', () => {
     await page.goto('/');
     await page.clock.runFor(100);
     await appReady(page);
-    await page.evaluate(() => {
+    await page.evaluate((app) => {
       const sw = navigator.serviceWorker;
-      sw.dispatchEvent(new MessageEvent('message', { data: { type: 'other', url: 'http://127.0.0.1:4173/bookmark/' } }));
+      sw.dispatchEvent(new MessageEvent('message', { data: { type: 'other', url: `${app}/bookmark/` } }));
       sw.dispatchEvent(new MessageEvent('message', { data: { type: 'navigate', url: 'https://partner.example/notification/?id=7' } }));
-    });
+    }, APP);
     await page.clock.runFor(1000);
     await expect.poll(() => currentUrl(page)).toBe('/notification/?id=7');
   });

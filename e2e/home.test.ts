@@ -11,6 +11,7 @@ import {
   signedInAs,
   skipOpenInAppOffer,
   TOKENS,
+  OUTSIDE,
 } from './support';
 
 const PHONE = {
@@ -298,7 +299,7 @@ test.describe('section looks', () => {
     await page.locator('.home-explore-card.card-opened .home-explore-fab a').click();
     expect(await page.evaluate(() => (window as any).__opened)).toEqual([
       ['https://facebook.example/quelvo', '_blank'],
-      ['http://127.0.0.1:1338/guide/goa', '_blank'],
+      [`${OUTSIDE}/guide/goa`, '_blank'],
     ]);
   });
 

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { appReady, fakePlatform, quietStart, resetFixture, APP, signedInAs, TOKENS } from './support';
+import { appReady, fakePlatform, quietStart, resetFixture, APP, MEDIA, signedInAs, TOKENS } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetFixture(request);
@@ -115,7 +115,7 @@ test('the upload line exists at most once and shows the percentage it is given',
 test.describe('photo browser', () => {
   test('one item has no bottom bar', async ({ page }) => {
     await start(page);
-    await page.evaluate(() => (window as any).app.openSmartPhotoBrowse('http://127.0.0.1:1337/uploads/a.jpg'));
+    await page.evaluate((media) => (window as any).app.openSmartPhotoBrowse(`${media}/uploads/a.jpg`), MEDIA);
     await expect(page.locator('.photo-browser-popup.modal-in')).toBeVisible();
     await expect(page.locator('.photo-browser-popup .photo-browser-slide')).toHaveCount(1);
     await expect(page.locator('.photo-browser-popup .toolbar')).toHaveCount(0);
@@ -125,16 +125,16 @@ test.describe('photo browser', () => {
     await start(page);
     await page.route('https://www.youtube.com/**', (r) => r.fulfill({ status: 200, body: '<html></html>', contentType: 'text/html' }));
     await page.route('**/media/clip.WEBM', (r) => r.fulfill({ status: 404 }));
-    await page.evaluate(() =>
+    await page.evaluate((media) =>
       (window as any).app.openSmartPhotoBrowse(
         [
           { url: 'https://www.youtube.com/watch?v=abc123&t=5', caption: 'Tour <img src=x onerror="window.__pwned=1">' },
           '/media/clip.WEBM',
-          'http://127.0.0.1:1337/uploads/b.jpg',
+          `${media}/uploads/b.jpg`,
         ],
         { initialIndex: 1 },
       ),
-    );
+    MEDIA);
     const popup = page.locator('.photo-browser-popup.modal-in');
     await expect(popup).toBeVisible();
     await expect(popup.locator('.toolbar')).toHaveCount(1);

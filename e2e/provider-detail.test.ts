@@ -2,6 +2,8 @@
 import { test, expect, type Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import {
+  APP,
+  FIXTURE,
   addFault,
   appReady,
   expectAccessible,
@@ -108,7 +110,7 @@ test.describe('provider detail page', () => {
     await expect(toggle).not.toHaveClass(/disabled/);
 
     await addFault(page.request, { method: 'PUT', path: 'custom/user/users-permissions/user', delay: 800 });
-    await page.request.delete('http://127.0.0.1:1337/__fixture/log');
+    await page.request.delete(`${FIXTURE}log`);
     await toggle.dblclick();
     await expect(page.locator('.toast .toast-text')).toHaveText('Removed from Bookmark');
     await expect(toggle).toHaveAttribute('aria-pressed', 'false');
@@ -122,7 +124,7 @@ test.describe('provider detail page', () => {
     expect(checks).toHaveLength(1);
     expect(checks[0].time ?? 0).toBeGreaterThanOrEqual(puts[0].time ?? 0);
 
-    await page.request.delete('http://127.0.0.1:1337/__fixture/log');
+    await page.request.delete(`${FIXTURE}log`);
     await toggle.click();
     await expect(page.locator('.toast .toast-text', { hasText: 'Added to Bookmark' })).toBeVisible();
     await expect(toggle).toHaveAttribute('aria-pressed', 'true');
@@ -286,7 +288,7 @@ test.describe('QR code menu and drawing page', () => {
     await menu.locator('.qr-menu-create').click();
     const create = page.locator('#view-main > .page-current[data-name="QrCodeCreatePage"]');
     await expect(create.locator('input[name="title"]')).toHaveValue('Quelvo - No more waiting in long queues.');
-    await expect(create.locator('textarea[name="text"]')).toHaveValue('http://127.0.0.1:4173');
+    await expect(create.locator('textarea[name="text"]')).toHaveValue(APP);
     await expect(create.locator('.qr-hint')).toBeVisible();
     await expectAccessible(page, 'QR drawing page');
     await create.locator('.qr-create-submit').click();

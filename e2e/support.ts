@@ -2,9 +2,10 @@
 import { expect, type Page, type APIRequestContext } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import type { Fault as FixtureFault } from '../fixture-server/control.ts';
-import { HOST, ports } from '../scripts/servers.mjs';
+import { HOST, ports, workerPorts } from '../scripts/servers.mjs';
 
-const port = ports();
+// the addresses of this worker's own servers (the runner numbers its workers from 0)
+const port = workerPorts(ports(), Number(process.env.TEST_PARALLEL_INDEX ?? 0));
 export const API = `http://${HOST}:${port.fixture}/api/`;
 export const FIXTURE = `http://${HOST}:${port.fixture}/__fixture/`;
 export const OUTSIDE = `http://${HOST}:${port.outside}`;

@@ -3,7 +3,7 @@
 // typecheck, import rules, unit tests, build, browser tests. Ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { ports, serverEnv, takenPorts } from './servers.mjs';
+import { allWorkerPorts, e2eWorkers, ports, serverEnv, takenPorts } from './servers.mjs';
 
 const run = (cmd, args, opts = {}) => spawnSync(cmd, args, { stdio: 'inherit', ...opts }).status ?? 1;
 const has = (cmd) => spawnSync('sh', ['-c', `command -v ${cmd}`], { stdio: 'ignore' }).status === 0;
@@ -61,13 +61,22 @@ step('dependency rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cr
 step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
 // read now: the browser runner empties test-results/ when it starts
 const unit = counts('test-results/unit.json', (j) => ({ passed: j.numPassedTests ?? 0, failed: j.numFailedTests ?? 0 }));
-// the browser tests start their own servers on these ports and the build points at them
 const port = ports();
 const servers = serverEnv(port, {});
 const built = step('build', 'npx', ['vite', 'build', '--mode', 'test'], servers);
-const taken = built ? await takenPorts(port) : [];
-if (taken.length) {
-  console.log(`\n> browser tests\nbrowser tests cannot start:\n  ${taken.join('\n  ')}`);
+// the browser tests start their own builds and servers, one set per worker, on these ports
+// moved up by 10 per worker
+let cannot = [];
+if (built) {
+  try {
+    const all = allWorkerPorts(port, e2eWorkers());
+    cannot = (await Promise.all(all.map((p, i) => takenPorts(p, i)))).flat();
+  } catch (e) {
+    cannot = [e.message];
+  }
+}
+if (cannot.length) {
+  console.log(`\n> browser tests\nbrowser tests cannot start:\n  ${cannot.join('\n  ')}`);
   steps.push({ name: 'browser tests', ok: false });
 } else if (built) {
   step('browser tests', 'npx', ['playwright', 'test'], { ...servers, CHROMIUM_PATH: chromium, CI: process.env.CI ?? '' });

@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { availableParallelism } from 'node:os';
 
 export const HOST = '127.0.0.1';
 const DEFAULTS = { fixture: 1337, outside: 1338, app: 4173 };
@@ -28,6 +29,47 @@ export function ports(env = process.env) {
     taken.set(n, key);
   }
   return out;
+}
+
+/**
+ * How many browser-test workers run at once: E2E_WORKERS, else a third of the processors
+ * (at most 4, at least 1). Each worker brings a browser, an app server and a fixture server.
+ */
+export function e2eWorkers(env = process.env, cpus = availableParallelism()) {
+  const raw = env.E2E_WORKERS;
+  if (raw === undefined || raw === '') return Math.max(1, Math.min(4, Math.floor(cpus / 3)));
+  const n = Number(raw);
+  if (!Number.isInteger(n) || n < 1 || n > 16) throw new Error(`E2E_WORKERS=${raw} is not a worker count (1 to 16)`);
+  return n;
+}
+/** Browser-test worker i serves on each of the base ports moved up by this much times i. */
+export const WORKER_PORT_STEP = 10;
+
+/** The ports of browser-test worker `i` (worker 0 keeps the base ports). */
+export function workerPorts(base, i) {
+  const out = {};
+  for (const key of Object.keys(PORT_SETTINGS)) out[key] = base[key] + WORKER_PORT_STEP * i;
+  return out;
+}
+
+/** The ports of `n` browser-test workers, refused when two of them meet or one runs past 65535. */
+export function allWorkerPorts(base, n) {
+  const all = Array.from({ length: n }, (_, i) => workerPorts(base, i));
+  const seen = new Map();
+  all.forEach((p, i) => {
+    for (const [key, port] of Object.entries(p)) {
+      if (port > 65535) throw new Error(`browser worker ${i + 1} of ${n} would need port ${port} (${PORT_SETTINGS[key]} + ${WORKER_PORT_STEP * i}): choose a lower ${PORT_SETTINGS[key]} or fewer workers (E2E_WORKERS)`);
+      const other = seen.get(port);
+      if (other) {
+        throw new Error(
+          `browser workers ${other.i + 1} and ${i + 1} of ${n} would both use port ${port} (${PORT_SETTINGS[other.key]} and ${PORT_SETTINGS[key]} moved by ${WORKER_PORT_STEP} per worker): ` +
+            `set ports further apart or fewer workers (E2E_WORKERS)`,
+        );
+      }
+      seen.set(port, { i, key });
+    }
+  });
+  return all;
 }
 
 /** The settings the servers and the build read, for these ports. */
@@ -66,12 +108,17 @@ export function portFree(port, host = HOST) {
   });
 }
 
-/** One line per taken port, naming the setting that moves it; empty when all are free. */
-export async function takenPorts(p) {
+/**
+ * One line per taken port, naming the setting that moves it; empty when all are free.
+ * `worker` names a browser-test worker whose ports are the settings moved up (see workerPorts).
+ */
+export async function takenPorts(p, worker = 0) {
   const lines = [];
   for (const [key, n] of Object.entries(p)) {
     if (!(await portFree(n))) {
-      lines.push(`port ${n} is already in use (${PORT_SETTINGS[key]}): stop what runs there, or choose another, e.g. ${PORT_SETTINGS[key]}=${n + 100}`);
+      const base = n - WORKER_PORT_STEP * worker;
+      const whose = worker ? `${PORT_SETTINGS[key]} + ${WORKER_PORT_STEP * worker}, browser worker ${worker + 1}` : PORT_SETTINGS[key];
+      lines.push(`port ${n} is already in use (${whose}): stop what runs there, or choose another, e.g. ${PORT_SETTINGS[key]}=${base + 100}`);
     }
   }
   return lines;
@@ -96,35 +143,41 @@ export async function answers(url, ms = 20000) {
 /**
  * Children started in process groups of their own. `stop()` ends each whole group, so the
  * servers that wrappers (npx, tsx) start below them end too; it runs on every way out
- * of this process that can run code.
+ * of this process that can run code. A host that handles some signals itself (the browser
+ * test runner ends its run on SIGINT and then stops the group) names the ones left here.
  */
-export function processGroup() {
+export function processGroup({ signals = ['SIGINT', 'SIGTERM', 'SIGHUP'], crashes = true } = {}) {
   const children = [];
   let stopped = false;
-  const stop = () => {
-    if (stopped) return;
-    stopped = true;
-    for (const c of children) {
-      if (c.exitCode !== null || c.signalCode !== null) continue;
+  const running = () => children.filter((c) => c.exitCode === null && c.signalCode === null);
+  const kill = (signal) => {
+    for (const c of running()) {
       try {
-        process.kill(-c.pid, 'SIGTERM');
+        process.kill(-c.pid, signal);
       } catch {
         /* the group has ended already */
       }
     }
   };
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    kill('SIGTERM');
+  };
   process.on('exit', stop);
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  for (const signal of signals) {
     process.on(signal, () => {
       stop();
       process.exit(signal === 'SIGINT' ? 130 : 143);
     });
   }
-  process.on('uncaughtException', (e) => {
-    console.error(e);
-    stop();
-    process.exit(1);
-  });
+  if (crashes) {
+    process.on('uncaughtException', (e) => {
+      console.error(e);
+      stop();
+      process.exit(1);
+    });
+  }
   return {
     children,
     start(name, cmd, args, opts = {}) {
@@ -134,6 +187,14 @@ export function processGroup() {
       return child;
     },
     stop,
+    /** Stops every group and waits until the children have ended (killed after `ms`). */
+    async stopAndWait(ms = 5000) {
+      const ended = running().map((c) => new Promise((r) => c.once('exit', r)));
+      stop();
+      const late = setTimeout(() => kill('SIGKILL'), ms);
+      await Promise.all(ended);
+      clearTimeout(late);
+    },
   };
 }
 

@@ -5,7 +5,7 @@ import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { deploymentOverrides, portFree, ports, takenPorts } from './servers.mjs';
+import { allWorkerPorts, deploymentOverrides, e2eWorkers, portFree, ports, takenPorts, workerPorts } from './servers.mjs';
 
 const SERVERS = new URL('./servers.mjs', import.meta.url).href;
 
@@ -56,6 +56,56 @@ describe('server ports', () => {
     const free = await freePort();
     expect(await takenPorts({ fixture: free, outside: taken, app: free + 1 === taken ? free + 2 : free + 1 })).toEqual([
       expect.stringMatching(new RegExp(`^port ${taken} is already in use \\(FIXTURE_OUTSIDE_PORT\\)`)),
+    ]);
+  });
+});
+
+describe('browser-test workers', () => {
+  it.each([
+    [{}, 15, 4],
+    [{}, 8, 2],
+    [{}, 2, 1],
+    [{ E2E_WORKERS: '' }, 9, 3],
+    [{ E2E_WORKERS: '6' }, 2, 6],
+  ])('%j on %i processors: %i workers', (env, cpus, n) => {
+    expect(e2eWorkers(env, cpus)).toBe(n);
+  });
+
+  it.each(['0', '-1', '2.5', 'many', '17'])('E2E_WORKERS=%s is refused', (raw) => {
+    expect(() => e2eWorkers({ E2E_WORKERS: raw }, 8)).toThrow(`E2E_WORKERS=${raw} is not a worker count (1 to 16)`);
+  });
+
+  it('each worker has its own three ports, the first the settings themselves', () => {
+    const base = ports({});
+    expect(allWorkerPorts(base, 3)).toEqual([
+      { fixture: 1337, outside: 1338, app: 4173 },
+      { fixture: 1347, outside: 1348, app: 4183 },
+      { fixture: 1357, outside: 1358, app: 4193 },
+    ]);
+    // the build for a worker points at that worker's servers only
+    const moved = deploymentOverrides(workerPorts(base, 2));
+    expect(moved.VITE_API_URL).toBe('http://127.0.0.1:1357/api/');
+    expect(moved.VITE_COUNTRIES_URL).toBe('http://127.0.0.1:1358/v3.1');
+    expect(moved.VITE_PUBLIC_WEB_URL).toBe('http://127.0.0.1:4193');
+    expect(Object.values(moved).join(' ')).not.toMatch(/127\.0\.0\.1:(1337|1338|4173)\b/);
+  });
+
+  it.each([
+    [{ fixture: 2000, outside: 2001, app: 2020 }, 3, 'browser workers 1 and 3 of 3 would both use port 2020 (APP_PORT and FIXTURE_PORT'],
+    [{ fixture: 65500, outside: 2001, app: 3000 }, 5, 'browser worker 5 of 5 would need port 65540 (FIXTURE_PORT + 40)'],
+  ])('ports that workers would share or that run out are refused: %j', (base, n, words) => {
+    expect(() => allWorkerPorts(base, n)).toThrow(words);
+  });
+
+  it("a later worker's taken port names the setting it comes from", async () => {
+    const s = createServer();
+    await new Promise<void>((r) => s.listen(0, '127.0.0.1', () => r()));
+    open.push(s);
+    const taken = (s.address() as { port: number }).port;
+    const free = await freePort();
+    const p = { fixture: taken, outside: free, app: free + 1 === taken ? free + 2 : free + 1 };
+    expect(await takenPorts(p, 2)).toEqual([
+      `port ${taken} is already in use (FIXTURE_PORT + 20, browser worker 3): stop what runs there, or choose another, e.g. FIXTURE_PORT=${taken - 20 + 100}`,
     ]);
   });
 });
