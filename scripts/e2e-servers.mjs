@@ -4,6 +4,7 @@
 // the run ends, however it ends.
 import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { allWorkerPorts, answers, bin, HOST, ports, processGroup, serverEnv, takenPorts } from './servers.mjs';
 
@@ -26,36 +27,40 @@ function runQuietly(args, env) {
   });
 }
 
-/** The test build for each worker's ports, side by side; throws with the failing build's output. */
-export async function buildForWorkers(all) {
-  rmSync(`${root}/${BUILD_ROOT}`, { recursive: true, force: true });
+/** The test build for each worker's ports, side by side in `out`; throws with the failing build's output. */
+export async function buildForWorkers(all, { env = process.env, out = BUILD_ROOT } = {}) {
+  rmSync(resolve(root, out), { recursive: true, force: true });
   // Vite refuses a second build or preview of one project at a time unless told otherwise;
   // these write and serve folders of their own
   const results = await Promise.all(
     all.map((p, i) =>
-      runQuietly([vite, 'build', '--mode', 'test', '--outDir', `${BUILD_ROOT}/${i}`, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], serverEnv(p)),
+      runQuietly([vite, 'build', '--mode', 'test', '--outDir', join(out, String(i)), '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], serverEnv(p, env)),
     ),
   );
   const failed = results.findIndex((r) => r.code !== 0);
   if (failed >= 0) throw new Error(`the test build for browser worker ${failed + 1} failed:\n${tail(results[failed].out)}`);
 }
 
-export default async function startServers(config) {
-  const all = allWorkerPorts(ports(), config.workers);
+/**
+ * Builds and starts every worker's servers, on the port settings of `env`; resolves with the
+ * function that stops them all. Refuses taken ports before building anything.
+ */
+export async function startServers(workers, { env = process.env, out = BUILD_ROOT, quiet = false } = {}) {
+  const all = allWorkerPorts(ports(env), workers);
   const taken = (await Promise.all(all.map((p, i) => takenPorts(p, i)))).flat();
   if (taken.length) throw new Error(`browser tests cannot start:\n  ${taken.join('\n  ')}`);
   const started = Date.now();
-  await buildForWorkers(all);
+  await buildForWorkers(all, { env, out });
 
   // SIGINT is the runner's own: it ends the run and then calls the teardown below
   const group = processGroup({ signals: ['SIGTERM', 'SIGHUP'], crashes: false });
   const servers = all.flatMap((p, i) => [
-    { name: `fixture server ${i + 1}`, url: `http://${HOST}:${p.fixture}/__fixture/log`, args: [tsx, 'fixture-server/main.ts'], env: serverEnv(p) },
+    { name: `fixture server ${i + 1}`, url: `http://${HOST}:${p.fixture}/__fixture/log`, args: [tsx, 'fixture-server/main.ts'], env: serverEnv(p, env) },
     {
       name: `app server ${i + 1}`,
       url: `http://${HOST}:${p.app}/`,
-      args: [vite, 'preview', '--mode', 'test', '--outDir', `${BUILD_ROOT}/${i}`, '--port', String(p.app), '--strictPort', '--bypass-lock'],
-      env: serverEnv(p),
+      args: [vite, 'preview', '--mode', 'test', '--outDir', join(out, String(i)), '--port', String(p.app), '--strictPort', '--bypass-lock'],
+      env: serverEnv(p, env),
     },
   ]);
   const early = [];
@@ -71,6 +76,11 @@ export default async function startServers(config) {
     const silent = servers.filter((_, i) => !up[i]).map((s) => `the ${s.name} did not answer at ${s.url}`);
     throw new Error(`browser tests cannot start:\n  ${[...early, ...silent].join('\n  ')}`);
   }
-  console.log(`${all.length} browser worker${all.length > 1 ? 's' : ''}: builds and servers ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  if (!quiet) console.log(`${all.length} browser worker${all.length > 1 ? 's' : ''}: builds and servers ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return () => group.stopAndWait();
+}
+
+/** The runner's global setup: servers for as many workers as it runs. */
+export default function globalSetup(config) {
+  return startServers(config.workers);
 }
