@@ -51,7 +51,14 @@ const VALID = {
 
 const UPLOADS = ['businessAddressProof', 'certificateOfRegistration', 'gstCertificate', 'panCard', 'cancelledCheque'];
 
+/** Taps "OK" on the toasts still open, as a user does before tapping what they cover. */
+async function dismissToasts(page: Page): Promise<void> {
+  await page.locator('.toast.modal-in .toast-button').evaluateAll((buttons) => buttons.forEach((b) => (b as HTMLElement).click()));
+  await expect(page.locator('.toast.modal-in')).toHaveCount(0);
+}
+
 async function upload(page: Page, field: string): Promise<void> {
+  await dismissToasts(page);
   await form(page).locator(`[data-upload="${field}"]`).click();
 }
 
@@ -94,7 +101,7 @@ test.describe('partner enquiry', () => {
   });
 
   test('uploads show their preview; a failed upload keeps the earlier id; a second upload sends only its id', async ({ page, request }) => {
-    // nine uploads, each announced by a toast that the next taps wait out
+    // ten uploads one after the other: longer than one test's usual time on a busy machine
     test.slow();
     await openEnquiry(page, TOKENS.patient);
     await formReady(page);
@@ -143,6 +150,7 @@ test.describe('partner enquiry', () => {
       await expect(form(page).locator(`input[name="${f}"]`)).not.toHaveValue(/^(|901|902)$/);
     }
     await fill(page, VALID);
+    await dismissToasts(page);
     await form(page).locator('.enquiry-submit').click();
     await expect(page.locator('.toast', { hasText: 'User Update Successfully.' })).toBeVisible();
     const sent = (await posts(request, 'partner-onboarding-enquiry'))[0].body as any;
