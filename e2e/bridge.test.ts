@@ -17,6 +17,14 @@ const emit = (page: Page, plugin: string, event: string, data: unknown) =>
 const currentUrl = (page: Page) => page.evaluate(() => (window as any).app.views.current.router.currentRoute.url as string);
 const mainUrl = (page: Page) => page.evaluate(() => (window as any).app.views.main.router.currentRoute.url as string);
 
+/**
+ * Stops the installed clock, which flows with real time, so the delays that follow are exact:
+ * a moment ahead of the page's time, read again when the call arrives too late for it.
+ */
+async function pauseClock(page: Page): Promise<void> {
+  await expect(async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50)).toPass();
+}
+
 /** Records window.open instead of opening windows. */
 async function recordWindowOpen(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -44,10 +52,13 @@ test.describe('native shell (platform fake on android)', () => {
       { id: 'app-qr-code/app-read', title: 'Scan qr code', description: 'Scan qr code for instant booking', icon: 17301559 },
     ]);
     const before = await mainUrl(page);
+    await pauseClock(page);
     await emit(page, 'AppShortcuts', 'click', { shortcutId: 'app-qr-code/app-read' });
     await page.clock.runFor(499);
     expect(await mainUrl(page)).toBe(before);
     await page.clock.runFor(1);
+    // the navigation that is now due runs its own short timers
+    await page.clock.resume();
     await expect.poll(() => mainUrl(page)).toBe('/app-qr-code/app-read/');
   });
 
@@ -82,8 +93,7 @@ test.describe('native shell (platform fake on android)', () => {
     await emit(page, 'PushNotifications', 'registration', { value: 'native-push-token' });
     expect(await page.evaluate(() => localStorage.getItem('quelvo_FCM_Token'))).toBe('native-push-token');
 
-    // the installed clock flows with real time: stop it so the delays below are exact
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await pauseClock(page);
     await emit(page, 'PushNotifications', 'pushNotificationActionPerformed', {
       actionId: 'tap',
       notification: { data: { routeLink: 'https://elsewhere.example/notification/?from=push', url: 'https://partner.example/' } },
