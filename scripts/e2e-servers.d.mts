@@ -2,6 +2,7 @@
 import type { Ports } from './servers.mjs';
 
 export const BUILD_ROOT: string;
+export function buildDir(out: string, p: Ports): string;
 export function buildForWorkers(all: Ports[], options?: { env?: NodeJS.ProcessEnv; out?: string }): Promise<void>;
 export function startServers(workers: number, options?: { env?: NodeJS.ProcessEnv; out?: string; quiet?: boolean }): Promise<() => Promise<void>>;
 export default function globalSetup(config: { workers: number }): Promise<() => Promise<void>>;

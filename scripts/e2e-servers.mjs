@@ -1,7 +1,7 @@
 // The browser tests' servers (the runner's global setup): each worker gets a build of its
-// own in dist-e2e/<i>, made for its ports, its own fixture server and its own app server,
-// so workers never share server state. All are built and started at once and stopped when
-// the run ends, however it ends.
+// own, made for its ports, its own fixture server and its own app server, so workers never
+// share server state. All are built and started at once and stopped when the run ends,
+// however it ends.
 import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -10,6 +10,8 @@ import { allWorkerPorts, answers, bin, HOST, ports, processGroup, serverEnv, tak
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const BUILD_ROOT = 'dist-e2e';
+/** A worker's build folder, named by its app port: a run on other ports leaves it alone. */
+export const buildDir = (out, p) => join(out, String(p.app));
 
 const [node, vite] = bin('vite/bin/vite.js');
 const [, tsx] = bin('tsx/dist/cli.mjs');
@@ -29,12 +31,12 @@ function runQuietly(args, env) {
 
 /** The test build for each worker's ports, side by side in `out`; throws with the failing build's output. */
 export async function buildForWorkers(all, { env = process.env, out = BUILD_ROOT } = {}) {
-  rmSync(resolve(root, out), { recursive: true, force: true });
+  for (const p of all) rmSync(resolve(root, buildDir(out, p)), { recursive: true, force: true });
   // Vite refuses a second build or preview of one project at a time unless told otherwise;
   // these write and serve folders of their own
   const results = await Promise.all(
-    all.map((p, i) =>
-      runQuietly([vite, 'build', '--mode', 'test', '--outDir', join(out, String(i)), '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], serverEnv(p, env)),
+    all.map((p) =>
+      runQuietly([vite, 'build', '--mode', 'test', '--outDir', buildDir(out, p), '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], serverEnv(p, env)),
     ),
   );
   const failed = results.findIndex((r) => r.code !== 0);
@@ -59,7 +61,7 @@ export async function startServers(workers, { env = process.env, out = BUILD_ROO
     {
       name: `app server ${i + 1}`,
       url: `http://${HOST}:${p.app}/`,
-      args: [vite, 'preview', '--mode', 'test', '--outDir', join(out, String(i)), '--port', String(p.app), '--strictPort', '--bypass-lock'],
+      args: [vite, 'preview', '--mode', 'test', '--outDir', buildDir(out, p), '--port', String(p.app), '--strictPort', '--bypass-lock'],
       env: serverEnv(p, env),
     },
   ]);

@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startServers } from './e2e-servers.mjs';
+import { buildDir, startServers } from './e2e-servers.mjs';
 import { allWorkerPorts, portFree, ports, type Ports } from './servers.mjs';
 
 /** Port settings whose first two workers' ports are all free right now. */
@@ -62,10 +62,10 @@ describe('the browser tests’ servers', () => {
     const out = buildsDir();
     const stop = await startServers(2, { env, out, quiet: true });
     try {
-      for (const [i, p] of all.entries()) {
-        expect(addressesIn(join(out, String(i)))).toEqual(new Set([p.fixture, p.outside, p.app].map(String)));
+      for (const p of all) {
+        expect(addressesIn(buildDir(out, p))).toEqual(new Set([p.fixture, p.outside, p.app].map(String)));
         const page = await fetch(`http://127.0.0.1:${p.app}/`);
-        expect(await page.text()).toBe(readFileSync(join(out, String(i), 'index.html'), 'utf8'));
+        expect(await page.text()).toBe(readFileSync(join(buildDir(out, p), 'index.html'), 'utf8'));
         // the worker's fixture server, with its own state
         expect((await fetch(`http://127.0.0.1:${p.fixture}/__fixture/reset`, { method: 'POST' })).ok).toBe(true);
       }
