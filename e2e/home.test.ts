@@ -55,6 +55,22 @@ async function scan(page: Page, label: string) {
   await expectAccessible(page, label);
 }
 
+/**
+ * The text file's words put over a section's look, as the language start (or a sheet opening)
+ * does whenever it lands: waits for the texts, so a later render of that section meets
+ * localised markup every time, not only when the timing happens to bring it first.
+ */
+async function textsOver(page: Page, section: string) {
+  await expect
+    .poll(() =>
+      page.evaluate((sel) => {
+        (window as any).app.i18n.localize();
+        return document.querySelector(`.page[data-name="home"] ${sel} .home-state-title`)?.textContent;
+      }, section),
+    )
+    .toBe('Oops!');
+}
+
 async function openHome(page: Page, url = '/') {
   await page.goto(url);
   await appReady(page);
@@ -209,7 +225,10 @@ test.describe('section looks', () => {
     await expect(clinics.locator('.home-error p')).toHaveText('An error occured while loading data.');
     await expect(home(page).locator('.home-plan-product')).toHaveCount(2);
     await scan(page, 'clinics failed');
+    // the entry's five requests all reached the server before Retry is counted apart
+    await expect.poll(async () => (await sectionRequests(request)).sort()).toEqual([...FIVE].sort());
     const before = (await sectionRequests(request)).length;
+    await textsOver(page, '.home-clinics');
     await clinics.locator('.home-retry').click();
     await expect(clinics.locator('.clinic-card')).toHaveCount(3);
     expect((await sectionRequests(request)).slice(before)).toEqual(['/api/clinics']);
@@ -244,6 +263,7 @@ test.describe('section looks', () => {
     await expect(plans.locator('.home-error')).toBeVisible();
     await expect(plans.locator('.home-plan-free')).toBeVisible();
     await expect(home(page).locator('.home-banners')).toHaveCount(0);
+    await textsOver(page, '.home-plans');
     await plans.locator('.home-retry').click();
     await expect(plans.locator('.home-plan-product')).toHaveCount(2);
   });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
 import { buildLanguageTable } from './languages';
 import { ENGLISH, WIDGET_TEXTS, i18n, initializeWithResources, pickLanguage, reloadAndLocalize, resetI18nForTests, translate } from './i18n';
-import { parseI18nAttr, parseI18nOptions } from './localize';
+import { localizeTree, parseI18nAttr, parseI18nOptions } from './localize';
 
 function fakeApp() {
   const handlers = new Map<string, Array<(...a: any[]) => void>>();
@@ -74,6 +74,33 @@ describe('localize attribute parsing', () => {
     expect(parseI18nOptions("{'app_name': 'Quelvo', 'n': '2'}")).toEqual({ app_name: 'Quelvo', n: '2' });
     expect(parseI18nOptions('{"app_name":"Q"}')).toEqual({ app_name: 'Q' });
     expect(parseI18nOptions('nonsense')).toBeUndefined();
+  });
+});
+
+describe('localizing markup', () => {
+  const lookup = (texts: Record<string, string>) => (key: string) => texts[key] ?? null;
+
+  it('rewrites a lone text node in place, so a renderer holding it can still replace or remove it', () => {
+    const root = document.createElement('div');
+    root.innerHTML = '<p data-i18n="oops">Oops...</p><span data-i18n="retry_button"><i>x</i> Retry</span>';
+    const [p, span] = Array.from(root.children);
+    const node = p.firstChild!;
+    localizeTree(root, lookup({ oops: 'Oops!', retry_button: 'Try again' }));
+    expect(p.firstChild).toBe(node);
+    expect(node.textContent).toBe('Oops!');
+    p.removeChild(node); // what a renderer does when the part goes
+    expect(p.childNodes).toHaveLength(0);
+    // several children: the key's text is the element's whole text, as before
+    expect(span.innerHTML).toBe('Try again');
+    // no text for the key: back to the first content, in the same node
+    const again = document.createElement('p');
+    again.setAttribute('data-i18n', 'oops');
+    again.textContent = 'Oops...';
+    const first = again.firstChild;
+    localizeTree(again, lookup({ oops: 'Oops!' }));
+    localizeTree(again, lookup({}));
+    expect(again.firstChild).toBe(first);
+    expect(again.textContent).toBe('Oops...');
   });
 });
 

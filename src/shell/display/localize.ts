@@ -76,8 +76,18 @@ export function localizeElement(el: Element, lookup: Lookup): void {
     }
     if (!defaults.has(target)) defaults.set(target, target.textContent ?? '');
     const text = lookup(key, options) ?? defaults.get(target) ?? '';
-    if (target.textContent !== text) target.textContent = text;
+    if (target.textContent !== text) setText(target, text);
   }
+}
+
+/**
+ * A lone text node keeps its identity: page renderers hold on to the nodes they made, and
+ * one they hold that has left the document breaks their next update of that part.
+ */
+function setText(target: Element, text: string): void {
+  const only = target.childNodes.length === 1 ? target.firstChild : null;
+  if (only && only.nodeType === 3) (only as Text).data = text;
+  else target.textContent = text;
 }
 
 /** Localises every element under `root` (the root included) that names a key. */
