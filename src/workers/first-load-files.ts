@@ -18,6 +18,8 @@ export const FIRST_ROUTE_MODULES: readonly string[] = [
   'src/shell/navigation/sidebar-page.ts',
   'src/shell/navigation/tabbar-page.ts',
   'src/pages/discovery/home-page.ts',
+  // the home page below its first screen, which it loads once its top is in
+  'src/pages/discovery/home-lower.ts',
 ];
 
 interface ChunkLike {

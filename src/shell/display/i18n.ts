@@ -4,9 +4,11 @@ import type { i18n as I18nInstance } from 'i18next';
 import type { LanguageRecord } from './languages';
 import { localizeTree } from './localize';
 import { dispatchQuiet } from '../../store/dispatch-quiet';
-import { setDateLocale } from './dayjs-locales';
 import { afterFirstPage, holdStartShell } from '../start/start-shell';
 import './rtl.css';
+
+// the date library's language table comes with the first language change, not the first paint
+const setDateLocale = (code: string): Promise<boolean> => import('./dayjs-locales').then((m) => m.setDateLocale(code));
 
 const textLibrary = () => import('./text-library');
 

@@ -10,6 +10,9 @@ import { EXTRA_COLORS, FRAMEWORK_COLORS, THEME_COLOR, startColors } from './star
 import { toneKey, type ToneTable, type Tones } from './tones-table.ts';
 
 const VIRTUAL = 'virtual:quelvo-start-tones';
+// the other start colours' tones: the host page carries their stylesheet, so a start needs
+// only the theme colour's own; the rest come in idle time or with the first other colour
+const VIRTUAL_REST = 'virtual:quelvo-start-tones-rest';
 const standIn = () => fileURLToPath(new URL('./start-tones.ts', import.meta.url));
 
 export function startTonesTable(colors: string[] = startColors(), scheme = 'default'): ToneTable {
@@ -75,7 +78,7 @@ export function startTones(): Plugin {
     name: 'quelvo-start-tones',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (source === VIRTUAL) return `\0${VIRTUAL}`;
+      if (source === VIRTUAL || source === VIRTUAL_REST) return `\0${source}`;
       if (source === './material-colors.js' && importer && /framework7[\\/]shared[\\/]utils\.js$/.test(importer)) return standIn();
       return null;
     },
@@ -86,7 +89,8 @@ export function startTones(): Plugin {
         .replace('<!-- start-shell-colors -->', startShellColors());
     },
     load(id) {
-      if (id === `\0${VIRTUAL}`) return toneTableModule(startTonesTable());
+      if (id === `\0${VIRTUAL}`) return toneTableModule(startTonesTable([THEME_COLOR]));
+      if (id === `\0${VIRTUAL_REST}`) return toneTableModule(startTonesTable(startColors().filter((c) => c !== THEME_COLOR)));
       return null;
     },
   };

@@ -28,7 +28,7 @@ describe('start tones', () => {
     const out = mkdtempSync(join(process.cwd(), 'node_modules', '.tones-')); // where the framework resolves
     try {
       const entry = join(out, 'entry.js');
-      writeFileSync(entry, "export { colorThemeCSSStyles } from 'framework7/shared/utils.js';\n");
+      writeFileSync(entry, "export { colorThemeCSSStyles, colorThemeCSSProperties } from 'framework7/shared/utils.js';\n");
       await build({
         configFile: false,
         root: process.cwd(),
@@ -43,7 +43,11 @@ describe('start tones', () => {
       const colors = { ...FRAMEWORK_COLORS, ...EXTRA_COLORS, primary: THEME_COLOR };
       const real = (realUtils as any).colorThemeCSSStyles(colors, 'default');
       expect(real.length).toBeGreaterThan(10000);
-      expect((tabled as any).colorThemeCSSStyles(colors, 'default')).toBe(real);
+      // the theme colour's own properties at once, as the start's theming asks for them
+      expect((tabled as any).colorThemeCSSProperties(THEME_COLOR)).toEqual((realUtils as any).colorThemeCSSProperties(THEME_COLOR));
+      // the others' come from the rest of the table, which the first ask for one brings
+      (tabled as any).colorThemeCSSStyles(colors, 'default');
+      await vi.waitFor(() => expect((tabled as any).colorThemeCSSStyles(colors, 'default')).toBe(real), { timeout: 10000 });
       // and again, as every later theme change asks for the same colours once more
       expect((tabled as any).colorThemeCSSStyles(colors, 'default')).toBe(real);
     } finally {

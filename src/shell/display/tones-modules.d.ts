@@ -5,3 +5,7 @@ declare module 'virtual:quelvo-start-tones' {
 declare module 'framework7/shared/material-colors.js' {
   export const materialColors: (hex?: string, scheme?: string) => { light: Record<string, string>; dark: Record<string, string> };
 }
+declare module 'virtual:quelvo-start-tones-rest' {
+  const table: Record<string, { light: Record<string, string>; dark: Record<string, string> }>;
+  export default table;
+}

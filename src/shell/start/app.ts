@@ -23,7 +23,8 @@ import { installShell } from './install';
 import { startValue } from '../display/theming';
 import { EXTRA_COLORS } from '../display/start-colors';
 import { adoptStartStylesheet } from '../display/start-stylesheet';
-import { removeStartShellWhenReady } from './start-shell';
+import { loadStartTones } from '../display/start-tones';
+import { removeStartShellWhenReady, startStylesApplied } from './start-shell';
 import { guardStoredHistory } from '../navigation/stored-history';
 import './app.css';
 
@@ -152,7 +153,7 @@ const idle = (ms: number): Promise<void> =>
 const loaded = (): Promise<void> =>
   document.readyState === 'complete' ? Promise.resolve() : new Promise((done) => window.addEventListener('load', () => done(), { once: true }));
 
-// the later framework components and actions come in idle time after the first page; the
+// the later framework components, actions and colour tones come in idle time after the first page; the
 // offline worker after that, so its precache does not compete with the first visit's requests
 const firstPageIn = removeStartShellWhenReady();
 void firstPageIn
@@ -160,6 +161,7 @@ void firstPageIn
   .then(() => {
     void loadLaterComponents().catch(() => undefined);
     void loadLazyActions().catch(() => undefined);
+    void loadStartTones();
   });
 if (import.meta.env.PROD && !platform.isNative()) {
   void firstPageIn
@@ -171,88 +173,101 @@ if (import.meta.env.PROD && !platform.isNative()) {
 
 adoptStartStylesheet(Framework7);
 
+// in the native shell the instance initialises on device-ready, which may come before the app is made
+const deviceReady = new Promise<void>((done) => document.addEventListener('deviceready', () => done(), { once: true }));
+
 // 13. the app instance
-const app = new Framework7({
-  el: '#app',
-  component: AppRoot,
-  id: config.app.id,
-  name: config.app.title,
-  version: config.app.version,
-  theme: frameworkTheme(),
-  // the start colours at once: the theme's stylesheet is made once, not again per service
-  colors: { primary: startThemeColor(), ...EXTRA_COLORS },
-  darkMode: darkAuto ? 'auto' : false,
-  language: document.documentElement.lang,
-  rtl: document.documentElement.dir === 'rtl',
-  routes,
-  store,
-  init: !platform.isNative(),
-  // registered after the first page (below), not at init
-  serviceWorker: {},
-  view: {
-    iosDynamicNavbar: false,
-    routesBeforeEnter: [], // the sign-in gate is put first here by installShell (navigation)
-  },
-  actions: { backdrop: true, closeByOutsideClick: true, closeOnEscape: true },
-  input: { scrollIntoViewOnFocus: Boolean(w.Capacitor), scrollIntoViewCentered: Boolean(w.Capacitor) },
-  statusbar: { enabled: true, iosOverlaysWebView: false, androidOverlaysWebView: false, androidBackgroundColor: '#ffffff', androidTextColor: '#1C1C1D' },
-  autocomplete: {
-    openIn: 'popup', autoFocus: true, closeOnSelect: true, notFoundText: 'No Search Results', popupPush: true,
-    popupSwipeToClose: installedOrNative, preloader: true, searchbarPlaceholder: 'Search',
-  },
-  calendar: { locale: document.documentElement.lang || undefined, header: true, headerPlaceholder: 'Select Date', timePickerPlaceholder: 'Select Time' },
-  card: { backdrop: false },
-  colorPicker: { popupPush: true, navbarTitleText: 'Select Color' },
-  dialog: { buttonOk: 'OK', title: config.app.title },
-  iosTranslucentBars: false,
-  iosTranslucentModals: false,
-  lazy: { threshold: 56 },
-  navbar: { mdCenterTitle: false, hideOnPageScroll: installedOrNative, showOnPageScrollTop: true, showOnPageScrollEnd: false },
-  toolbar: { hideOnPageScroll: installedOrNative, showOnPageScrollTop: true, showOnPageScrollEnd: true },
-  notification: { title: config.app.title, get icon() { return squareMark() ? `<img src="${squareMark()}" alt="">` : ''; }, closeButton: true },
-  photoBrowser: { type: 'popup', popupCloseLinkIcon: 'cancel', popupPush: true, swipeToClose: installedOrNative },
-  picker: { rotateEffect: true },
-  popover: { closeOnEscape: true },
-  popup: { closeByBackdropClick: false, closeOnEscape: true, push: true, swipeToClose: installedOrNative },
-  sheet: { backdrop: true, closeByOutsideClick: true, closeOnEscape: true, push: true, swipeToClose: installedOrNative },
-  smartSelect: {
-    searchbar: true, closeOnSelect: false, popupPush: true, scrollToSelectedItem: true, sheetBackdrop: true,
-    popupCloseLinkText: 'Done', searchbarDisableButton: false,
-    appendSearchbarNotFound:
-      '<div class="empty-state"><i class="icon material-icons">search_off</i>' +
-      '<p data-i18n="no-search-results">No Search Results</p></div>',
-  },
-  textEditor: { imageUrlText: 'Insert Image URL', linkUrlText: 'Insert Link URL', placeholder: 'Enter Text...' },
-  toast: { closeButton: true, closeButtonText: 'OK', closeTimeout: 3750 },
-  touch: { activeStateOnMouseMove: true, disableContextMenu: true, tapHold: true },
-  on: {
-    routeLoadError: showRouteLoadError,
-    // the list's empty-state text is added when the list opens, outside any page
-    smartSelectOpen(ss: any) {
-      const empty = ss?.$containerEl?.[0]?.querySelector?.('.searchbar-not-found');
-      if (empty) localize(empty);
+function createApp() {
+  const app = new Framework7({
+    el: '#app',
+    component: AppRoot,
+    id: config.app.id,
+    name: config.app.title,
+    version: config.app.version,
+    theme: frameworkTheme(),
+    // the start colours at once: the theme's stylesheet is made once, not again per service
+    colors: { primary: startThemeColor(), ...EXTRA_COLORS },
+    darkMode: darkAuto ? 'auto' : false,
+    language: document.documentElement.lang,
+    rtl: document.documentElement.dir === 'rtl',
+    routes,
+    store,
+    init: !platform.isNative(),
+    // registered after the first page (below), not at init
+    serviceWorker: {},
+    view: {
+      iosDynamicNavbar: false,
+      routesBeforeEnter: [], // the sign-in gate is put first here by installShell (navigation)
     },
-  },
-} as any);
-w.app = app;
-// the app's request client (the framework has none of its own)
-(app as any).request = requestClient;
+    actions: { backdrop: true, closeByOutsideClick: true, closeOnEscape: true },
+    input: { scrollIntoViewOnFocus: Boolean(w.Capacitor), scrollIntoViewCentered: Boolean(w.Capacitor) },
+    statusbar: { enabled: true, iosOverlaysWebView: false, androidOverlaysWebView: false, androidBackgroundColor: '#ffffff', androidTextColor: '#1C1C1D' },
+    autocomplete: {
+      openIn: 'popup', autoFocus: true, closeOnSelect: true, notFoundText: 'No Search Results', popupPush: true,
+      popupSwipeToClose: installedOrNative, preloader: true, searchbarPlaceholder: 'Search',
+    },
+    calendar: { locale: document.documentElement.lang || undefined, header: true, headerPlaceholder: 'Select Date', timePickerPlaceholder: 'Select Time' },
+    card: { backdrop: false },
+    colorPicker: { popupPush: true, navbarTitleText: 'Select Color' },
+    dialog: { buttonOk: 'OK', title: config.app.title },
+    iosTranslucentBars: false,
+    iosTranslucentModals: false,
+    lazy: { threshold: 56 },
+    navbar: { mdCenterTitle: false, hideOnPageScroll: installedOrNative, showOnPageScrollTop: true, showOnPageScrollEnd: false },
+    toolbar: { hideOnPageScroll: installedOrNative, showOnPageScrollTop: true, showOnPageScrollEnd: true },
+    notification: { title: config.app.title, get icon() { return squareMark() ? `<img src="${squareMark()}" alt="">` : ''; }, closeButton: true },
+    photoBrowser: { type: 'popup', popupCloseLinkIcon: 'cancel', popupPush: true, swipeToClose: installedOrNative },
+    picker: { rotateEffect: true },
+    popover: { closeOnEscape: true },
+    popup: { closeByBackdropClick: false, closeOnEscape: true, push: true, swipeToClose: installedOrNative },
+    sheet: { backdrop: true, closeByOutsideClick: true, closeOnEscape: true, push: true, swipeToClose: installedOrNative },
+    smartSelect: {
+      searchbar: true, closeOnSelect: false, popupPush: true, scrollToSelectedItem: true, sheetBackdrop: true,
+      popupCloseLinkText: 'Done', searchbarDisableButton: false,
+      appendSearchbarNotFound:
+        '<div class="empty-state"><i class="icon material-icons">search_off</i>' +
+        '<p data-i18n="no-search-results">No Search Results</p></div>',
+    },
+    textEditor: { imageUrlText: 'Insert Image URL', linkUrlText: 'Insert Link URL', placeholder: 'Enter Text...' },
+    toast: { closeButton: true, closeButtonText: 'OK', closeTimeout: 3750 },
+    touch: { activeStateOnMouseMove: true, disableContextMenu: true, tapHold: true },
+    on: {
+      routeLoadError: showRouteLoadError,
+      // the list's empty-state text is added when the list opens, outside any page
+      smartSelectOpen(ss: any) {
+        const empty = ss?.$containerEl?.[0]?.querySelector?.('.searchbar-not-found');
+        if (empty) localize(empty);
+      },
+    },
+  } as any);
+  w.app = app;
+  // the app's request client (the framework has none of its own)
+  (app as any).request = requestClient;
 
-// 14. init handler and the location prompt member
-const locationShownPromot = createLocationPrompt();
-(app as any).locationShownPromot = locationShownPromot;
-app.on('init', createInitHandler({ app, store, locationShownPromot }));
-installShell(app);
+  // 14. init handler and the location prompt member
+  const locationShownPromot = createLocationPrompt();
+  (app as any).locationShownPromot = locationShownPromot;
+  app.on('init', createInitHandler({ app, store, locationShownPromot }));
+  installShell(app);
 
-if (platform.isNative()) {
-  let started = false;
-  const start = () => {
-    if (started) return;
-    started = true;
-    app.init();
-  };
-  document.addEventListener('deviceready', start, { once: true });
-  setTimeout(start, 1000); // Capacitor without Cordova plugins never sends deviceready
+  if (platform.isNative()) {
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      app.init();
+    };
+    void deviceReady.then(start);
+    setTimeout(start, 1000); // Capacitor without Cordova plugins never sends deviceready
+  }
+  return app;
 }
+
+// the host page's styles come beside the code without holding the start shell's paint: the
+// app is made once they are in force
+let app: ReturnType<typeof createApp> | undefined;
+void startStylesApplied().then(() => {
+  app = createApp();
+});
 
 export { app, config, routes };

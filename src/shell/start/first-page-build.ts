@@ -1,7 +1,8 @@
-// Build step: the host page names the first page's code for the browser to fetch beside
-// the main chunk, instead of one round trip later when the router asks for it.
+// Build step: the host page names the first page's code and styles for the browser to fetch
+// beside the main chunk, instead of one round trip later when the router asks for them.
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
+import { START_STYLE_ATTR } from './start-shell.ts';
 
 /** The pages a start shows first: the home page, and the tab bar page that holds it on phones. */
 export const FIRST_PAGES = ['src/pages/discovery/home-page.ts', 'src/shell/navigation/tabbar-page.ts'];
@@ -20,19 +21,47 @@ export function firstPageFiles(bundle: OutputBundle, pages: string[] = FIRST_PAG
   return [...files];
 }
 
+type WithCss = OutputChunk & { viteMetadata?: { importedCss?: Set<string> } };
+
+/** The styles those chunks bring: the page's import waits for them, so they are asked for at once too. */
+export function firstPageStyles(bundle: OutputBundle, pages: string[] = FIRST_PAGES): string[] {
+  const styles = new Set<string>();
+  for (const file of firstPageFiles(bundle, pages)) {
+    for (const css of (bundle[file] as WithCss | undefined)?.viteMetadata?.importedCss ?? []) styles.add(css);
+  }
+  return [...styles];
+}
+
+/**
+ * The entry's stylesheets asked for without holding the first paint (the start shell has its
+ * own styles inline): fetched at once, put in force when they are in.
+ */
+export function stylesAfterShell(html: string): string {
+  return html.replace(
+    /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
+    (_m, cors: string | undefined, href: string) =>
+      `<link rel="preload" as="style"${cors ?? ''} href="${href}" ${START_STYLE_ATTR} onload="this.onload=null;this.rel='stylesheet'">`,
+  );
+}
+
 export function firstPagePreload(pages: string[] = FIRST_PAGES): Plugin {
   return {
     name: 'quelvo-first-page-preload',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle) return [];
-        return firstPageFiles(ctx.bundle as unknown as OutputBundle, pages).map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-          injectTo: 'head' as const,
-        }));
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        const bundle = ctx.bundle as unknown as OutputBundle;
+        const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs, injectTo: 'head' as const });
+        return {
+          html: stylesAfterShell(html),
+          tags: [
+            ...firstPageFiles(bundle, pages).map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `/${file}` })),
+            // the page's import puts them in force when it runs
+            ...firstPageStyles(bundle, pages).map((file) => link({ rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` })),
+          ],
+        };
       },
     },
   };

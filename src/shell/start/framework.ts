@@ -1,5 +1,5 @@
-// Framework7 core with the components the start needs (toasts, the preloader, panels, tabs,
-// and popups, which the router opens pages in at once).
+// Framework7 core with the components the start needs (toasts, the preloader, tabs, and
+// popups, which the router opens pages in at once); the side menu's panel comes with the menu.
 // The rest comes later: the everyday widgets of later pages (dialog, input, form,
 // skeleton, pull-to-refresh, infinite scroll) in one chunk, loaded at idle after the first
 // page and before any other page (loadLaterComponents); heavier widgets (sheet, action sheet,
@@ -9,7 +9,6 @@
 import Framework7 from 'framework7';
 import Toast from 'framework7/components/toast';
 import Preloader from 'framework7/components/preloader';
-import Panel from 'framework7/components/panel';
 import Tabs from 'framework7/components/tabs';
 import Popup from 'framework7/components/popup';
 
@@ -25,7 +24,7 @@ import 'framework7/components/typography/css';
 import 'framework7-icons/css/framework7-icons.css';
 import './material-icons.css';
 
-Framework7.use([Toast, Preloader, Panel, Tabs, Popup]);
+Framework7.use([Toast, Preloader, Tabs, Popup]);
 
 type Component = { name?: string; on?: Record<string, (...args: any[]) => void> };
 type ComponentModule = { default: unknown };

@@ -3,6 +3,7 @@ import { platform } from '../../bridge/platform';
 import type { AppConfig } from './config';
 import { routeDetails } from '../navigation/url-helpers';
 import { afterFirstPage } from './start-shell';
+import { loadComponents } from './framework';
 import './root.css';
 
 export interface TabViewEntry {
@@ -10,6 +11,8 @@ export interface TabViewEntry {
   name: string;
   url: string;
 }
+
+const panelComponent = () => import('./panel-component');
 
 const BUSINESS_ROLES = ['Doctor', 'Clinic', 'Hospital', 'Lab', 'Manger'];
 
@@ -76,15 +79,19 @@ export function createViews(app: any, config: AppConfig, store: any): void {
 
 function createSidebar(app: any): void {
   app.views.create('#view-sidebar', { name: 'Sidebar', main: false, url: '/sidebar/' });
-  app.panel.create({
-    el: '#sidebar',
-    side: 'left',
-    effect: 'cover',
-    swipe: true,
-    swipeActiveArea: 64,
-    visibleBreakpoint: 1024,
-    collapsedBreakpoint: 768,
-  });
+  void loadComponents(panelComponent).then(
+    () =>
+      app.panel.create({
+        el: '#sidebar',
+        side: 'left',
+        effect: 'cover',
+        swipe: true,
+        swipeActiveArea: 64,
+        visibleBreakpoint: 1024,
+        collapsedBreakpoint: 768,
+      }),
+    () => undefined, // offline with a replaced build: the menu stays closed
+  );
 }
 
 export function AppRoot(_props: unknown, ctx: any) {

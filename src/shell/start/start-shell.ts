@@ -4,6 +4,28 @@
 
 export const FIRST_PAGE = '#view-main .page-current .page-content';
 
+/** Marks the host page's own stylesheets, which come without holding the first paint. */
+export const START_STYLE_ATTR = 'data-start-style';
+
+/** Resolves once the host page's stylesheets are in force (or failed): the app starts after them. */
+export function startStylesApplied(doc: Document = document): Promise<void> {
+  const links = Array.from(doc.querySelectorAll<HTMLLinkElement>(`link[${START_STYLE_ATTR}]`));
+  return Promise.all(
+    links.map(
+      (link) =>
+        new Promise<void>((done) => {
+          // the first load event makes it a stylesheet, the next one has it in force
+          const look = () => {
+            if (link.rel === 'stylesheet' && link.sheet) done();
+            else link.addEventListener('load', look, { once: true });
+          };
+          link.addEventListener('error', () => done(), { once: true });
+          look();
+        }),
+    ),
+  ).then(() => undefined);
+}
+
 // read from the markup, not from layout: measuring every frame would force layouts mid-start
 function shown(el: Element | null): boolean {
   if (!el || el.childElementCount === 0) return false;
