@@ -92,7 +92,10 @@ test('the colour stylesheet of the start comes from the host page as the framewo
         styles: document.querySelectorAll('style').length,
       };
     });
-  expect(await sheet()).toMatchObject({ adopted: 'start-colors', same: true });
+  expect(await sheet()).toMatchObject({ adopted: 'start-colors' });
+  // the framework's own sheet for the same colours, once the other start colours' tones are in
+  // (they come in idle time after the first page)
+  await expect.poll(async () => (await sheet()).same).toBe(true);
   const mdPrimary = () => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--f7-md-primary').trim());
   const startTone = await mdPrimary();
   await page.evaluate(() => (window as any).app.theming.changeColor('#1a5fb4'));

@@ -15,11 +15,16 @@ export function startStylesApplied(doc: Document = document): Promise<void> {
       (link) =>
         new Promise<void>((done) => {
           // the first load event makes it a stylesheet, the next one has it in force
-          const look = () => {
-            if (link.rel === 'stylesheet' && link.sheet) done();
-            else link.addEventListener('load', look, { once: true });
+          const finish = () => {
+            link.removeEventListener('load', look);
+            link.removeEventListener('error', finish);
+            done();
           };
-          link.addEventListener('error', () => done(), { once: true });
+          const look = () => {
+            if (link.rel === 'stylesheet' && link.sheet) finish();
+          };
+          link.addEventListener('load', look);
+          link.addEventListener('error', finish);
           look();
         }),
     ),
