@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { feedbackBody, MOODS } from './feedback-rules';
+
+describe('feedback body', () => {
+  it.each([
+    ['a guest: no user', null, 'Happy', '', { ticketcategory: 1, title: 'Happy', description: '' }],
+    ['a signed-in user', { id: 1 }, 'Wow', 'Quick booking', { ticketcategory: 1, users_id: 1, title: 'Wow', description: 'Quick booking' }],
+    ['a user record without id', { documentId: 'x' }, 'Sad', 'x', { ticketcategory: 1, title: 'Sad', description: 'x' }],
+  ])('%s', (_label, user, mood, text, data) => {
+    expect(feedbackBody(mood, text, user as never)).toEqual({ data });
+  });
+
+  it('five moods in screen order', () => {
+    expect(MOODS.map((m) => m.value)).toEqual(['Angry', 'Sad', 'Meh', 'Happy', 'Wow']);
+  });
+});

@@ -1,0 +1,42 @@
+// Decisions of the feedback page: the moods and the ticket the feedback is sent as.
+import type { RuleTable } from '../../../shell/helpers/form-binding';
+
+export interface Mood {
+  value: 'Angry' | 'Sad' | 'Meh' | 'Happy' | 'Wow';
+  /** Material icon name. */
+  icon: string;
+  color: string;
+}
+
+export const MOODS: readonly Mood[] = [
+  { value: 'Angry', icon: 'sentiment_very_dissatisfied', color: 'red' },
+  { value: 'Sad', icon: 'sentiment_dissatisfied', color: 'orange' },
+  { value: 'Meh', icon: 'sentiment_neutral', color: 'amber' },
+  { value: 'Happy', icon: 'sentiment_satisfied', color: 'lime' },
+  { value: 'Wow', icon: 'sentiment_very_satisfied', color: 'green' },
+];
+
+/** The record number of the feedback category. */
+export const FEEDBACK_CATEGORY = 1;
+
+export const feedbackRules: RuleTable = {
+  rules: { title: { required: true } },
+  messages: { title: { required: 'Please provide your feedback.' } },
+};
+
+export interface FeedbackBody {
+  data: { ticketcategory: number; users_id?: number; title: string; description: string };
+}
+
+/** The feedback ticket; a guest's carries no user. */
+export function feedbackBody(mood: string, description: string, user: { id?: unknown } | null | undefined): FeedbackBody {
+  const id = user && typeof user.id === 'number' ? user.id : undefined;
+  return {
+    data: {
+      ticketcategory: FEEDBACK_CATEGORY,
+      ...(id !== undefined ? { users_id: id } : {}),
+      title: mood,
+      description: description ?? '',
+    },
+  };
+}
