@@ -147,6 +147,7 @@ const animations = {
   testimonials: pulse('testimonials', '#FFC107', '#D61434'),
   careers: pulse('careers', '#2196F3', '#FFC107'),
   shield: pulse('shield', '#1E7E34', '#FFFFFF'),
+  feedback: pulse('feedback', '#FFC107', '#4CAF50'),
 };
 PALETTES.forEach((p, i) => {
   animations[`celebration${i + 1}`] = burst(`celebration${i + 1}`, p, i);
