@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { reasonKey, ticketBody, ticketSaved, ticketWrite, TICKET_REASONS } from './add-ticket-rules';
 
@@ -11,6 +13,12 @@ describe('reasons', () => {
     expect(new Set(values).size).toBe(42);
     expect(reasonKey('account_issue')).toBe('reason-account-issue');
     expect(reasonKey('appointment_cancellation_reschedule')).toBe('reason-appointment-cancellation-reschedule');
+  });
+
+  it('every reason key holds its own English text', () => {
+    const en = JSON.parse(readFileSync(join(__dirname, '../../../../public/static/custom/i18n/en/common.json'), 'utf8'));
+    const wrong = TICKET_REASONS.flatMap((g) => g.reasons).filter(([value, text]) => en[reasonKey(value)] !== text);
+    expect(wrong).toEqual([]);
   });
 });
 

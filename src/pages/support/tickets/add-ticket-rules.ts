@@ -77,7 +77,14 @@ export const TICKET_REASONS: readonly ReasonGroup[] = [
   },
 ];
 
-export const reasonKey = (value: string): string => `reason-${value.replace(/_/g, '-')}`;
+// the account deletion reasons hold these keys with shorter texts: the form's own texts get their own keys
+const OWN_KEYS: Record<string, string> = {
+  performance: 'ticket-reason-performance',
+  no_support: 'ticket-reason-no-support',
+  other: 'ticket-reason-other',
+};
+
+export const reasonKey = (value: string): string => OWN_KEYS[value] ?? `reason-${value.replace(/_/g, '-')}`;
 
 export const DESCRIPTION_MAX = 5000;
 

@@ -6,6 +6,8 @@ describe('feedback body', () => {
     ['a guest: no user', null, 'Happy', '', { ticketcategory: 1, title: 'Happy', description: '' }],
     ['a signed-in user', { id: 1 }, 'Wow', 'Quick booking', { ticketcategory: 1, users_id: 1, title: 'Wow', description: 'Quick booking' }],
     ['a user record without id', { documentId: 'x' }, 'Sad', 'x', { ticketcategory: 1, title: 'Sad', description: 'x' }],
+    ['the cached sign-in answer', { jwt: 't', user: { id: 8 } }, 'Meh', '', { ticketcategory: 1, users_id: 8, title: 'Meh', description: '' }],
+    ['a numeric text id', { id: '9' }, 'Meh', '', { ticketcategory: 1, users_id: 9, title: 'Meh', description: '' }],
   ])('%s', (_label, user, mood, text, data) => {
     expect(feedbackBody(mood, text, user as never)).toEqual({ data });
   });

@@ -28,9 +28,18 @@ export interface FeedbackBody {
   data: { ticketcategory: number; users_id?: number; title: string; description: string };
 }
 
+/** The numeric id of the store's current user (a user record or the cached sign-in answer). */
+export function currentUserId(user: unknown): number | undefined {
+  if (!user || typeof user !== 'object') return undefined;
+  const u = user as { id?: unknown; user?: { id?: unknown } };
+  const id = u.id ?? u.user?.id;
+  if (typeof id === 'number' && Number.isInteger(id)) return id;
+  return typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : undefined;
+}
+
 /** The feedback ticket; a guest's carries no user. */
-export function feedbackBody(mood: string, description: string, user: { id?: unknown } | null | undefined): FeedbackBody {
-  const id = user && typeof user.id === 'number' ? user.id : undefined;
+export function feedbackBody(mood: string, description: string, user: unknown): FeedbackBody {
+  const id = currentUserId(user);
   return {
     data: {
       ticketcategory: FEEDBACK_CATEGORY,

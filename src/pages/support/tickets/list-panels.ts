@@ -15,7 +15,8 @@ export function errorPanel($h: H, onRetry: () => void, size = 128) {
     </div>`;
 }
 
-export function emptyPanel($h: H, onRetry: () => void, size = 128) {
+/** The empty panel; without a Retry handler it shows no button (there is nothing to read again). */
+export function emptyPanel($h: H, onRetry: (() => void) | null, size = 128) {
   defineLottiePlayer();
   const animation = lottieMarkup({ src: `${lottieAssetUrl()}no-data-found.lottie`, autoplay: true, loop: true, style: `height:${size}px;width:${size}px;margin:0 auto` });
   return $h`
@@ -23,6 +24,6 @@ export function emptyPanel($h: H, onRetry: () => void, size = 128) {
       <div aria-hidden="true" innerHTML=${animation}></div>
       <h2 data-i18n="no-data-found">No Data Found</h2>
       <p data-i18n="no-data-found-descripton">There is no data available at the moment.</p>
-      <button type="button" class="button button-fill support-retry" @click=${onRetry} data-i18n="retry">Retry</button>
+      ${onRetry ? $h`<button type="button" class="button button-fill support-retry" @click=${onRetry} data-i18n="retry">Retry</button>` : ''}
     </div>`;
 }
