@@ -6,14 +6,15 @@ import { pageForm } from '../../shell/helpers/form-binding';
 import { defineLottiePlayer, lottieAssetUrl, lottieMarkup } from '../../shell/helpers/lottie-player';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { hasUserSession } from '../../store/state';
-import { feedbackBody, feedbackRules, MOODS } from './tickets/feedback-rules';
+import { startAddress } from '../../shell/start/start-address';
+import { canGoBack, feedbackBody, feedbackRules, MOODS } from './tickets/feedback-rules';
 import { ticketSaved } from './tickets/add-ticket-rules';
 import './tickets/tickets.css';
 
 const FORM_NAME = 'feedback';
 
 export default function FeedbackPage(_props: unknown, ctx: any) {
-  const { $h, $f7router, $store, $on, $el } = ctx;
+  const { $h, $f7, $f7route, $f7router, $store, $on, $el } = ctx;
   const currentUser = $store.getters.currentUser;
   let alive = true;
   let sending = false;
@@ -32,8 +33,16 @@ export default function FeedbackPage(_props: unknown, ctx: any) {
       const answer = await $store.dispatch('ticket', feedbackBody(mood, description, user));
       // a failure keeps the mood and the comment; the store has said why
       if (!alive || !ticketSaved(answer)) return;
-      ui.toast({ text: 'Thank you for your valuable feedback.', color: 'green' });
-      $f7router.back();
+      const thanks = () => ui.toast({ text: 'Thank you for your valuable feedback.', color: 'green' });
+      if (canGoBack($f7router.history?.length ?? 0, startAddress, $f7route?.url ?? '')) {
+        thanks();
+        $f7router.back();
+        return;
+      }
+      // nothing behind: the home page rather than the browser's last site; the thanks come once
+      // it is in, as the home page's start closes what is open
+      $f7.once('pageAfterIn', thanks);
+      $f7router.navigate('/', { reloadAll: true, clearPreviousHistory: true });
     } finally {
       sending = false;
     }

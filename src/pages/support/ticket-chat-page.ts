@@ -217,7 +217,7 @@ export default function TicketChatPage(_props: unknown, ctx: any) {
     if (!files.length) return '';
     const pictures = files.filter((f) => f.picture);
     return $h`
-      <div class="message-image chat-attachments">
+      <div class="chat-attachments">
         ${pictures.map((p, i) => $h`
           <button type="button" class="chat-thumb" aria-label="${`Picture ${i + 1} of ${pictures.length}`}" @click=${() => openPictures(pictures, i)}>
             <img src="${p.thumb}" loading="lazy" alt="" />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { feedbackBody, MOODS } from './feedback-rules';
+import { canGoBack, feedbackBody, MOODS } from './feedback-rules';
 
 describe('feedback body', () => {
   it.each([
@@ -15,4 +15,14 @@ describe('feedback body', () => {
   it('five moods in screen order', () => {
     expect(MOODS.map((m) => m.value)).toEqual(['Angry', 'Sad', 'Meh', 'Happy', 'Wow']);
   });
+});
+
+describe('going back', () => {
+  it.each([
+    [2, 'http://app.test/settings/', '/feedback/', true],
+    [1, 'http://app.test/settings/', '/feedback/', false],
+    [2, 'http://app.test/feedback/', '/feedback/', false],
+    [2, 'http://app.test/feedback', '/feedback/', false],
+    [2, 'http://app.test/feedback/?a=1', '/feedback/', true],
+  ])('history %i, started at %s, here %s: %s', (n, start, here, back) => expect(canGoBack(n, start, here)).toBe(back));
 });

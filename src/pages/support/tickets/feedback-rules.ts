@@ -49,3 +49,19 @@ export function feedbackBody(mood: string, description: string, user: unknown): 
     },
   };
 }
+
+/**
+ * Whether going back stays in the app: a page came before this one in the view, and the app
+ * was not started at this very address (then the browser's history holds nothing of ours).
+ */
+export function canGoBack(historyLength: number, startHref: string, routeUrl: string): boolean {
+  if (historyLength < 2) return false;
+  try {
+    const start = new URL(startHref);
+    const here = new URL(routeUrl, start);
+    const path = (p: string) => p.replace(/\/+$/, '');
+    return !(path(start.pathname) === path(here.pathname) && start.search === here.search);
+  } catch {
+    return true;
+  }
+}
