@@ -5,7 +5,7 @@ import type {} from 'dayjs/plugin/relativeTime';
 import { loadComponents } from '../../shell/start/framework';
 import { deployment } from '../../shell/start/deployment';
 import { localize, translate } from '../../shell/display/i18n';
-import { createPagedList } from '../../shell/helpers/paged-list';
+import { createPagedList, rowKey, showsPreloader } from '../../shell/helpers/paged-list';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { opensInPopup } from '../../shell/navigation/layout';
 import { updateUrlAdvance } from '../../shell/navigation/url-helpers';
@@ -19,8 +19,6 @@ export default function SupportTicketsPage(_props: unknown, ctx: any) {
   const { $h, $f7, $f7route, $f7router, $store, $on, $update, $el } = ctx;
   const type = $f7route?.query?.type;
   let alive = true;
-  let started = false;
-  let stepTimer: ReturnType<typeof setTimeout> | undefined;
   const pageEl = (): HTMLElement | null => $el?.value?.[0] ?? null;
 
   function rerender(): void {
@@ -36,34 +34,17 @@ export default function SupportTicketsPage(_props: unknown, ctx: any) {
     changed: () => rerender(),
   });
 
-  /** The first page on the first entry; on a later entry (a page over it closed) the next one. */
-  function loadTickets(): void {
-    if (!started) {
-      started = true;
-      void list.reload();
-      return;
-    }
-    void list.loadMore();
-  }
-
   $on('pageInit', () => void loadComponents(() => import('../../shell/helpers/swipeout-component')).catch(() => undefined));
-  $on('pageBeforeIn', loadTickets);
+  // the first entry reads the first page; a later one (a page over the list closed) the next
+  $on('pageBeforeIn', () => list.enter());
   $on('pageBeforeRemove', () => {
     alive = false;
-    clearTimeout(stepTimer);
     list.dispose();
   });
 
-  function onInfinite(): void {
-    if (stepTimer !== undefined || list.state.rows === null) return;
-    stepTimer = setTimeout(() => {
-      stepTimer = undefined;
-      if (alive) void list.loadMore();
-    }, 100);
-  }
-
+  const onInfinite = () => list.infinite();
   const onRefresh = pullToRefresh(ctx);
-  const retry = () => void list.reload();
+  const retry = () => void list.startOver();
 
   function chooseStage(e: Event, value: string): void {
     e.preventDefault();
@@ -123,7 +104,7 @@ export default function SupportTicketsPage(_props: unknown, ctx: any) {
   function row(t: TicketRecord) {
     const when = dayjs(t.createdAt ?? undefined);
     return $h`
-      <li class="swipeout ticket-row" key="${t.documentId ?? t.id}" data-ticket="${t.documentId ?? ''}">
+      <li class="swipeout ticket-row" key="${rowKey(t)}" data-ticket="${t.documentId ?? ''}">
         <a href="#" class="item-link item-content swipeout-content" @click=${(e: Event) => openTicket(e, t)}>
           <div class="item-inner">
             <div class="item-title-row">
@@ -164,7 +145,7 @@ export default function SupportTicketsPage(_props: unknown, ctx: any) {
   }
 
   return () => {
-    const { more, rows } = list.state;
+    const { rows } = list.state;
     return $h`
       <div class="page" data-name="support">
         <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner sliding">
@@ -179,7 +160,7 @@ export default function SupportTicketsPage(_props: unknown, ctx: any) {
             <div class="tickets-side">${side()}</div>
             <div class="tickets-main">
               ${body()}
-              ${more && rows !== null ? $h`<div class="preloader infinite-scroll-preloader tickets-more" role="status" aria-label="Loading"></div>` : ''}
+              ${showsPreloader(list.state) && rows !== null ? $h`<div class="preloader infinite-scroll-preloader tickets-more" role="status" aria-label="Loading"></div>` : ''}
             </div>
           </div>
         </div>
