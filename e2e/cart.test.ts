@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { appReady, expectAccessible, fixtureLog, presetStorage, resetFixture, skipOpenInAppOffer, TOKENS } from './support';
+import { appReady, expectAccessible, fixtureLog, presetStorage, resetFixture, skipOpenInAppOffer, TOKENS, type LoggedRequest } from './support';
 
 const PATIENT = { id: 1, documentId: 'user00000000000000000001', username: 'patient', firstName: 'Aarav', phoneNumber: '9876543210' };
 // appointment 3: doctor 1 at clinic 1, charge 1, Aarav himself, Thursday 12 June 2025
@@ -68,13 +68,13 @@ test.describe('pricing', () => {
     await expect(cartPage(page).locator('.cart-patient .item-title')).toHaveText('Aarav Sharma');
 
     const reads = (await fixtureLog(request)).filter((e) => /^\/api\/custom\/user\/(appointment|transaction)\//.test(e.path));
-    expect(reads.map((e) => e.path)).toEqual([
+    // the three loads leave together: the order they arrive in is the network's
+    const wallet = (e: LoggedRequest) => /filters\[wallet_id\]\[id\]\[\$eq\]=(\d+)(&|$)/.exec(decodeURIComponent(e.query))?.[1];
+    expect(reads.map((e) => (e.path.endsWith('/transaction/user_id') ? `${e.path} wallet ${wallet(e)}` : e.path)).sort()).toEqual([
       `/api/custom/user/appointment/patient_id/${APPT}`,
-      '/api/custom/user/transaction/user_id',
-      '/api/custom/user/transaction/user_id',
+      '/api/custom/user/transaction/user_id wallet 2',
+      '/api/custom/user/transaction/user_id wallet 3',
     ]);
-    expect(decodeURIComponent(reads[1].query)).toContain('filters[wallet_id][id][$eq]=2');
-    expect(decodeURIComponent(reads[2].query)).toContain('filters[wallet_id][id][$eq]=3');
 
     await expectAccessible(page, 'cart');
 
