@@ -26,6 +26,17 @@ describe('first-load files', () => {
     );
   });
 
+  it('takes a module loaded after the first page by its path, and a virtual one by its id', () => {
+    const bundle = {
+      'assets/index.js': chunk('assets/index.js', { entry: true }),
+      'assets/panel.js': chunk('assets/panel.js', { facade: '/repo/src/shell/start/panel-component.ts', imports: ['assets/index.js'] }),
+      'assets/tones.js': chunk('assets/tones.js', { facade: '\0virtual:quelvo-start-tones-rest' }),
+      'assets/other.js': chunk('assets/other.js', { facade: '\0virtual:other' }),
+    };
+    const files = firstLoadFileNames(bundle, ['src/shell/start/panel-component.ts', '\0virtual:quelvo-start-tones-rest'], '/repo');
+    expect([...files].sort()).toEqual(['assets/index.js', 'assets/panel.js', 'assets/tones.js']);
+  });
+
   it('keeps a font in woff2 alone when the build has it, and an older format when it has no woff2', () => {
     expect([...withoutOlderFonts(['a/Icons-Regular-Db9RwDq_.woff2', 'a/Icons-Regular-DocpuGSF.woff', 'a/Icons-Regular-BKU1YPqI.ttf', 'a/Other-Bold-12345678.ttf', 'a/x.js'])]).toEqual([
       'a/Icons-Regular-Db9RwDq_.woff2',

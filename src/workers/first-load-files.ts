@@ -13,13 +13,18 @@ export const FIRST_LOAD_PUBLIC_FILES: readonly string[] = [
   'static/custom/i18n/en/common.json',
 ];
 
-/** Source modules of the pages "/" may show at once: their chunks join the first load. */
+/** Source modules of the pages "/" may show at once, and of what a start loads right after them: their chunks join the first load. */
 export const FIRST_ROUTE_MODULES: readonly string[] = [
   'src/shell/navigation/sidebar-page.ts',
   'src/shell/navigation/tabbar-page.ts',
   'src/pages/discovery/home-page.ts',
   // the home page below its first screen, which it loads once its top is in
   'src/pages/discovery/home-lower.ts',
+  // what every start loads just after its first page: the side menu's panel, the date
+  // library's language table and the other start colours' tones (a virtual module, by its id)
+  'src/shell/start/panel-component.ts',
+  'src/shell/display/dayjs-locales/index.ts',
+  '\0virtual:quelvo-start-tones-rest',
 ];
 
 interface ChunkLike {
@@ -39,7 +44,7 @@ export function firstLoadFileNames(bundle: BundleLike, routeModules: readonly st
   const chunks = new Map<string, ChunkLike>();
   for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
   const normalise = (id: string | null) => (id ? id.split('?')[0].replace(/\\/g, '/') : '');
-  const wanted = new Set(routeModules.map((m) => `${root.replace(/\\/g, '/').replace(/\/$/, '')}/${m}`));
+  const wanted = new Set(routeModules.flatMap((m) => [m, `${root.replace(/\\/g, '/').replace(/\/$/, '')}/${m}`]));
   const visit = (name: string) => {
     const chunk = chunks.get(name);
     if (!chunk || files.has(name)) return;
