@@ -29,5 +29,11 @@ export default seed({
       attachments: [{ id: 2, title: 'CBC report', media: [25] }],
       patient_id: did('user', 1), lab_id: did('lab', 1), lab_service: did('labsvc', 1), createdAt: '2025-05-20T11:00:00.000Z',
     },
+    // a second patient's record with three pictures in two attachments
+    {
+      id: 3, documentId: did('medrec', 3), record_date: '2025-06-02T09:15:00.000Z', Details: 'Thyroid follow-up with scans.',
+      attachments: [{ id: 3, title: 'Thyroid profile', media: [10, 9] }, { id: 4, title: 'Prescription', media: [26] }],
+      patient_id: did('user', 8), doctor_id: did('doctor', 1), createdAt: '2025-06-02T09:15:00.000Z',
+    },
   ],
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, beforeAll } from 'vitest';
-import { isVideoFile, photoBrowserPlan, slideFor, youtubeId } from './photo-browser';
+import { isVideoFile, photoBrowserPlan, pictureSlideMarkup, slideFor, youtubeId } from './photo-browser';
 import { loadSanitizer as loadSanitizerForTests } from './sanitize';
 
 beforeAll(() => loadSanitizerForTests());
@@ -87,5 +87,18 @@ describe('slides', () => {
     expect(v.html).not.toContain('<script>');
     const y = slideFor('https://youtu.be/"><script>');
     expect(y.html).not.toContain('<script>');
+  });
+});
+
+describe('picture slides', () => {
+  it('draw the escaped address with an empty alt, lazily when asked', () => {
+    const { url } = slideFor('/a.jpg" onerror="x');
+    const el = document.createElement('div');
+    el.innerHTML = pictureSlideMarkup({ url }, 2, true);
+    const img = el.querySelector('img')!;
+    expect([img.getAttribute('src'), img.getAttribute('alt'), img.getAttribute('loading'), img.hasAttribute('onerror')]).toEqual(['/a.jpg" onerror="x', '', 'lazy', false]);
+    expect(el.querySelector('.swiper-slide')?.getAttribute('data-swiper-slide-index')).toBe('2');
+    el.innerHTML = pictureSlideMarkup('/b.jpg', 0, false);
+    expect(el.querySelector('img')?.hasAttribute('loading')).toBe(false);
   });
 });

@@ -134,6 +134,19 @@ export async function openSmartPhotoBrowse(items?: PhotoItem[] | PhotoItem, opti
   }
 }
 
+/**
+ * A picture slide as the framework draws it, with an empty alt: the caption beside it names the
+ * picture. The address was escaped when the slide was made.
+ */
+export function pictureSlideMarkup(photo: { url?: string } | string, index: number, lazy: boolean): string {
+  const url = typeof photo === 'string' ? photo : photo?.url ?? '';
+  const n = Number.isInteger(index) ? index : 0;
+  return lazy
+    ? `<div class="photo-browser-slide photo-browser-slide-lazy swiper-slide" data-swiper-slide-index="${n}"><div class="swiper-lazy-preloader"></div>` +
+        `<span class="swiper-zoom-container"><img loading="lazy" src="${url}" alt=""></span></div>`
+    : `<div class="photo-browser-slide swiper-slide" data-swiper-slide-index="${n}"><span class="swiper-zoom-container"><img src="${url}" alt=""></span></div>`;
+}
+
 function openWith(app: any, plan: PhotoBrowserPlan, options: PhotoBrowseOptions): any {
   const pb = app.photoBrowser.create({
     photos: plan.slides.map((s) => (s.html ? { html: s.html, caption: s.caption } : { url: s.url, caption: s.caption })),
@@ -144,6 +157,8 @@ function openWith(app: any, plan: PhotoBrowserPlan, options: PhotoBrowseOptions)
     navbar: plan.navbar,
     toolbar: plan.toolbar,
     swiper: { initialSlide: plan.startIndex },
+    renderPhoto: (photo: { url?: string }, index: number) => pictureSlideMarkup(photo, index, false),
+    renderLazyPhoto: (photo: { url?: string }, index: number) => pictureSlideMarkup(photo, index, true),
     ...(typeof options.swipeToClose === 'boolean' ? { swipeToClose: options.swipeToClose } : {}),
   });
   pb.open(plan.startIndex);
