@@ -162,7 +162,9 @@ export default function InviteEarnPage(_props: Record<string, unknown>, ctx: any
           <p><a href="#" class="invite-how" data-i18n="how-it-works" @click=${(e: Event) => { e.preventDefault(); openPopup('popup-how-it-works'); }}>How it works</a></p>
           <p class="invite-label" data-i18n="your-invite-code">Your Invite Code</p>
           <button type="button" class="invite-code-box" aria-describedby="invite-tap-hint" @click=${() => void copyReferralCode()}>
-            ${code ? $h`<span class="invite-code">${code}</span>` : $h`<span class="preloader invite-code-loading" role="status" aria-label="${translate('loading', 'Loading')}"></span>`}
+            ${code
+              ? $h`<strong class="invite-code" key="code">${code}</strong>`
+              : $h`<div class="preloader invite-code-loading" key="spinner" role="status" aria-label="${translate('loading', 'Loading')}"></div>`}
           </button>
           <p class="invite-tap" id="invite-tap-hint" data-i18n="tap-to-copy">Tap to copy</p>
           <button type="button" class="button button-fill invite-button" @click=${shareReferralCode}>
