@@ -117,7 +117,7 @@ test.describe('medical record list', () => {
   test('a failed read shows Oops; Retry reads from 0 again', async ({ page, request }) => {
     await addFault(request, { method: 'GET', path: 'custom/user/medical-record/patient_id', status: 500, body: { error: { message: 'Down' } } });
     await open(page, '/medicalrecord/');
-    await expect(list(page).locator('.records-failed .records-look-title')).toHaveText('Oops!');
+    await expect(list(page).locator('h2[data-i18n="oops"]')).toHaveText('Oops!');
     await list(page).locator('.records-retry').click();
     await expect(rows(page)).toHaveCount(2);
     expect((await listReads(request)).map((q) => /pagination\[start\]=(\d+)/.exec(q)?.[1])).toEqual(['0', '0']);

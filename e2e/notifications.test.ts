@@ -41,7 +41,7 @@ test.describe('notification list', () => {
     await expect(rows(page).first().locator('.notification-content b')).toHaveText('Dr. Rohan Mehta');
     await expect(rows(page).first().locator('.notification-content')).not.toContainText('<b>');
     await expect(rows(page).first().locator('.notification-media')).toHaveAttribute('loading', 'lazy');
-    await expect(rows(page).first().locator('.notification-time')).toHaveAttribute('title', /^\w+day \d\d, \w+ 2025 \d\d:\d\d [AP]M$/);
+    await expect(rows(page).first().locator('.notification-time time')).toHaveAttribute('title', /^\w+day \d\d, \w+ 2025 \d\d:\d\d [AP]M$/);
     await expect(list(page).locator('.notification-tab[data-tab="all"]')).toHaveAttribute('aria-current', 'true');
     await expect(list(page).locator('.records-more')).toHaveCount(0);
     await scan(page, 'notification list');
@@ -80,9 +80,9 @@ test.describe('notification list', () => {
   test('a failed read shows Oops with Retry, which brings the rows', async ({ page, request }) => {
     await addFault(request, { method: 'GET', path: 'custom/user/notification/user_id', status: 500, body: { error: { message: 'Down' } } });
     await open(page, '/notification/');
-    await expect(list(page).locator('.records-failed .records-look-title')).toHaveText('Oops!');
-    await expect(list(page).locator('.records-failed .records-look-text')).toHaveText('An error occured while loading data.');
-    await list(page).locator('.records-failed .records-retry').click();
+    await expect(list(page).locator('h2[data-i18n="oops"]')).toHaveText('Oops!');
+    await expect(list(page).locator('p[data-i18n="errorapi"]')).toHaveText('An error occured while loading data.');
+    await list(page).locator('.records-retry').click();
     await expect(rows(page)).toHaveCount(5);
   });
 

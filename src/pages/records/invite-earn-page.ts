@@ -10,7 +10,7 @@ import {
   friendAvatar, friendName, invitationShare, REFERRAL_PATH, referralCode, referralRows, rewardAmount, rewardsTotalText,
   type ReferralRecord,
 } from './invite-rules';
-import { rowTime } from './row-time';
+import { timeOf } from './records-parts';
 import './records.css';
 
 // the user record is read a while after entry, once the start's refresh of it has had time to land
@@ -121,7 +121,6 @@ export default function InviteEarnPage(_props: Record<string, unknown>, ctx: any
     <a href="#" class="link popup-close icon-only" aria-label="${translate('close', 'Close')}"><i class="icon f7-icons" aria-hidden="true">xmark</i></a>`;
 
   function rewardRow(r: ReferralRecord) {
-    const time = rowTime(r.referral_date);
     return $h`
       <li class="reward-row" key="${r.documentId ?? r.id}">
         <div class="item-content">
@@ -131,7 +130,7 @@ export default function InviteEarnPage(_props: Record<string, unknown>, ctx: any
               <div class="item-title reward-name">${friendName(r)}</div>
               <div class="item-after"><span class="badge color-green reward-amount">${`${rewardAmount(r)} INR`}</span></div>
             </div>
-            <div class="item-subtitle reward-time" title="${time.title}" data-tooltip="${time.title}">${time.text}</div>
+            <div class="item-subtitle reward-time">${timeOf($h, r.referral_date)}</div>
             <div class="item-text reward-description">${typeof r.description === 'string' ? r.description : ''}</div>
           </div>
         </div>

@@ -5,7 +5,8 @@ import { openDocumentLink } from '../../shell/helpers/attachment';
 import { createPagedList, showsPreloader } from '../../shell/helpers/paged-list';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { getExternalUrlTarget } from '../../shell/navigation/links';
-import { emptyLook, failedLook } from './list-looks';
+import { emptyLook } from './list-looks';
+import { errorLook } from './records-parts';
 import { addRecordAddress, medicalRecordPath, recordRow, type MedicalRecord, type RecordRow } from './medical-record-rules';
 import './records.css';
 
@@ -107,7 +108,7 @@ export default function MedicalRecordsPage(_props: Record<string, unknown>, ctx:
 
   function body() {
     const { rows, failed, loading } = list.state;
-    if (failed && !loading) return failedLook($h, retry);
+    if (failed && !loading) return errorLook($h, retry);
     if (rows === null) return skeletons();
     if (!rows.length) {
       return emptyLook($h, {

@@ -5,9 +5,9 @@ import { createPagedList, showsPreloader } from '../../shell/helpers/paged-list'
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { loadSanitizer, sanitizeHtml, sanitizerLoaded } from '../../shell/helpers/sanitize';
 import { updateUrlAdvance } from '../../shell/navigation/url-helpers';
-import { emptyLook, failedLook } from './list-looks';
+import { emptyLook } from './list-looks';
 import { activeNotificationTab, isUnread, NOTIFICATION_TABS, notificationPath } from './notification-rules';
-import { rowTime } from './row-time';
+import { errorLook, timeOf } from './records-parts';
 import './records.css';
 
 type NotificationRecord = Record<string, any>;
@@ -63,7 +63,6 @@ export default function NotificationListPage(_props: Record<string, unknown>, ct
   const onRefresh = pullToRefresh(ctx);
 
   function row(n: NotificationRecord) {
-    const time = rowTime(n.createdAt);
     const media = typeof n.media === 'string' ? n.media : '';
     return $h`
       <li class="notification-row" key="${n.documentId ?? n.id}">
@@ -72,7 +71,7 @@ export default function NotificationListPage(_props: Record<string, unknown>, ct
             <div class="notification-text">
               <div class="notification-title" innerHTML=${sanitizeHtml(n.title)}></div>
               <div class="notification-content" innerHTML=${sanitizeHtml(n.content)}></div>
-              <div class="notification-time" title="${time.title}">${time.text}</div>
+              <div class="notification-time">${timeOf($h, n.createdAt)}</div>
             </div>
             ${media ? $h`<img class="notification-media" src="${media}" width="48" height="48" loading="lazy" alt="" />` : ''}
             ${isUnread(n) ? $h`<span class="notification-dot" role="img" aria-label="${translate('unread', 'Unread')}"></span>` : ''}
@@ -99,7 +98,7 @@ export default function NotificationListPage(_props: Record<string, unknown>, ct
 
   function body() {
     const { rows, failed, loading } = list.state;
-    if (failed && !loading) return failedLook($h, retry);
+    if (failed && !loading) return errorLook($h, retry);
     if (rows === null || !markupReady) return skeletons();
     if (!rows.length) {
       return emptyLook($h, {
@@ -123,19 +122,19 @@ export default function NotificationListPage(_props: Record<string, unknown>, ct
         </div></div>
         <div class="page-content ptr-content infinite-scroll-content" @ptr:refresh=${onRefresh} @infinite=${onInfinite}>
           <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
-          <div class="records-tabbar">
+          <div class="records-tabbar"><div class="segmented-scroll-wrapper">
             <div class="segmented segmented-strong records-segmented">
               ${NOTIFICATION_TABS.map((t) => $h`
-                <a href="#" class="button notification-tab${t.value === active ? ' button-active' : ''}" aria-current="${t.value === active ? 'true' : 'false'}" data-tab="${t.value}" @click=${chooseTab(t.value)}>
+                <a href="#" class="button tab-link notification-tab${t.value === active ? ' button-active tab-link-active' : ''}" aria-current="${t.value === active ? 'true' : 'false'}" data-tab="${t.value}" @click=${chooseTab(t.value)}>
                   <span data-i18n="${t.barKey}">${t.bar}</span>
                 </a>`)}
             </div>
-          </div>
+          </div></div>
           <div class="records-layout">
             <div class="card records-side">
               <div class="list links-list media-list no-margin"><ul>
                 ${NOTIFICATION_TABS.map((t) => $h`
-                  <li><a href="#" class="item-link item-content notification-side-tab${t.value === active ? ' records-side-active' : ''}" aria-current="${t.value === active ? 'true' : 'false'}" data-tab="${t.value}" @click=${chooseTab(t.value)}>
+                  <li><a href="#" class="item-link item-content notification-side-tab${t.value === active ? ' records-menu-active' : ''}" aria-current="${t.value === active ? 'true' : 'false'}" data-tab="${t.value}" @click=${chooseTab(t.value)}>
                     <div class="item-media"><i class="icon f7-icons color-${t.color}" aria-hidden="true">${t.value === active ? t.activeIcon : t.icon}</i></div>
                     <div class="item-inner">
                       <div class="item-title" data-i18n="${t.titleKey}">${t.title}</div>
