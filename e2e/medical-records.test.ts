@@ -149,6 +149,8 @@ test.describe('add medical record form', () => {
     await open(page, `/add-medical-record/?labs_id=lab000000000000000000001&appointment_id=${APPT2}`);
     await expect(form(page).locator('select[name="title"] optgroup')).toHaveCount(7);
     await expect(form(page).locator('select[name="title"] option:not([value=""])')).toHaveCount(59);
+    // the long list stays a plain select until its first tap
+    await expect(form(page).locator('.smart-select')).toHaveCount(0);
     await form(page).locator('select[name="title"]').selectOption('blood_test_report', { force: true });
     await form(page).locator('textarea[name="description"]').fill('Fasting blood sugar, June');
 

@@ -359,7 +359,7 @@ test.describe('side menu', () => {
     ]);
     expect(await footerKeys(page)).toEqual([...(await installEntry(page)), 'Support', 'settings', 'log-out']);
     await page.locator('#view-sidebar a[data-menu-path="/notification/"]').click();
-    await expect(currentPage(page, 'NotificationListPage')).toBeVisible();
+    await expect(currentPage(page, 'notifications')).toBeVisible();
     await expect(page.locator('#view-sidebar .item-selected')).toHaveAttribute('data-menu-path', '/notification/');
     await navigateMain(page, '/notification?type=x');
     await expect(page.locator('#view-sidebar .item-selected')).toHaveAttribute('data-menu-path', '/notification/');
