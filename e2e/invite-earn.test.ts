@@ -1,7 +1,7 @@
 // Invite and earn: the code read a while after entry, copied to the clipboard or shared as the
 // sign-in link, and the friends' rewards with their total.
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, appReady, expectAccessible, fakePlatform, fixtureLog, MEDIA, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
+import { addFault, APP, appReady, expectAccessible, fakePlatform, fixtureLog, MEDIA, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
 
 /** The accessibility scan, once the document carries its language. */
 async function scan(page: Page, label: string): Promise<void> {
@@ -58,7 +58,8 @@ test.describe('invite and earn', () => {
     await expect.poll(() => page.evaluate(() => (window as any).__quelvoPlatformFake.callsOf('Share', 'share').map((c: any) => c.args[0]))).toEqual([{
       title: 'Sign up on Quelvo with my referral code: we both get 50 INR when you sign up and place your first order.',
       text: 'Hey there, use the invite code QLVAARAV1 when signing up on Quelvo.',
-      url: 'http://127.0.0.1:4173/login/?referralcode=QLVAARAV1',
+      // the test deployment's public web root is the app's own origin
+      url: `${APP}/login/?referralcode=QLVAARAV1`,
       dialogTitle: 'Sign up on Quelvo with my referral code: we both get 50 INR when you sign up and place your first order.',
     }]);
     await expect(page.locator('.toast .toast-text')).toHaveText('Shared successfully');
