@@ -64,7 +64,7 @@ test.describe('route table', () => {
     await appReady(page);
     await expect(currentPage(page, 'doctor-places')).toBeVisible();
     await navigateMain(page, '/doctor/');
-    await expect(currentPage(page, 'BusinessDoctorsPage')).toBeVisible();
+    await expect(currentPage(page, 'business-doctors')).toBeVisible();
     await navigateMain(page, '/clinics/detail/D1/heart-care');
     await expect(currentPage(page, 'businesses-single')).toBeVisible();
     expect(path(page)).toBe('/clinics/detail/D1/heart-care');
@@ -364,7 +364,7 @@ test.describe('side menu', () => {
     await navigateMain(page, '/notification?type=x');
     await expect(page.locator('#view-sidebar .item-selected')).toHaveAttribute('data-menu-path', '/notification/');
     await page.locator('#view-sidebar a[data-menu-path="/doctor/?clinic_id=clinicD1"]').click();
-    await expect(currentPage(page, 'BusinessDoctorsPage')).toBeVisible();
+    await expect(currentPage(page, 'business-doctors')).toBeVisible();
     await expect(page.locator('#view-sidebar .item-selected')).toHaveAttribute('data-menu-path', '/doctor/?clinic_id=clinicD1');
     // the menu's own view never leaves the menu
     await expect(page.locator('#view-sidebar > .page')).toHaveCount(1);

@@ -2,6 +2,7 @@
 // switch to a role does, the owned-business read per kind, the rows of the business
 // sheet and the success toast.
 import { AppFormat } from '../../shell/helpers/format';
+import { consultationPrices, type PriceLine } from '../../shell/helpers/consultation-prices';
 import { withQuery } from '../../store/query';
 
 export const USER_ROLE = 'User';
@@ -119,28 +120,6 @@ export function managerAddress(userDocumentId: string): string {
 /** "Profile switched to doctor": the whole line in sentence case. */
 export function switchedToast(lead: string, role: string): string {
   return AppFormat.toSentenceCase(`${lead} ${role}`);
-}
-
-export interface PriceLine {
-  /** What is paid, "₹600". */
-  price: string;
-  /** The struck market price beside an offer, "₹800". */
-  struck?: string;
-  offer: boolean;
-}
-
-const isSet = (v: unknown) => v !== null && v !== undefined && v !== '';
-
-/** One line per consultation charge: the base price with the market one struck, or the market price alone. */
-export function consultationPrices(charges: unknown): PriceLine[] {
-  if (!Array.isArray(charges)) return [];
-  const out: PriceLine[] = [];
-  for (const c of charges) {
-    if (!isRec(c) || c.service_type !== 'consultation' || !isSet(c.market_charge)) continue;
-    if (isSet(c.base_charge)) out.push({ price: `₹${c.base_charge}`, struck: `₹${c.market_charge}`, offer: true });
-    else out.push({ price: `₹${c.market_charge}`, offer: false });
-  }
-  return out;
 }
 
 export interface SheetRow {

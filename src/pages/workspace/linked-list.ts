@@ -1,24 +1,42 @@
-// The list column every page of linked records shares: one page of rows at a time through
-// the paged list, 15 skeleton cards, the empty state with Retry, one card per row with
-// "More Info", and the row's action sheet.
+// What every page of linked records shares: the page frame (navbar, pull to refresh, the
+// bottom of the list), the switch between types or tabs, and the list column: one page of
+// rows at a time through the paged list, 15 skeleton cards, the empty state with Retry, one
+// card per row with "More Info", and the row's action sheet.
 import { loadComponents } from '../../shell/start/framework';
+import { localize } from '../../shell/display/i18n';
 import { createPagedList, type PagedList } from '../../shell/helpers/paged-list';
 import { lottieAssetUrl, lottieMarkup } from '../../shell/helpers/lottie-player';
+import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { clinicdetails } from '../../shell/navigation/url-helpers';
-import { recordPicture, rowsAnswer, type LinkedRecord, type RowAction } from './linked-rules';
+import { rowsAnswer, type LinkedRecord, type RowAction } from './linked-rules';
 import 'framework7/components/card/css';
 import './workspace.css';
 
 type H = (strings: TemplateStringsArray, ...values: unknown[]) => unknown;
 
 export const DEFAULT_PICTURE = '/uploads/visit_doctor_1a24989ea2.jpg';
+/** The media host's fixed picture of a person without one of his own. */
+export const DEFAULT_USER_PICTURE = '/uploads/OIP_9_b055abe28f.jpg';
+
+/** What a row's card shows: its title and the picture's path on the media root. */
+export interface RowCard {
+  title: string;
+  picture?: string;
+}
+
+const posterCard = (r: LinkedRecord): RowCard => ({ title: r.title ?? '', picture: r.poster?.url });
 
 export interface LinkedListOptions {
   ctx: any;
   /** The store path (after custom/) of one page. */
   path: (start: number, limit: number) => string;
   relation: string | null;
-  actions: (row: LinkedRecord) => RowAction[];
+  /** Which listed records count (all when absent). */
+  keep?: (listed: Record<string, unknown>) => boolean;
+  /** The row's sheet; null shows no "More Info". */
+  actions: ((row: LinkedRecord) => RowAction[]) | null;
+  card?: (row: LinkedRecord) => RowCard;
+  defaultPicture?: string;
 }
 
 export interface LinkedList {
@@ -30,14 +48,23 @@ export interface LinkedList {
   dispose(): void;
 }
 
-export function createLinkedList({ ctx, path, relation, actions }: LinkedListOptions): LinkedList {
+const mediaConfig = (ctx: any) => (ctx.$f7?.config?.api ? ctx.$f7.config : (globalThis as any).config);
+
+/** Renders the page again and translates what came in. */
+export function rerender(ctx: any): void {
+  void Promise.resolve(ctx.$update?.()).then(() => {
+    const el = ctx.$el?.value?.[0];
+    if (el) localize(el);
+  });
+}
+
+export function createLinkedList({ ctx, path, relation, keep, actions, card = posterCard, defaultPicture = DEFAULT_PICTURE }: LinkedListOptions): LinkedList {
   let sheet: any = null;
   let entered = false;
   const list = createPagedList<LinkedRecord>({
-    load: async (start, limit) => rowsAnswer(await ctx.$store.dispatch('getcustomapi', path(start, limit)), relation),
-    changed: () => void ctx.$update?.(),
+    load: async (start, limit) => rowsAnswer(await ctx.$store.dispatch('getcustomapi', path(start, limit)), relation, keep),
+    changed: () => rerender(ctx),
   });
-  const config = () => (ctx.$f7?.config?.api ? ctx.$f7.config : (globalThis as any).config);
 
   const run = (a: RowAction) => {
     if (a.detail) clinicdetails('clinic-single', a.detail.id, a.detail.type, a.detail.slug);
@@ -53,6 +80,7 @@ export function createLinkedList({ ctx, path, relation, actions }: LinkedListOpt
       } else void list.loadMore();
     },
     async openActions(row) {
+      if (!actions) return;
       await loadComponents(() => import('../../shell/helpers/actions-component'));
       const app = ctx.$f7;
       if (!app?.actions) return;
@@ -72,15 +100,18 @@ export function createLinkedList({ ctx, path, relation, actions }: LinkedListOpt
       const { rows, more, loading } = list.state;
       if (rows === null) return $h`<div class="workspace-list">${skeletonCards($h)}</div>`;
       if (!rows.length) return $h`<div class="workspace-list">${emptyState($h, () => void list.reload())}</div>`;
-      const mediaRoot: string = config()?.api?.mediaUrl ?? '';
+      const mediaRoot: string = mediaConfig(ctx)?.api?.mediaUrl ?? '';
       return $h`
         <div class="workspace-list workspace-linked-list">
-          ${rows.map((r) => $h`
+          ${rows.map((r) => {
+            const c = card(r);
+            return $h`
             <div class="card workspace-linked-card" key="${r.documentId ?? ''}">
-              <img class="workspace-linked-picture" src="${recordPicture(r, mediaRoot, `${mediaRoot}${DEFAULT_PICTURE}`)}" alt="" width="56" height="56" loading="lazy" />
-              <div class="workspace-linked-title">${r.title ?? ''}</div>
-              <button type="button" class="button button-tonal workspace-more-info" @click=${() => void self.openActions(r)} data-i18n="more-info">More Info</button>
-            </div>`)}
+              <img class="workspace-linked-picture" src="${`${mediaRoot}${c.picture || defaultPicture}`}" alt="" width="56" height="56" loading="lazy" />
+              <div class="workspace-linked-title">${c.title}</div>
+              ${actions ? $h`<button type="button" class="button button-tonal workspace-more-info" @click=${() => void self.openActions(r)} data-i18n="more-info">More Info</button>` : ''}
+            </div>`;
+          })}
           ${indicator && more ? $h`
             <div class="workspace-more" role="status" aria-label="Loading">
               <div class="preloader${loading ? '' : ' workspace-more-idle'}"></div>
@@ -94,6 +125,141 @@ export function createLinkedList({ ctx, path, relation, actions }: LinkedListOpt
     },
   };
   return self;
+}
+
+export interface LinkedPageOptions extends Omit<LinkedListOptions, 'ctx'> {
+  /** The wait between a pull and the page built anew. */
+  refreshDelay?: number;
+  /**
+   * The bottom of the list: `load` asks for the next page after `delay`; otherwise the
+   * indicator goes after `delay` and nothing loads (a return to the page adds the next page).
+   */
+  bottom: { load: boolean; delay: number };
+  onEnter?: () => void;
+  onRemove?: () => void;
+}
+
+export interface LinkedPage {
+  linked: LinkedList;
+  /** The whole page: navbar with its title, then the body under pull to refresh. */
+  frame($h: H, name: string, title: unknown, body: unknown): unknown;
+  /** The list column with the bottom indicator as the page has it now. */
+  column($h: H): unknown;
+}
+
+export function createLinkedPage(ctx: any, options: LinkedPageOptions): LinkedPage {
+  const { refreshDelay = 100, bottom, onEnter, onRemove, ...listOptions } = options;
+  const linked = createLinkedList({ ...listOptions, ctx });
+  let indicator = true;
+  let bottomTimer: ReturnType<typeof setTimeout> | undefined;
+
+  ctx.$on('pageBeforeIn', () => {
+    linked.enter();
+    onEnter?.();
+  });
+  ctx.$on('pageBeforeRemove', () => {
+    clearTimeout(bottomTimer);
+    linked.dispose();
+    onRemove?.();
+  });
+
+  const onRefresh = pullToRefresh(ctx, refreshDelay);
+  // the paged list itself asks nothing while a page loads or after the last one
+  const onInfinite = () => {
+    if (bottom.load) {
+      clearTimeout(bottomTimer);
+      bottomTimer = setTimeout(() => void linked.list.loadMore(), bottom.delay);
+      return;
+    }
+    if (!indicator || bottomTimer) return;
+    bottomTimer = setTimeout(() => {
+      indicator = false;
+      rerender(ctx);
+    }, bottom.delay);
+  };
+
+  return {
+    linked,
+    column: ($h) => linked.column($h, { indicator }),
+    frame: ($h, name, title, body) => $h`
+      <div class="page" data-name="${name}">
+        <div class="navbar">
+          <div class="navbar-bg"></div>
+          <div class="navbar-inner sliding">
+            <div class="left">
+              <a href="#" class="link back" aria-label="Back"><i class="icon icon-back" aria-hidden="true"></i><span class="if-not-md" data-i18n="back">Back</span></a>
+            </div>
+            <div class="title">${title}</div>
+          </div>
+        </div>
+        <div class="page-content ptr-content infinite-scroll-content" @ptr:refresh=${onRefresh} @infinite=${onInfinite}>
+          <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
+          ${body}
+        </div>
+      </div>`,
+  };
+}
+
+/** The application's name as the navbar title, under its text key. */
+export function appTitle($h: H, ctx: any): unknown {
+  const name: string = (ctx.$f7?.config ?? (globalThis as any).config)?.app?.title ?? 'Quelvo';
+  return $h`<span data-i18n="app-title">${name}</span>`;
+}
+
+/** One entry of a switch: its segmented text, its side-menu title and subtitle. */
+export interface SwitchEntry {
+  id: string;
+  emoji?: string;
+  tabKey: string;
+  tab: string;
+  titleKey: string;
+  title: string;
+  subtitleKey: string;
+  subtitle: string;
+  color?: string;
+}
+
+/**
+ * The switch between types or tabs: a segmented bar pinned to the top below the medium width,
+ * a side-menu card from it on, each beside `main`.
+ */
+export function switchColumns($h: H, entries: SwitchEntry[], active: string | undefined, choose: (id: string) => void, main: unknown): unknown {
+  const pick = (id: string) => (e: Event) => {
+    e.preventDefault();
+    choose(id);
+  };
+  const current = (id: string) => (id === active ? 'true' : 'false');
+  return $h`
+    <div class="workspace-filter-bar">
+      <div class="segmented-scroll-wrapper">
+        <div class="segmented segmented-strong workspace-segmented">
+          ${entries.map((t) => $h`
+            <a href="#" class="button tab-link${t.id === active ? ' button-active tab-link-active' : ''}" aria-current="${current(t.id)}" @click=${pick(t.id)}>
+              ${t.emoji ? `${t.emoji} ` : ''}<span data-i18n="${t.tabKey}">${t.tab}</span>
+            </a>`)}
+        </div>
+      </div>
+    </div>
+    <div class="workspace-columns">
+      <div class="workspace-side">
+        <div class="list list-strong list-dividers inset workspace-filter-menu">
+          <ul>
+            ${entries.map((t) => $h`
+              <li>
+                <a href="#" class="item-link item-content${t.color ? ` workspace-filter-${t.color}` : ''}${t.id === active ? ' workspace-filter-active' : ''}" aria-current="${current(t.id)}" @click=${pick(t.id)}>
+                  <div class="item-inner">
+                    <div class="item-title">
+                      <span data-i18n="${t.titleKey}">${t.title}</span>
+                      <div class="item-footer" data-i18n="${t.subtitleKey}">${t.subtitle}</div>
+                    </div>
+                  </div>
+                </a>
+              </li>`)}
+          </ul>
+        </div>
+      </div>
+      <div class="workspace-main">${main}</div>
+    </div>`;
 }
 
 export function skeletonCards($h: H) {
