@@ -1,7 +1,7 @@
 // The lookup of a record by the unique id its owner hands over, as the add tabs run it.
 import type { LinkedRecord } from './linked-rules';
 
-export const LOOKUP_DELAY = 500;
+const LOOKUP_DELAY = 500;
 
 export interface Lookup {
   readonly found: LinkedRecord | null;
