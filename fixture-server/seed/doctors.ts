@@ -43,6 +43,9 @@ export default seed({
     labs: 'labs[]<doctors',
     charges: 'charges[]<doctor_id',
     bookmarkeds: 'users[]<bookmarked_doctors',
+    // a doctor's own link lists, as a business's (its linked doctors and lab services pages)
+    doctors: 'doctors[]',
+    lab_services: 'lab-services[]',
   },
   components: { ...showcaseComponents, ...profileComponents },
   records: [
