@@ -198,8 +198,20 @@ test.describe('a business\'s linked doctors and lab services', () => {
     }
   });
 
-  test('a lab service opens its profile under the lab-test word', async ({ page }) => {
+  test('a pull refreshes the lab services a second after it, not sooner; a lab service opens its profile under the lab-test word', async ({ page, request }) => {
+    await page.clock.install();
     await startAs(page, 'Clinic', TOKENS.clinic, CLINIC, `/lab-service/?clinic_id=${CLINIC}`);
+    await expect(current(page).locator('.workspace-linked-card', { hasText: 'Complete Blood Count (CBC)' })).toBeVisible();
+    const lists = async () => (await logged(request, 'custom/clinic/clinic/user_ids')).length;
+    expect(await lists()).toBe(1);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await current(page).locator('.page-content').dispatchEvent('ptr:refresh');
+    await page.clock.runFor(999);
+    expect(await lists()).toBe(1);
+    await page.clock.runFor(1);
+    await page.clock.resume();
+    await expect.poll(lists).toBe(2);
+
     await current(page).locator('.workspace-linked-card', { hasText: 'Complete Blood Count (CBC)' }).getByRole('button', { name: 'More Info' }).click();
     await expect(page.locator('.actions-modal.modal-in .actions-button-text')).toHaveText(['View Profile', 'Cancel']);
     await page.locator('.actions-modal.modal-in').getByText('View Profile', { exact: true }).click();

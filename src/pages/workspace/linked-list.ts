@@ -163,7 +163,9 @@ export function createLinkedPage(ctx: any, options: LinkedPageOptions): LinkedPa
     onRemove?.();
   });
 
-  const onRefresh = pullToRefresh(ctx, refreshDelay);
+  const pull = pullToRefresh(ctx);
+  // the shared pull waits 100 ms itself; a page that asks for longer waits the rest first
+  const onRefresh = refreshDelay > 100 ? (e?: Event) => void setTimeout(() => pull(e), refreshDelay - 100) : pull;
   // the paged list itself asks nothing while a page loads or after the last one
   const onInfinite = () => {
     if (bottom.load) {

@@ -34,13 +34,4 @@ describe('pullToRefresh', () => {
     vi.advanceTimersByTime(100);
     expect(order).toEqual(['update', 'refresh']);
   });
-
-  it('a page that asks for a longer wait refreshes after it, not sooner', () => {
-    const { ctx, order } = fakeCtx();
-    pullToRefresh(ctx, 1000)();
-    vi.advanceTimersByTime(999);
-    expect(order).toEqual([]);
-    vi.advanceTimersByTime(1);
-    expect(order).toEqual(['update', 'refresh']);
-  });
 });
