@@ -56,15 +56,15 @@ export default function BusinessManagersPage(_props: Record<string, unknown>, ct
         const listed = tabs.listed().some((r) => r.documentId === id);
         if (listed || linkedNow.has(id)) {
           ui.toast({ text: translate('manager-already-linked', 'This user is already a manager here.'), color: 'red' });
-          return;
+          return false;
         }
         const request = managerLinkRequest(query, user as UserRecord);
-        if (!request) return;
+        if (!request) return false;
         const answer = await $store.dispatch('postapi', request);
-        if (!answer || typeof answer !== 'object' || !('data' in answer)) return;
+        if (!answer || typeof answer !== 'object' || !('data' in answer)) return false;
         linkedNow.add(id);
         ui.toast({ text: 'User Update Successfully.', color: 'green' });
-        tabs.add?.reset();
+        return true;
       },
     } : null,
   });

@@ -26,21 +26,21 @@ export interface LinkAddOptions {
   /** The rule's message, also the red toast of a Continue without a choice. */
   message: string;
   find: (id: string) => Promise<LinkedRecord | null | undefined>;
-  /** Sends the link of the chosen record; the add tab waits for it before another Continue. */
-  submit: (chosen: LinkedRecord) => Promise<void>;
+  /** Sends the link of the chosen record, true when it went through (the choice is then cleared); the add tab waits for it before another Continue. */
+  submit: (chosen: LinkedRecord) => Promise<boolean>;
+  /** After a link went through, the page is built anew. */
+  reload?: boolean;
 }
 
 export interface LinkAdd {
   readonly lookup: Lookup;
   /** Binds the form's rule (again on each entry). */
   bind(): void;
-  /** Clears the form's choice. */
-  reset(): void;
   dispose(): void;
   column($h: H, parts: { heading: unknown; prompt: { titleKey: string; title: string; textKey: string; text: string }; card: (rec: LinkedRecord) => FoundCard }): unknown;
 }
 
-export function createLinkAdd({ ctx, formName, field, message, find, submit }: LinkAddOptions): LinkAdd {
+export function createLinkAdd({ ctx, formName, field, message, find, submit, reload = false }: LinkAddOptions): LinkAdd {
   const pageEl = (): Element | null => ctx.$el?.value?.[0] ?? null;
   const lookup = createLookup(find, () => rerender(ctx));
   let busy = false;
@@ -58,7 +58,10 @@ export function createLinkAdd({ ctx, formName, field, message, find, submit }: L
     busy = true;
     rerender(ctx);
     try {
-      await submit(rec);
+      if (await submit(rec)) {
+        form.el()?.reset();
+        if (reload) ctx.$f7router?.refreshPage?.();
+      }
     } finally {
       busy = false;
       if (alive) rerender(ctx);
@@ -77,7 +80,6 @@ export function createLinkAdd({ ctx, formName, field, message, find, submit }: L
   return {
     lookup,
     bind: () => form.bind(),
-    reset: () => form.el()?.reset(),
     dispose() {
       alive = false;
       lookup.dispose();
