@@ -148,6 +148,7 @@ const animations = {
   careers: pulse('careers', '#2196F3', '#FFC107'),
   shield: pulse('shield', '#1E7E34', '#FFFFFF'),
   feedback: pulse('feedback', '#FFC107', '#4CAF50'),
+  rating: pulse('rating', '#FFC107', '#FFFFFF'),
 };
 PALETTES.forEach((p, i) => {
   animations[`celebration${i + 1}`] = burst(`celebration${i + 1}`, p, i);

@@ -41,6 +41,7 @@ export const SETTING_DOCS: Record<string, string> = {
   VITE_QR_DEMO_TEXT: 'What the QR code drawing form holds at first; default: VITE_PUBLIC_WEB_URL, else the page\'s own address.',
   VITE_EXPLORE_URL: 'Outside page (a travel guide) that the home page\'s "Explore" card opens; without it the card has no "Explore" button.',
   VITE_EXPLORE_PLACE: 'Place name shown on the home page\'s "Explore" card.',
+  VITE_INVESTOR_URL: 'Investor page of the public web site (http or https), opened outside the client from the settings page with ref=app added; without it the settings page shows no investor icon.',
   VITE_TEST_HOOKS: 'Set to "true" only in test builds: lets browser tests install a recording platform before start.',
   VITE_REQUEST_TIMEOUT_MS: 'Time limit of a server request in milliseconds (default 30000); past it the request fails as a network failure.',
   VITE_UPLOAD_TIMEOUT_MS: 'Time limit of a file upload in milliseconds (default 300000).',

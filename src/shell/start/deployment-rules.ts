@@ -59,6 +59,7 @@ export const SETTING_RULES: SettingRule[] = [
   { name: 'VITE_QR_DEMO_TEXT', kind: 'text' },
   { name: 'VITE_EXPLORE_URL', kind: 'url' },
   { name: 'VITE_EXPLORE_PLACE', kind: 'text' },
+  { name: 'VITE_INVESTOR_URL', kind: 'url' },
   { name: 'VITE_DEFAULT_SEARCH_TEXT', kind: 'text' },
   { name: 'VITE_TEST_HOOKS', kind: 'text' },
   { name: 'VITE_REQUEST_TIMEOUT_MS', kind: 'milliseconds' },
@@ -165,6 +166,8 @@ export interface Deployment {
   payuFormUrl: string;
   exploreUrl: string;
   explorePlace: string;
+  /** The public site's investor page; without it the settings page offers no link. */
+  investorUrl: string;
   logos: Record<string, string>;
   contact: Record<string, string>;
   socialMedia: Record<string, string>;
@@ -235,6 +238,7 @@ export function readDeployment(env: RawEnv): Deployment {
     payuFormUrl: text(env, 'VITE_PAYU_FORM_URL'),
     exploreUrl: text(env, 'VITE_EXPLORE_URL'),
     explorePlace: text(env, 'VITE_EXPLORE_PLACE'),
+    investorUrl: text(env, 'VITE_INVESTOR_URL'),
     logos: json(env, 'VITE_APP_LOGOS', {}),
     contact: json(env, 'VITE_APP_CONTACT', {}),
     socialMedia: json(env, 'VITE_APP_SOCIAL', {}),
