@@ -3,7 +3,7 @@
 import { translate } from '../../shell/display/i18n';
 import { loadComponents } from '../../shell/start/framework';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
-import { THEME_COLOR_SWATCHES, pickerChange, selectedSwatch } from './appearance-rules';
+import { THEME_COLOR_SWATCHES, pickerChange, selectedSwatch, swatchTextColors } from './appearance-rules';
 import { THEME_MODES, modeIcon, type ThemeMode } from './settings-rules';
 import './settings.css';
 
@@ -80,7 +80,7 @@ export default function AppearancePage(_props: Record<string, unknown>, ctx: any
           <label class="appearance-swatch">
             <input type="radio" name="theme-color" value="${s.color}" checked=${chosen?.color === s.color} @change=${() => chooseColor(s.color)} />
             <span class="appearance-swatch-circle" style="background-color:${s.color}"><i class="icon material-icons" aria-hidden="true">check</i></span>
-            <span class="appearance-swatch-name" style="color:${s.color}">${s.name}</span>
+            <span class="appearance-swatch-name" style="--swatch-text:${swatchTextColors(s.color).light};--swatch-text-dark:${swatchTextColors(s.color).dark}">${s.name}</span>
           </label>`)}
       </div>`;
   }

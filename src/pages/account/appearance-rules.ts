@@ -1,4 +1,5 @@
 // The appearance page's swatches and which one the theme colour selects.
+import { contrastRatio, themeContrast } from '../../shell/display/theme-contrast';
 
 export interface Swatch {
   name: string;
@@ -32,4 +33,23 @@ export function selectedSwatch(themeColor: unknown): Swatch | null {
 export function pickerChange(reported: unknown, current: unknown): string | null {
   if (typeof reported !== 'string' || !/^#[0-9a-f]{6}$/i.test(reported)) return null;
   return typeof current === 'string' && current.toLowerCase() === reported.toLowerCase() ? null : reported;
+}
+
+// the darkest page surface light-mode text stands on
+const LIGHT_SURFACE = '#eeeeee';
+
+/**
+ * A swatch's name in its own colour, shaded just enough to stay readable: darker on light
+ * pages, lighter on dark ones.
+ */
+export function swatchTextColors(color: string): { light: string; dark: string } {
+  const m = /^#([0-9a-f]{6})$/i.exec(color);
+  if (!m) return { light: color, dark: color };
+  const rgb = [0, 2, 4].map((i) => parseInt(m[1].slice(i, i + 2), 16));
+  const hex = (v: number[]) => `#${v.map((x) => Math.round(x).toString(16).padStart(2, '0')).join('')}`;
+  let light = hex(rgb);
+  for (let share = 0.05; share <= 1 && contrastRatio(light, LIGHT_SURFACE) < 4.5; share += 0.05) {
+    light = hex(rgb.map((v) => v * (1 - share)));
+  }
+  return { light, dark: themeContrast(color)?.darkText ?? color };
 }

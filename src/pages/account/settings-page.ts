@@ -404,7 +404,7 @@ export default function SettingsPage(_props: Record<string, unknown>, ctx: any) 
             <input type="hidden" name="rating" value="" />
           </div>
           <div class="dialog-buttons dialog-buttons-vertical">
-            <button type="button" class="button dialog-button rating-submit" @click=${submitRating} data-i18n="rate">Rate</button>
+            <button type="button" class="button button-fill dialog-button rating-submit" @click=${submitRating} data-i18n="rate">Rate</button>
             <button type="button" class="button dialog-button color-gray rating-later" @click=${() => ratingDialog?.close()} data-i18n="later">Later</button>
           </div>
         </form>

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { buildLanguageTable } from '../../shell/display/languages';
 import { ZOOM_LEVELS } from '../../shell/start/config';
-import { THEME_COLOR_SWATCHES, pickerChange, selectedSwatch } from './appearance-rules';
+import { THEME_COLOR_SWATCHES, pickerChange, selectedSwatch, swatchTextColors } from './appearance-rules';
+import { contrastRatio } from '../../shell/display/theme-contrast';
 import { languageRows } from './language-rules';
 import {
   INDIAN_LANGUAGE_CODES, cityRow, countsAsSignedIn, headerLines, investorAddress, languageGroups, modeRow, selectedZoomLevel,
@@ -170,5 +171,17 @@ describe('picture change answers', () => {
     [{ data: { id: 1 } }, false],
   ])('profile write answer %j is a failure: %s', (answer, failed) => {
     expect(isErrorValue(answer)).toBe(failed);
+  });
+});
+
+describe('swatch names', () => {
+  it.each(THEME_COLOR_SWATCHES.map((s) => [s.name, s.color]))('%s stays readable in both modes', (_name, color) => {
+    const { light, dark } = swatchTextColors(color);
+    expect(contrastRatio(light, '#eeeeee')).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(dark, '#333333')).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps a colour that already reads well', () => {
+    expect(swatchTextColors('#3F51B5').light).toBe('#3f51b5');
   });
 });
