@@ -27,6 +27,7 @@ import { loadStartTones } from '../display/start-tones';
 import { removeStartShellWhenReady, startStylesApplied } from './start-shell';
 import { guardStoredHistory } from '../navigation/stored-history';
 import './app.css';
+import './first-page-styles';
 
 const w = globalThis as any;
 const device = getDevice();
