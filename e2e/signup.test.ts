@@ -378,7 +378,7 @@ test.describe('one-time password page', () => {
     await expect(page.locator('.toast')).toHaveCount(1);
   });
 
-  test('right to left: dialling code, number, boxes and keypad read left to right; an English sentence keeps its stop at its end', async ({ page }) => {
+  test('right to left: dialling code, number, boxes and keypad read left to right; the Urdu sentence reads right to left', async ({ page }) => {
     await presetStorage(page, { quelvo_Language: 'ur' });
     /** Whether the first character of the element's text shows left of its last one. */
     const reading = (selector: string) =>
@@ -403,7 +403,8 @@ test.describe('one-time password page', () => {
     await appReady(page);
     await expect(OTP(page).locator('#keypad [data-key="1"]')).toBeVisible();
     expect(await reading('.page[data-name="verify-otp"] .otp-number')).toBe('left to right');
-    expect(await reading('.page[data-name="verify-otp"] p[data-i18n="verify-mobile-number-description"]')).toBe('left to right');
+    // the paragraph follows its own text: the Urdu sentence, not the number's direction
+    expect(await reading('.page[data-name="verify-otp"] p[data-i18n="verify-mobile-number-description"]')).toBe('right to left');
     const x = async (key: string) => (await OTP(page).locator(`#keypad [data-key="${key}"]`).boundingBox())!.x;
     expect(await x('1')).toBeLessThan(await x('3'));
     expect(await x('0')).toBeLessThan(await x('delete'));
