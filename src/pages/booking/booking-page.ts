@@ -1,6 +1,7 @@
 // The booking wizard: pick the provider on the other side, name the patients, pick a date
 // and a numbered slot; "Continue" creates the pending appointment and the cart takes the
 // page's place (on site: the walk-in is booked "On-Site" and the page goes back).
+import dayjs from 'dayjs';
 import { translate, localize } from '../../shell/display/i18n';
 import { ui } from '../../shell/display/ui';
 import { getRandomThemeColorClass } from '../../shell/helpers/enhancers';
@@ -545,14 +546,14 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
                 ${r.price ? $h`
                   <div class="booking-price">
                     <strong>${r.price.price}</strong>
-                    ${r.price.struck ? $h`<s>${r.price.struck}</s> <span class="booking-offer">OFFER</span>` : ''}
+                    ${r.price.struck ? $h`<s>${r.price.struck}</s> <span class="booking-offer" data-i18n="offer_text">${translate('offer_text', 'OFFER')}</span>` : ''}
                   </div>` : ''}
               </div>
             </label>
           </li>`)}
       </ul></div>
       ${shown.length ? '' : $h`<div class="block booking-no-results" data-i18n="autocomplete-not-found-text">No Search Results</div>`}
-      <div class="block"><button type="submit" class="button button-fill button-large" data-i18n="continue">Continue</button></div>`;
+      <div class="block"><button type="submit" class="button button-fill button-large" data-i18n="continue">${translate('continue', 'Continue')}</button></div>`;
   }
 
   function providerStep() {
@@ -563,10 +564,10 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
           <div class="searchbar-inner">
             <div class="searchbar-input-wrap">
               <input type="search" aria-label="${translate('enter-search-keyword', 'Enter search keyword')}" placeholder="${translate('enter-search-keyword', 'Enter search keyword')}"
-                value="${search}" @input=${(e: Event) => { search = (e.target as HTMLInputElement).value; void $update(); }} />
+                data-i18n="[placeholder]enter-search-keyword;[aria-label]enter-search-keyword" value="${search}" @input=${(e: Event) => { search = (e.target as HTMLInputElement).value; void $update(); }} />
               <i class="searchbar-icon"></i>
             </div>
-            ${search ? $h`<button type="button" class="button searchbar-cancel" @click=${() => { search = ''; void $update(); }}>Cancel</button>` : ''}
+            ${search ? $h`<button type="button" class="button searchbar-cancel" @click=${() => { search = ''; void $update(); }} data-i18n="cancel">${translate('cancel', 'Cancel')}</button>` : ''}
           </div>
         </div>
         ${providerRows()}
@@ -674,7 +675,7 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
             </div>
           </div>
         </div>
-        <div class="block"><button type="submit" class="button button-fill button-large" data-i18n="continue">Continue</button></div>
+        <div class="block"><button type="submit" class="button button-fill button-large" data-i18n="continue">${translate('continue', 'Continue')}</button></div>
       </form>`;
   }
 
@@ -712,8 +713,11 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
             })}
           </div>
         </div>`)}
-      <div class="block"><button type="submit" class="button button-fill button-large" data-i18n="continue">Continue</button></div>`;
+      <div class="block"><button type="submit" class="button button-fill button-large" data-i18n="continue">${translate('continue', 'Continue')}</button></div>`;
   }
+
+  // the chip's value stays English for the server; its month and weekday follow the language
+  const chipDay = (d: DateChip) => dayjs(new Date(d.date.year, d.date.month - 1, d.date.day, 12));
 
   function slotStep() {
     return $h`
@@ -722,9 +726,9 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
           ${dates.map((d, i) => $h`
             <label class="booking-date color-${CHIP_COLOURS[i % CHIP_COLOURS.length]} ${pickedDate === i ? 'booking-date-picked' : ''}" data-date="${d.text}">
               <input type="radio" name="nextSevenDays" value="${d.text}" checked=${pickedDate === i} @change=${() => selectBookingDate(i)} />
-              <span class="booking-date-month">${d.month.slice(0, 3)}</span>
+              <span class="booking-date-month">${chipDay(d).format('MMM')}</span>
               <span class="booking-date-day">${d.date.day}</span>
-              <span class="booking-date-weekday">${d.weekday.slice(0, 3)}</span>
+              <span class="booking-date-weekday">${chipDay(d).format('ddd')}</span>
             </label>`)}
         </div>
         ${slotArea()}

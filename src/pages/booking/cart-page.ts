@@ -442,8 +442,8 @@ export default function CartPage(props: Record<string, unknown>, ctx: any) {
       <div class="card cart-card cart-wallets">
         <div class="card-header">${t('wallet-balance', 'Wallet Balance')}</div>
         <div class="card-content"><div class="list no-margin"><ul>
-          ${wallet > 0 ? checkRow('wallet', 'Add money', String(cart.current_user_wallet), options.wallet, locks.wallet, (on) => setOption('wallet', on), info('addMoneyWallet', translate('infoSheet.addMoneyWallet.title', 'Add Money Wallet'))) : ''}
-          ${free > 0 ? checkRow('free-cash', 'Free cash', money(cart.current_free_cash_wallet), options.freeCash, locks.freeCash, (on) => setOption('freeCash', on), info('freeCash', translate('infoSheet.freeCash.title', 'Free Cash'))) : ''}
+          ${wallet > 0 ? checkRow('wallet', t('addmoney', 'Add Money'), String(cart.current_user_wallet), options.wallet, locks.wallet, (on) => setOption('wallet', on), info('addMoneyWallet', translate('infoSheet.addMoneyWallet.title', 'Add Money Wallet'))) : ''}
+          ${free > 0 ? checkRow('free-cash', t('freecash', 'Free Cash'), money(cart.current_free_cash_wallet), options.freeCash, locks.freeCash, (on) => setOption('freeCash', on), info('freeCash', translate('infoSheet.freeCash.title', 'Free Cash'))) : ''}
         </ul></div></div>
       </div>`;
   }

@@ -501,6 +501,11 @@ export default function HomePage(_props: Record<string, unknown>, ctx: any) {
     setTimeout(() => revealOnScroll(pageEl()), 0);
   });
   $on('pageAfterIn', askHomePermissions);
+  // the typed search prompts were picked in the language of their start
+  const retypePrompts = () => {
+    if (here && !destroyed) startHomeTypedPrompts();
+  };
+  $f7?.on?.('languageChanged', retypePrompts);
   $on('pageBeforeOut', leave);
   $on('tabBeforeRemove', leave);
   $onUpdated?.(() => {
@@ -509,6 +514,7 @@ export default function HomePage(_props: Record<string, unknown>, ctx: any) {
     initTooltips();
   });
   $onBeforeUnmount?.(() => {
+    $f7?.off?.('languageChanged', retypePrompts);
     leave();
     destroyed = true;
     lottieWatch?.disconnect();

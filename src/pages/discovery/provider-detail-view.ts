@@ -124,10 +124,10 @@ function overview($h: H, s: DetailViewState, on: DetailViewEvents) {
       <div class="list media-list no-margin detail-contact">
         <ul>
           <li>
-            ${contactRow($h, map, on.openAddress, 'placemark_fill', 'detail-contact-address', 'Address', r?.full_address)}
+            ${contactRow($h, map, on.openAddress, 'placemark_fill', 'detail-contact-address', ['address', 'Address'], r?.full_address)}
           </li>
           <li>
-            ${contactRow($h, dial, on.openPhone, 'phone_fill', 'detail-contact-phone', 'Phone', r?.mobileNumber)}
+            ${contactRow($h, dial, on.openPhone, 'phone_fill', 'detail-contact-phone', ['phone', 'Phone'], r?.mobileNumber)}
           </li>
         </ul>
       </div>
@@ -142,11 +142,11 @@ function overview($h: H, s: DetailViewState, on: DetailViewEvents) {
     </div>`;
 }
 
-function contactRow($h: H, link: string, onTap: (e: Event) => void, icon: string, cls: string, title: string, value: unknown) {
+function contactRow($h: H, link: string, onTap: (e: Event) => void, icon: string, cls: string, [key, title]: [string, string], value: unknown) {
   const inner = $h`
     <div class="item-media"><span class="detail-contact-icon ${cls}" aria-hidden="true"><i class="icon f7-icons">${icon}</i></span></div>
     <div class="item-inner">
-      <div class="item-title">${title}</div>
+      <div class="item-title" data-i18n="${key}">${title}</div>
       <div class="item-text">${typeof value === 'string' ? value : ''}</div>
     </div>`;
   return link

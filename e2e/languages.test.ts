@@ -1,0 +1,187 @@
+// Pages read in Hindi, Arabic and Japanese with no English text left, right-to-left
+// languages mirror the layout, and no text is clipped or overlaps on a 390 px phone.
+import { test, expect, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { appReady, expectAccessible, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
+
+const PATIENT = { id: 1, documentId: 'user00000000000000000001', username: 'patient', firstName: 'Aarav', phoneNumber: '9876543210' };
+const CLINIC = 'clinic000000000000000001';
+const APPT = 'appt00000000000000000003';
+
+type Texts = Record<string, string>;
+function flatten(node: Record<string, unknown>, prefix = ''): Texts {
+  const out: Texts = {};
+  for (const [k, v] of Object.entries(node)) {
+    if (v && typeof v === 'object') Object.assign(out, flatten(v as Record<string, unknown>, `${prefix}${k}.`));
+    else out[`${prefix}${k}`] = String(v);
+  }
+  return out;
+}
+const readTexts = (code: string): Texts =>
+  flatten(JSON.parse(readFileSync(new URL(`../public/static/custom/i18n/${code}/common.json`, import.meta.url), 'utf8')));
+const EN = readTexts('en');
+const norm = (text: string) => text.replace(/\s+/g, ' ').replace(/[\s:：]+$/, '').trim().toLowerCase();
+
+/** English texts that the language translates: one of them on screen is a text left in English. */
+function untranslatedEnglish(code: string): Set<string> {
+  const own = readTexts(code);
+  return new Set(Object.keys(EN).filter((k) => own[k] !== EN[k] && /\p{L}/u.test(EN[k])).map((k) => norm(EN[k])));
+}
+
+const PAGES: Array<{ name: string; path: string; at: string; ready: (page: Page) => Promise<void> }> = [
+  { name: 'home', path: '/', at: '2025-06-11T10:00:00', ready: async (p) => void (await expect(p.locator('.page[data-name="home"] .home-clinics .clinic-card:not(.skeleton-text)').first()).toBeVisible()) },
+  { name: 'provider', path: `/clinics/detail/${CLINIC}/sunrise-family-clinic`, at: '2025-06-11T10:00:00', ready: async (p) => void (await expect(p.locator('.page-current[data-name="businesses-single"] .detail-title')).not.toHaveText('')) },
+  { name: 'booking', path: `/clinics/booking/?clinic_id=${CLINIC}`, at: '2025-06-12T07:32:00', ready: async (p) => void (await expect(p.locator('.page-current[data-name="userbooking"] .booking-provider').first()).toBeVisible()) },
+  { name: 'cart', path: `/cart/${APPT}`, at: '2025-06-11T10:00:00', ready: async (p) => void (await expect(p.locator('.page-current[data-name="cart"] input[name="wallet"], .page-current[data-name="cart"] input[name="free-cash"]')).toHaveCount(2)) },
+  { name: 'settings', path: '/settings/', at: '2025-06-11T10:00:00', ready: async (p) => void (await expect(p.locator('.page-current[data-name="settings"] .settings-version .item-after')).toHaveText('1.0.0')) },
+];
+
+test.beforeEach(async ({ request, page }) => {
+  await resetFixture(request);
+  await skipOpenInAppOffer(page);
+  await signedInAs(page, TOKENS.patient, PATIENT);
+});
+
+/**
+ * Opens the patient home, sets the language through the language service (as the language
+ * page does), then goes to the page in the app, as a reader who has just chosen a language.
+ */
+async function openIn(page: Page, target: (typeof PAGES)[number], code: string) {
+  await page.clock.setFixedTime(new Date(`${target.at}+05:30`));
+  await page.goto('/');
+  await appReady(page);
+  await PAGES[0].ready(page);
+  await page.evaluate((c) => (window as any).app.i18n.changeLanguage(c), code);
+  await expect(page.locator('html')).toHaveAttribute('lang', code);
+  if (target.path !== '/') await page.evaluate((u) => (window as any).app.views.main.router.navigate(u), target.path);
+  await target.ready(page);
+}
+
+// server data, in the language it was entered in: specialty names of the providers' records
+// and the seeded patient's username
+const SERVER_TEXTS = new Set(['dentist', 'cardiology', 'neurology', 'urology', 'general', 'general medicine', 'patient']);
+
+/** Visible texts of the current page (icon ligatures aside) and its fields' placeholders. */
+function pageTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const root = document.querySelector('.view-main > .page-current') ?? document.body;
+    const out: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      const text = n.textContent?.trim();
+      if (!text || !el || el.closest('.icon, .material-icons, .f7-icons')) continue;
+      if (el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) out.push(text);
+    }
+    root.querySelectorAll<HTMLInputElement>('input[placeholder], textarea[placeholder]').forEach((f) => {
+      if (f.checkVisibility() && f.placeholder.trim()) out.push(f.placeholder.trim());
+    });
+    return out;
+  });
+}
+
+/**
+ * Texts cut off or lying over one another on the current page: an element holding one of the
+ * language's texts that is wider than its box (and does not scroll), or two text elements side
+ * by side whose boxes cross. Server data (an address cut to one line) is not the language's.
+ */
+function layoutFaults(page: Page, code: string): Promise<string[]> {
+  const own = [...new Set(Object.values(readTexts(code)).map(norm))];
+  return page.evaluate((ownTexts) => {
+    const translated = new Set(ownTexts);
+    const norm = (text: string) => text.replace(/\s+/g, ' ').replace(/[\s:：]+$/, '').trim().toLowerCase();
+    const root = document.querySelector('.view-main > .page-current') ?? document.body;
+    const label = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${(el.textContent ?? '').trim().slice(0, 30)}"`;
+    const ownText = (el: Element) => [...el.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && c.textContent!.trim());
+    const texts = [...root.querySelectorAll('*')].filter(
+      (el) => ownText(el) && !el.closest('.icon, .material-icons, .f7-icons, .skeleton-text') && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
+    ) as HTMLElement[];
+    const faults: string[] = [];
+    for (const el of texts) {
+      const style = getComputedStyle(el);
+      const scrolls = /auto|scroll/.test(style.overflowX);
+      const clipped = !scrolls && style.display !== 'inline' && el.scrollWidth > el.clientWidth + 1;
+      if (clipped && translated.has(norm(el.textContent ?? ''))) faults.push(`clipped ${label(el)}`);
+    }
+    const boxes = texts.map((el) => [el, el.getBoundingClientRect()] as const).filter(([, r]) => r.width > 0 && r.height > 0);
+    for (let i = 0; i < boxes.length; i++) {
+      for (let j = i + 1; j < boxes.length; j++) {
+        const [a, ra] = boxes[i];
+        const [b, rb] = boxes[j];
+        if (a.contains(b) || b.contains(a) || a.parentElement !== b.parentElement) continue;
+        const w = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
+        const h = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
+        if (w > 2 && h > 2) faults.push(`overlap ${label(a)} / ${label(b)}`);
+      }
+    }
+    return faults;
+  }, own);
+}
+
+for (const code of ['hi', 'ar', 'ja']) {
+  for (const target of PAGES) {
+    test(`${target.name} in ${code}: no English text, nothing clipped or overlapping at 390 px`, async ({ page }) => {
+      await openIn(page, target, code);
+      await page.screenshot({ path: `test-results/languages-${code}-${target.name}.png` });
+      const english = untranslatedEnglish(code);
+      expect((await pageTexts(page)).filter((t) => english.has(norm(t)) && !SERVER_TEXTS.has(norm(t)))).toEqual([]);
+      // polled: a card still settling into its place is not a fault, one that stays so is
+      await expect.poll(() => layoutFaults(page, code)).toEqual([]);
+    });
+  }
+}
+
+// 12 June 2025, a Thursday, as the date library of each language names it
+const FIRST_CHIP: Record<string, [string, string]> = { hi: ['जून', 'गुरू'], ar: ['يونيو', 'خميس'], ja: ['6月', '木'] };
+
+for (const [code, [month, weekday]] of Object.entries(FIRST_CHIP)) {
+  test(`the booking wizard's day step in ${code}: months and weekdays of the language, no English text`, async ({ page }) => {
+    await openIn(page, PAGES[2], code);
+    const wizard = page.locator('.page-current[data-name="userbooking"]');
+    const submit = (name: string) => wizard.locator(`.booking-tab[data-step="${name}"] button[type="submit"]`).click();
+    await wizard.locator('.booking-tab[data-step="healthcare"] .booking-provider').first().click();
+    await submit('healthcare');
+    await submit('patient');
+    const first = wizard.locator('.booking-tab[data-step="slot"] .booking-date').first();
+    await expect(first.locator('.booking-date-month')).toHaveText(month);
+    await expect(first.locator('.booking-date-weekday')).toHaveText(weekday);
+    // the radio keeps the English date the server reads
+    await expect(first.locator('input')).toHaveValue('12 Jun Thursday');
+    await page.screenshot({ path: `test-results/languages-${code}-booking-day.png` });
+    const english = untranslatedEnglish(code);
+    expect((await pageTexts(page)).filter((t) => english.has(norm(t)) && !SERVER_TEXTS.has(norm(t)))).toEqual([]);
+    await expect.poll(() => layoutFaults(page, code)).toEqual([]);
+  });
+}
+
+test.describe('right-to-left languages', () => {
+  for (const code of ['ar', 'fa', 'ur']) {
+    test(`${code} sets dir="rtl" and mirrors the provider page's navbar and rows`, async ({ page }) => {
+      await openIn(page, PAGES[1], code);
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      const detail = page.locator('.view-main > .page-current[data-name="businesses-single"]');
+      expect(await detail.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+      const box = async (sel: string) => (await detail.locator(sel).first().boundingBox())!;
+      // the back link leads from the right edge, the title follows to its left
+      const back = await box('.navbar .left');
+      const title = await box('.navbar .title');
+      expect(back.x).toBeGreaterThan(title.x);
+      expect(back.x + back.width).toBeGreaterThan(390 - 24);
+      // a contact row: its icon on the right, its texts to the left of it
+      const icon = await box('.detail-contact-address .item-media, .detail-contact .item-media');
+      const texts = await box('.detail-contact .item-inner');
+      expect(icon.x).toBeGreaterThan(texts.x);
+      await page.screenshot({ path: `test-results/languages-${code}-provider-rtl.png` });
+      await expect.poll(() => layoutFaults(page, code)).toEqual([]);
+      if (code === 'ar') await expectAccessible(page, 'provider page in Arabic');
+    });
+  }
+
+  test('going back to a left-to-right language sets dir="ltr" again', async ({ page }) => {
+    await openIn(page, PAGES[0], 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await page.evaluate(() => (window as any).app.i18n.changeLanguage('hi'));
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('html')).not.toHaveClass(/\brtl\b/);
+  });
+});
