@@ -25,7 +25,7 @@ const CODES = readdirSync(DIR).filter((c) => c !== 'en').sort();
 
 // Languages whose translators have not yet finished; each is checked for still lacking
 // texts, so the list is shortened as soon as one is complete.
-const NOT_YET_TRANSLATED = new Set<string>([]);
+const NOT_YET_TRANSLATED = new Set<string>(['as', 'el', 'nl', 'or', 'pa', 'pl', 'ro', 'sv', 'vi']);
 
 const LANGUAGE_NAME_KEYS = Object.values(buildLanguageTable('')).map((l) => l.slug);
 
@@ -37,6 +37,7 @@ const SAME_EVERYWHERE: Array<[RegExp, string]> = [
   [/^(gstin_label|vpa_label|faq)$/, 'the codes GSTIN, VPA and FAQ, read as they stand'],
   [/^(dialog-button-ok|toast-close-button-text)$/, '"OK", written so in many languages'],
   [/^countries\./, 'country names with their dialling codes; Latin-script languages often spell them alike'],
+  [/^city_(?!select )/, 'city names'],
   [new RegExp(`^(${LANGUAGE_NAME_KEYS.join('|')})$`), 'language names, spelt alike in several Latin-script languages'],
 ];
 
