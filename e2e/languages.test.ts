@@ -185,3 +185,20 @@ test.describe('right-to-left languages', () => {
     await expect(page.locator('html')).not.toHaveClass(/\brtl\b/);
   });
 });
+
+test('a start in Hindi fetches the Hindi text file alone; a change to Japanese fetches only the Japanese one', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    const m = /\/static\/custom\/i18n\/([^/]+)\/common\.json/.exec(r.url());
+    if (m) fetched.push(m[1]);
+  });
+  await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'hi'));
+  await page.goto('/');
+  await appReady(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+  await PAGES[0].ready(page);
+  expect(fetched).toEqual(['hi']);
+  await page.evaluate(() => (window as any).app.i18n.changeLanguage('ja'));
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ja');
+  expect(fetched).toEqual(['hi', 'ja']);
+});

@@ -403,8 +403,11 @@ test.describe('one-time password page', () => {
     await appReady(page);
     await expect(OTP(page).locator('#keypad [data-key="1"]')).toBeVisible();
     expect(await reading('.page[data-name="verify-otp"] .otp-number')).toBe('left to right');
-    // the paragraph follows its own text: the Urdu sentence, not the number's direction
-    expect(await reading('.page[data-name="verify-otp"] p[data-i18n="verify-mobile-number-description"]')).toBe('right to left');
+    // the Urdu sentence reads right to left; an English one (a text still untranslated) keeps its stop at its end
+    const sentence = '.page[data-name="verify-otp"] p[data-i18n="verify-mobile-number-description"]';
+    expect(await reading(sentence)).toBe('right to left');
+    await page.locator(sentence).evaluate((p) => (p.textContent = 'Please enter the OTP we have sent on your mobile number.'));
+    expect(await reading(sentence)).toBe('left to right');
     const x = async (key: string) => (await OTP(page).locator(`#keypad [data-key="${key}"]`).boundingBox())!.x;
     expect(await x('1')).toBeLessThan(await x('3'));
     expect(await x('0')).toBeLessThan(await x('delete'));

@@ -149,8 +149,8 @@ describe('language service', () => {
     expect(app.params.toast.closeButtonText).toBe('ٹھیک ہے');
     expect(app.params.calendar.locale).toBe('ur');
     expect(app.params.name).toBe('کیولوو');
-    // a key Urdu lacks comes from English; a key nobody has gives the fallback, else the key
-    expect(translate('only_english', 'x')).toBe('English only');
+    // a key Urdu lacks gives the caller's English default (the English file is not fetched), else the key
+    expect(translate('only_english', 'x')).toBe('x');
     expect(translate('nobody-has-this', 'Fallback')).toBe('Fallback');
     expect(translate('nobody-has-this')).toBe('nobody-has-this');
     // widget keys missing everywhere show the key itself

@@ -204,7 +204,9 @@ const cfgOf = (): I18nConfig | null => i18n.config ?? appOf()?.config?.i18n ?? n
 function libraryOptions(cfg: I18nConfig) {
   return {
     lng: cfg.defaultLanguage,
-    fallbackLng: cfg.fallbackLanguage,
+    // every language file holds every key and each text's English default lives with the code,
+    // so only the chosen language's file is fetched
+    fallbackLng: false,
     supportedLngs: Object.keys(cfg.languages),
     nonExplicitSupportedLngs: true,
     load: 'languageOnly',
