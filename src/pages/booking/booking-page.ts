@@ -682,14 +682,23 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
   function slotArea() {
     const retry = () => { if (pickedDate !== null) void loadDayAvailability(pickedDate); };
     if (sections.state === 'unset') {
-      return emptyLook({ animation: 'notesWithPlus.lottie', title: 'Select Date First', text: 'Please Select Date First For Proceed Next Step.' });
+      return emptyLook({
+        animation: 'notesWithPlus.lottie',
+        title: translate('select-date-first', 'Select Date First'),
+        text: translate('select-date-first-text', 'Please Select Date First For Proceed Next Step.'),
+      });
     }
     if (sections.state === 'loading') {
       return $h`<div class="block booking-slots-loading text-align-center" role="status" aria-live="polite"><div class="preloader"></div></div>`;
     }
     if (sections.state === 'failed') return failedLook(retry);
     if (!sections.value.length) {
-      return emptyLook({ animation: 'notesWithPlus.lottie', title: 'No Slot Found', text: 'There is no slot available at the moment.', retry });
+      return emptyLook({
+        animation: 'notesWithPlus.lottie',
+        title: translate('no-slot-found', 'No Slot Found'),
+        text: translate('no-slot-found-text', 'There is no slot available at the moment.'),
+        retry,
+      });
     }
     const day = pickedDate === null ? null : dates[pickedDate];
     const now = new Date();
