@@ -432,7 +432,7 @@ export default function SettingsPage(_props: Record<string, unknown>, ctx: any) 
                 <div class="item-inner"><div class="item-title" data-i18n="version">Version</div><div class="item-after">${version}</div></div>
               </li>`,
             row({ icon: 'star_rate', key: 'rate-us', text: 'Rate App', onClick: () => ratingDialog?.open(), className: 'settings-rate' }),
-            row({ icon: 'group_add', key: 'invite', text: 'Invite Friends', path: '/invite-earn/' }),
+            row({ icon: 'group_add', key: 'invite-title', text: 'Invite Friends', path: '/invite-earn/' }),
             row({ icon: 'share', key: 'share-app', text: 'Share App', onClick: shareApp, className: 'settings-share' }),
             row({ icon: 'rate_review', key: 'feedback', text: 'Leave Feedback', path: '/feedback/' }),
           ])}
