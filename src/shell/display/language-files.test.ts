@@ -25,7 +25,7 @@ const CODES = readdirSync(DIR).filter((c) => c !== 'en').sort();
 
 // Languages whose translators have not yet finished; each is checked for still lacking
 // texts, so the list is shortened as soon as one is complete.
-const NOT_YET_TRANSLATED = new Set<string>(['as']);
+const NOT_YET_TRANSLATED = new Set<string>([]);
 
 const LANGUAGE_NAME_KEYS = Object.values(buildLanguageTable('')).map((l) => l.slug);
 
