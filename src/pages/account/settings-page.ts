@@ -1,7 +1,8 @@
 // The user's hub: his picture and name, the rows that lead to the other account, help and
 // legal pages, the display choices made in place, the rating dialog, sharing and sign-out.
 import { nativeBridge as bridge } from '../../bridge/native_bridge';
-import { localize, translate } from '../../shell/display/i18n';
+import { translate } from '../../shell/display/i18n';
+import { localizedRender } from '../../shell/helpers/localized-render';
 import { ui } from '../../shell/display/ui';
 import { loadComponents } from '../../shell/start/framework';
 import { deployment } from '../../shell/start/deployment';
@@ -30,7 +31,7 @@ function loadPageWidgets(): Promise<void> {
 }
 
 export default function SettingsPage(_props: Record<string, unknown>, ctx: any) {
-  const { $h, $f7, $f7router, $on, $el, $update, $store } = ctx;
+  const { $h, $f7, $f7router, $on, $el, $store } = ctx;
   const store = $store ?? $f7.store;
   const config = $f7?.config ?? (globalThis as any).config ?? {};
   const mediaRoot: string = config?.api?.mediaUrl ?? '';
@@ -58,12 +59,7 @@ export default function SettingsPage(_props: Record<string, unknown>, ctx: any) 
   const signedIn = () => countsAsSignedIn(signedInFlag.value, localStorage.getItem('quelvo_User_Access_Token'));
   const picture = () => profilePictureAddress(signedIn() ? currentUser.value : null, mediaRoot, defaultPicture);
 
-  function rerender(): Promise<void> {
-    return Promise.resolve($update()).then(() => {
-      const el = pageEl();
-      if (alive && el) localize(el);
-    });
-  }
+  const rerender = localizedRender(ctx, () => alive);
 
   function go(path: string, popup: 'rule' | 'always' | 'never' = 'never'): void {
     const inPopup = popup === 'always' || (popup === 'rule' && opensInPopup($f7, config));

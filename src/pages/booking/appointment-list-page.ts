@@ -2,7 +2,8 @@
 // time; a card opens the day's queue, its menu the appointment's medical records.
 import dayjs from 'dayjs';
 import { loadComponents } from '../../shell/start/framework';
-import { localize, translate } from '../../shell/display/i18n';
+import { translate } from '../../shell/display/i18n';
+import { localizedRender } from '../../shell/helpers/localized-render';
 import { createPagedList } from '../../shell/helpers/paged-list';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { lottieAssetUrl } from '../../shell/helpers/lottie-player';
@@ -19,7 +20,7 @@ import './appointments.css';
 const DEFAULT_PICTURE = '/uploads/visit_doctor_1a24989ea2.jpg';
 
 export default function AppointmentListPage(_props: Record<string, unknown>, ctx: any) {
-  const { $h, $f7, $f7route, $f7router, $store, $on, $update, $el } = ctx;
+  const { $h, $f7, $f7route, $f7router, $store, $on } = ctx;
   const query: Record<string, unknown> = { ...($f7route?.query ?? {}) };
   const config = $f7?.config ?? (globalThis as any).config;
   let actions: any = null;
@@ -27,14 +28,7 @@ export default function AppointmentListPage(_props: Record<string, unknown>, ctx
   let started = false;
   let stepTimer: ReturnType<typeof setTimeout> | undefined;
 
-  const pageEl = (): HTMLElement | null => $el?.value?.[0] ?? null;
-
-  function rerender(): void {
-    void Promise.resolve($update()).then(() => {
-      const el = pageEl();
-      if (alive && el) localize(el);
-    });
-  }
+  const rerender = localizedRender(ctx, () => alive);
 
   const list = createPagedList<PatientAppointment>({
     // nothing back (nobody signed in) is a failed first load here: the error state says so

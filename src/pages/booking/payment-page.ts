@@ -1,6 +1,7 @@
 // Pays the cart record the store holds through Razorpay: a gateway order from the server,
 // the checkout on the device, and the server's verification (carried out by the bridge).
-import { localize, translate } from '../../shell/display/i18n';
+import { translate } from '../../shell/display/i18n';
+import { localizedRender } from '../../shell/helpers/localized-render';
 import { ui } from '../../shell/display/ui';
 import { lottieAssetUrl } from '../../shell/helpers/lottie-player';
 import { amountText, carries, drawReceipt, payableCart, paymentTitle, razorpayOrderBody } from './payment-rules';
@@ -9,21 +10,14 @@ import { VERIFICATION_EVENT } from '../../bridge/checkout-rules';
 import './payment.css';
 
 export default function PaymentPage(_props: Record<string, unknown>, ctx: any) {
-  const { $h, $f7, $f7router, $store, $on, $update, $el } = ctx;
+  const { $h, $f7, $f7router, $store, $on } = ctx;
   const cartData = $store.getters.cartData;
   // one order at a time: busy from the tap until the checkout closes or its verification settles
   let busy = false;
   let verifying = false;
   let alive = true;
 
-  const pageEl = (): HTMLElement | null => $el?.value?.[0] ?? null;
-
-  function rerender(): void {
-    void Promise.resolve($update()).then(() => {
-      const el = pageEl();
-      if (alive && el) localize(el);
-    });
-  }
+  const rerender = localizedRender(ctx, () => alive);
 
   function onVerification(event: { state?: string }): void {
     if (!alive || !busy) return;

@@ -1,6 +1,7 @@
 // Pays the held cart record after a gateway choice: Razorpay (the one the form offers) or
 // PayU through its Bolt checkout.
-import { localize, translate } from '../../shell/display/i18n';
+import { translate } from '../../shell/display/i18n';
+import { localizedRender } from '../../shell/helpers/localized-render';
 import { ui } from '../../shell/display/ui';
 import { pageForm } from '../../shell/helpers/form-binding';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
@@ -13,7 +14,7 @@ import 'framework7/components/radio/css';
 import './payment.css';
 
 export default function PayoutPage(_props: Record<string, unknown>, ctx: any) {
-  const { $h, $f7, $f7router, $store, $on, $update, $el } = ctx;
+  const { $h, $f7, $f7router, $store, $on, $el } = ctx;
   const cartData = $store.getters.cartData;
   const currentUser = $store.getters.currentUser;
   const config = $f7?.config ?? (globalThis as any).config;
@@ -24,12 +25,7 @@ export default function PayoutPage(_props: Record<string, unknown>, ctx: any) {
 
   const pageEl = (): HTMLElement | null => $el?.value?.[0] ?? null;
 
-  function rerender(): void {
-    void Promise.resolve($update()).then(() => {
-      const el = pageEl();
-      if (alive && el) localize(el);
-    });
-  }
+  const rerender = localizedRender(ctx, () => alive);
 
   const done = () => {
     busy = false;

@@ -1,6 +1,6 @@
 // Membership plans: the free use next to the server's paid plans; a plan's button hands a
 // "plan" cart record to the payment page.
-import { localize } from '../../shell/display/i18n';
+import { localizedRender } from '../../shell/helpers/localized-render';
 import { ui } from '../../shell/display/ui';
 import { serverColor } from '../../shell/helpers/colors';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
@@ -13,20 +13,13 @@ import './payment.css';
 const FREE_ROWS = ['Lifetime free to use', 'Slot Management', 'Realtime Tracking Updates', 'Free Sign up'];
 
 export default function PricingPage(_props: Record<string, unknown>, ctx: any) {
-  const { $h, $f7router, $store, $on, $update, $el } = ctx;
+  const { $h, $f7router, $store, $on } = ctx;
   let plans: PlanListState = { state: 'loading' };
   let trialNote = true;
   let seq = 0;
   let alive = true;
 
-  const pageEl = (): HTMLElement | null => $el?.value?.[0] ?? null;
-
-  function rerender(): void {
-    void Promise.resolve($update()).then(() => {
-      const el = pageEl();
-      if (alive && el) localize(el);
-    });
-  }
+  const rerender = localizedRender(ctx, () => alive);
 
   async function loadPricingPlans(): Promise<void> {
     const mine = ++seq;

@@ -1,12 +1,12 @@
 // The day's queue of one clinic and doctor up to the patient's own slot, as a timeline; the
 // first appointment still "Scheduled" is the one being served.
-import { localize } from '../../shell/display/i18n';
+import { localizedRender } from '../../shell/helpers/localized-render';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { currentEntry, isOwnSlot, slotLines, trackQuery, trackStyle, type TrackEntry } from './track-rules';
 import './appointments.css';
 
 export default function TrackAppointmentPage(_props: Record<string, unknown>, ctx: any) {
-  const { $h, $f7route, $store, $on, $update, $el } = ctx;
+  const { $h, $f7route, $store, $on, $el } = ctx;
   let entries: TrackEntry[] | null = null;
   let alive = true;
   let seq = 0;
@@ -17,12 +17,7 @@ export default function TrackAppointmentPage(_props: Record<string, unknown>, ct
   const pageEl = (): HTMLElement | null => $el?.value?.[0] ?? null;
   const slotNumber = () => $f7route?.query?.slotNumber;
 
-  function rerender(): Promise<void> {
-    return Promise.resolve($update()).then(() => {
-      const el = pageEl();
-      if (alive && el) localize(el);
-    });
-  }
+  const rerender = localizedRender(ctx, () => alive);
 
   function scrollToOwnSlot(): void {
     const own = entries?.findIndex((e) => isOwnSlot(e, slotNumber())) ?? -1;

@@ -1,6 +1,7 @@
 // The user's orders of one type, further pages as the user scrolls; a card opens the order's
 // summary, and the summary its tax invoice.
-import { localize, translate } from '../../shell/display/i18n';
+import { translate } from '../../shell/display/i18n';
+import { localizedRender } from '../../shell/helpers/localized-render';
 import { createPagedList, rowKey, showsPreloader } from '../../shell/helpers/paged-list';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { lottieAssetUrl } from '../../shell/helpers/lottie-player';
@@ -14,19 +15,12 @@ import 'framework7/components/card/css';
 import './records.css';
 
 export default function OrderHistoryPage(_props: Record<string, unknown>, ctx: any) {
-  const { $h, $f7, $f7route, $store, $on, $update, $el } = ctx;
+  const { $h, $f7, $f7route, $store, $on } = ctx;
   const query: Record<string, unknown> = { ...($f7route?.query ?? {}) };
   const active = activeOrderType(query);
   let alive = true;
 
-  const pageEl = (): HTMLElement | null => $el?.value?.[0] ?? null;
-
-  function rerender(): void {
-    void Promise.resolve($update()).then(() => {
-      const el = pageEl();
-      if (alive && el) localize(el);
-    });
-  }
+  const rerender = localizedRender(ctx, () => alive);
 
   const list = createPagedList<OrderRecord>({
     load: (start, limit) => $store.dispatch('getapi', `order/user_id?${encodeQuery(ordersQuery(query, start, limit))}`),

@@ -1,6 +1,7 @@
 // One of the user's three wallets: its balance, its entries (further pages as the user
 // scrolls) and, on a tap, an entry's details.
-import { localize, translate } from '../../shell/display/i18n';
+import { translate } from '../../shell/display/i18n';
+import { localizedRender } from '../../shell/helpers/localized-render';
 import { createPagedList, rowKey, showsPreloader } from '../../shell/helpers/paged-list';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { opensInPopup } from '../../shell/navigation/layout';
@@ -25,20 +26,13 @@ export function transactionPopupMarkup(t: TransactionRecord): string {
 }
 
 export default function WalletPage(_props: Record<string, unknown>, ctx: any) {
-  const { $h, $f7, $f7route, $f7router, $store, $on, $update, $el } = ctx;
+  const { $h, $f7, $f7route, $f7router, $store, $on } = ctx;
   const query: Record<string, unknown> = { ...($f7route?.query ?? {}) };
   const config = $f7?.config ?? (globalThis as any).config;
   const kind = walletKind(query);
   let alive = true;
 
-  const pageEl = (): HTMLElement | null => $el?.value?.[0] ?? null;
-
-  function rerender(): void {
-    void Promise.resolve($update()).then(() => {
-      const el = pageEl();
-      if (alive && el) localize(el);
-    });
-  }
+  const rerender = localizedRender(ctx, () => alive);
 
   const list = createPagedList<TransactionRecord>({
     load: (start, limit) => $store.dispatch('getapi', `transaction/user_id?${encodeQuery(transactionsQuery(query, start, limit))}`),

@@ -4,7 +4,8 @@ import dayjs from 'dayjs';
 import type {} from 'dayjs/plugin/relativeTime';
 import { loadComponents } from '../../shell/start/framework';
 import { deployment } from '../../shell/start/deployment';
-import { localize, translate } from '../../shell/display/i18n';
+import { translate } from '../../shell/display/i18n';
+import { localizedRender } from '../../shell/helpers/localized-render';
 import { createPagedList, rowKey, showsPreloader } from '../../shell/helpers/paged-list';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { opensInPopup } from '../../shell/navigation/layout';
@@ -16,17 +17,10 @@ import 'framework7/components/fab/css';
 import './tickets/tickets.css';
 
 export default function SupportTicketsPage(_props: unknown, ctx: any) {
-  const { $h, $f7, $f7route, $f7router, $store, $on, $update, $el } = ctx;
+  const { $h, $f7, $f7route, $f7router, $store, $on } = ctx;
   const type = $f7route?.query?.type;
   let alive = true;
-  const pageEl = (): HTMLElement | null => $el?.value?.[0] ?? null;
-
-  function rerender(): void {
-    void Promise.resolve($update()).then(() => {
-      const el = pageEl();
-      if (alive && el) localize(el);
-    });
-  }
+  const rerender = localizedRender(ctx, () => alive);
 
   const list = createPagedList<TicketRecord>({
     load: (start, limit) =>
