@@ -1,6 +1,7 @@
 // The client's languages as one searchable list of radio choices; a choice switches the
 // whole client at once through the language service.
 import { localize, translate } from '../../shell/display/i18n';
+import { searchbarForm } from '../../shell/helpers/searchbar-markup';
 import { loadComponents } from '../../shell/start/framework';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { languageRows, type LanguageRow } from './language-rules';
@@ -107,16 +108,7 @@ export default function LanguagePage(_props: Record<string, unknown>, ctx: any) 
           <div class="left"><a href="#" class="link back" aria-label="${translate('back', 'Back')}"><i class="icon icon-back" aria-hidden="true"></i><span class="if-not-md" data-i18n="back">Back</span></a></div>
           <div class="title" data-i18n="app-language">Select Language</div>
           <div class="subnavbar">
-            <form class="searchbar language-searchbar" role="search" @submit=${(e: Event) => e.preventDefault()}>
-              <div class="searchbar-inner">
-                <div class="searchbar-input-wrap">
-                  <input type="search" placeholder="${placeholder}" aria-label="${placeholder}" data-i18n="[placeholder]autocomplete-searchbar-placeholder" />
-                  <i class="searchbar-icon"></i>
-                  <span class="input-clear-button" role="button" aria-label="${translate('clear', 'Clear')}"></span>
-                </div>
-                <span class="searchbar-disable-button" data-i18n="search_button">Search</span>
-              </div>
-            </form>
+            ${searchbarForm($h, { className: 'language-searchbar', placeholderKey: 'autocomplete-searchbar-placeholder', placeholder, buttonKey: 'search_button', button: 'Search' })}
           </div>
         </div></div>
         <div class="page-content ptr-content" @ptr:refresh=${onRefresh}>

@@ -1,5 +1,6 @@
 // The city chooser: the server's cities, filtered as the user types; a choice restarts the app with it.
 import { reloadAndLocalize, translate } from '../../shell/display/i18n';
+import { searchbarForm } from '../../shell/helpers/searchbar-markup';
 import { cityKey } from '../../shell/helpers/cities';
 import { citiesQuery, listPaging, storedCityCode } from '../../shell/helpers/city-rules';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
@@ -129,16 +130,7 @@ export default function CitySelectPage(_props: Record<string, unknown>, ctx: any
         <div class="left"><a href="#" class="link back" aria-label="${translate('back', 'Back')}"><i class="icon icon-back" aria-hidden="true"></i><span class="if-not-md" data-i18n="back">Back</span></a></div>
         <div class="title" data-i18n="city_chooser_title">Search Location</div>
         <div class="subnavbar">
-          <form class="searchbar city-searchbar" role="search" @submit=${(e: Event) => e.preventDefault()}>
-            <div class="searchbar-inner">
-              <div class="searchbar-input-wrap">
-                <input type="search" placeholder="${placeholder()}" aria-label="${placeholder()}" data-i18n="[placeholder]autocomplete-searchbar-placeholder" />
-                <i class="searchbar-icon"></i>
-                <span class="input-clear-button" role="button" aria-label="${translate('clear', 'Clear')}"></span>
-              </div>
-              <span class="searchbar-disable-button" data-i18n="search_button">Search</span>
-            </div>
-          </form>
+          ${searchbarForm($h, { className: 'city-searchbar', placeholderKey: 'autocomplete-searchbar-placeholder', placeholder: placeholder(), buttonKey: 'search_button', button: 'Search' })}
         </div>
       </div></div>
       <div class="page-content ptr-content infinite-scroll-content" @ptr:refresh=${onRefresh} @infinite=${onInfinite}>

@@ -1,6 +1,7 @@
 // The clinic list: the server's clinics as picture cards, filtered as the user types, with a
 // heart kept on the device only. A card opens the clinic.
 import { translate } from '../../shell/display/i18n';
+import { searchbarForm } from '../../shell/helpers/searchbar-markup';
 import { ui } from '../../shell/display/ui';
 import { defineLottiePlayer } from '../../shell/helpers/lottie-player';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
@@ -141,17 +142,7 @@ export default function ClinicListPage(_props: Record<string, unknown>, ctx: any
         <div class="left"><a href="#" class="link back" aria-label="${translate('back', 'Back')}"><i class="icon icon-back" aria-hidden="true"></i><span class="if-not-md" data-i18n="back">Back</span></a></div>
         <div class="title" data-i18n="clinics">Clinics</div>
         <div class="subnavbar">
-          <form class="searchbar clinic-list-searchbar" role="search" @submit=${(e: Event) => e.preventDefault()}>
-            <div class="searchbar-inner">
-              <div class="searchbar-input-wrap">
-                <input type="search" placeholder="${translate('enter-search-keyword', 'Enter search keyword')}"
-                  aria-label="${translate('enter-search-keyword', 'Enter search keyword')}" data-i18n="[placeholder]enter-search-keyword" />
-                <i class="searchbar-icon"></i>
-                <span class="input-clear-button" role="button" aria-label="${translate('clear', 'Clear')}"></span>
-              </div>
-              <span class="searchbar-disable-button if-not-aurora" data-i18n="cancel">Cancel</span>
-            </div>
-          </form>
+          ${searchbarForm($h, { className: 'clinic-list-searchbar', placeholderKey: 'enter-search-keyword', placeholder: translate('enter-search-keyword', 'Enter search keyword'), buttonKey: 'cancel', button: 'Cancel', buttonClass: 'if-not-aurora' })}
         </div>
       </div></div>
       <div class="page-content ptr-content" @ptr:refresh=${onRefresh}>
