@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { currentUserDocumentId, hasUserSession, isFlaggedSignedIn, loadState } from './state';
+import { currentUserDocumentId, currentUserPath, hasUserSession, isFlaggedSignedIn, loadState } from './state';
 
 const storageOf = (values: Record<string, string>) => ({ getItem: (k: string) => (k in values ? values[k] : null) });
 const CITY = { documentId: 'default-city', title: 'Pune' };
@@ -41,5 +41,10 @@ describe('currentUserDocumentId', () => {
     ['text', null],
   ])('%j -> %j', (user, id) => {
     expect(currentUserDocumentId(user)).toBe(id);
+  });
+
+  it('names the record path with the id as one encoded segment', () => {
+    expect(currentUserPath({ documentId: 'a/b?c' })).toBe('user/users-permissions/user/a%2Fb%3Fc');
+    expect(currentUserPath({ jwt: 't', user: {} })).toBeNull();
   });
 });

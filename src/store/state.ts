@@ -1,4 +1,5 @@
 // The store's fields and how they are loaded from local storage when the store is created.
+import { encodeSegment } from './segment';
 
 export type ProfileRole = 'User' | 'Doctor' | 'Clinic' | 'Hospital' | 'Lab' | 'Manger' | string;
 
@@ -81,4 +82,10 @@ export function currentUserDocumentId(currentUser: unknown): string | null {
   const c = currentUser as Record<string, any>;
   const id = typeof c.documentId === 'string' ? c.documentId : c.user && typeof c.user.documentId === 'string' ? c.user.documentId : null;
   return id || null;
+}
+
+/** The `putapi` path of the signed-in user's own record, or null when the record has no documentId. */
+export function currentUserPath(currentUser: unknown): string | null {
+  const id = currentUserDocumentId(currentUser);
+  return id === null ? null : `user/users-permissions/user/${encodeSegment(id)}`;
 }

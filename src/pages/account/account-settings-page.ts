@@ -13,8 +13,7 @@ import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { opensInPopup } from '../../shell/navigation/layout';
 import { updateUrlAdvance } from '../../shell/navigation/url-helpers';
 import { DEFAULT_ERROR } from '../../store/frame';
-import { encodeSegment } from '../../store/query';
-import { currentUserDocumentId } from '../../store/state';
+import { currentUserPath } from '../../store/state';
 import {
   EMPTY_PROFILE, isUserRecord, passwordAccepted, passwordRules, profileBody, profileRules, profileValues, SECTIONS, sectionFor,
   sectionTapNavigates, type ProfileValues, type SectionLook, type SectionName,
@@ -99,14 +98,14 @@ export default function AccountSettingsPage(_props: Record<string, unknown>, ctx
 
   async function saveProfile() {
     if (savingProfile) return;
-    const documentId = currentUserDocumentId(store.state.currentUser);
-    if (!documentId) {
+    const path = currentUserPath(store.state.currentUser);
+    if (!path) {
       ui.toast({ text: translate('error-occurred', DEFAULT_ERROR), color: 'red' });
       return;
     }
     savingProfile = true;
     const data = profileBody(fieldsOf(profileForm.el()));
-    const answer = await store.dispatch('putapi', { path: `user/users-permissions/user/${encodeSegment(documentId)}`, data });
+    const answer = await store.dispatch('putapi', { path, data });
     savingProfile = false;
     // a refusal has shown the store's toast; the form keeps what was typed
     if (isRefusal(answer)) return;

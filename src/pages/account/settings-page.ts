@@ -10,8 +10,7 @@ import { openSmartPhotoBrowse } from '../../shell/helpers/photo-browser';
 import { lottieAssetUrl, lottieMarkup } from '../../shell/helpers/lottie-player';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { opensInPopup } from '../../shell/navigation/layout';
-import { encodeSegment } from '../../store/segment';
-import { currentUserDocumentId } from '../../store/state';
+import { currentUserPath } from '../../store/state';
 import { profilePictureAddress } from './profile-rules';
 import {
   THEME_MODES, cityRow, countsAsSignedIn, headerLines, investorAddress, isErrorValue, languageGroups, modeIcon, modeRow,
@@ -146,12 +145,12 @@ export default function SettingsPage(_props: Record<string, unknown>, ctx: any) 
     const id = uploadedPictureId(await store.dispatch('uploadmedia', path));
     // the store has shown its red toast
     if (id === null) return;
-    const documentId = currentUserDocumentId(currentUser.value);
-    if (!documentId) {
+    const userPath = currentUserPath(currentUser.value);
+    if (!userPath) {
       ui.toast({ text: translate('error-occurred', 'An error occurred. Please try again.'), color: 'red' });
       return;
     }
-    const written = await store.dispatch('putapi', { path: `user/users-permissions/user/${encodeSegment(documentId)}`, data: { profilePicture: id } });
+    const written = await store.dispatch('putapi', { path: userPath, data: { profilePicture: id } });
     if (isErrorValue(written)) return;
     void store.dispatch('users');
     $f7router.refreshPage?.();

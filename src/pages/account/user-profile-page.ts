@@ -7,8 +7,7 @@ import { forceCheckFloatingLabels } from '../../shell/helpers/form-fields';
 import { isRefusal } from '../../shell/helpers/action-outcome';
 import { getExternalUrlTarget, openExternalUrl } from '../../shell/navigation/links';
 import { DEFAULT_ERROR } from '../../store/frame';
-import { encodeSegment } from '../../store/query';
-import { currentUserDocumentId } from '../../store/state';
+import { currentUserPath } from '../../store/state';
 import { isUserRecord } from './account-settings-rules';
 import { CONTACT_FIELDS, contactBody, contactRules, contactValues, fullName, profilePictureAddress, type ContactValues } from './profile-rules';
 import 'framework7/components/card/css';
@@ -66,14 +65,14 @@ export default function UserProfilePage(_props: Record<string, unknown>, ctx: an
 
   async function save() {
     if (saving) return;
-    const documentId = currentUserDocumentId(store.state.currentUser);
-    if (!documentId) {
+    const path = currentUserPath(store.state.currentUser);
+    if (!path) {
       ui.toast({ text: translate('error-occurred', DEFAULT_ERROR), color: 'red' });
       return;
     }
     saving = true;
     const data = contactBody(fieldsOf(form.el()));
-    const answer = await store.dispatch('putapi', { path: `user/users-permissions/user/${encodeSegment(documentId)}`, data });
+    const answer = await store.dispatch('putapi', { path, data });
     saving = false;
     // the store has shown the refusal; the popup keeps the typed values
     if (isRefusal(answer)) return;
