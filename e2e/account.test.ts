@@ -1,5 +1,5 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
-import { addFault, API, appReady, expectAccessible, fixtureLog, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
+import { addFault, API, appReady, expectAccessible, fixtureLog, presetStorage, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
 
 const PRIYA = 'token-priya';
 const PATIENT_ID = 'user00000000000000000001';
@@ -201,11 +201,17 @@ test.describe('password change', () => {
     await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
   });
 
-  test('empty fields show their three messages and send nothing', async ({ page, request }) => {
+  for (const mode of ['light', 'dark'] as const) test(`empty fields show their three messages and send nothing; in ${mode} mode they pass the scan`, async ({ page, request }) => {
+    await presetStorage(page, { quelvo_Theme_Mode: mode });
     const form = await fill(page, '', '', '');
     await form.locator('button[type="submit"]').click();
     await expect(form.locator('.item-input-error-message')).toHaveText(['Please enter current password.', 'Please enter password.', 'Please re-enter password.']);
     expect(await logged(request, 'POST', 'auth/change-password')).toHaveLength(0);
+    // the red labels, messages and underlines of invalid fields keep their contrast
+    await expect(form.locator('.item-input-invalid')).toHaveCount(3);
+    if (mode === 'dark') await expect(page.locator('html')).toHaveClass(/\bdark\b/);
+    else await expect(page.locator('html')).not.toHaveClass(/\bdark\b/);
+    await accessible(page, `password errors, ${mode}`);
   });
 
   test('accepted: the green toast and the log-out prompt; Cancel stays signed in, OK signs out', async ({ page }) => {

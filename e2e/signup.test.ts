@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { OUTSIDE, TOKENS, addFault, appReady, fixtureLog, presetStorage, quietStart, resetFixture, signedInAs } from './support';
+import { OUTSIDE, TOKENS, addFault, appReady, expectAccessible, fixtureLog, presetStorage, quietStart, resetFixture, signedInAs } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetFixture(request);
@@ -80,6 +80,8 @@ test.describe('sign-up', () => {
     ]) {
       await expect(fieldMessage(form, name)).toHaveText(message);
     }
+    // the fields keep their names once a message describes them
+    await expectAccessible(page, 'sign-up with its messages');
     await form.locator('input[name="firstName"]').fill('Meera');
     await form.locator('input[name="phoneNumber"]').fill('9000000001');
     await form.locator('input[name="email"]').fill('meera.example.com');

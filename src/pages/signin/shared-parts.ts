@@ -53,10 +53,13 @@ export interface InputRow extends RowHead {
   pattern?: string;
 }
 
-/** An outlined row with one field and its clear button. */
+/**
+ * An outlined row with one field and its clear button. The field is named by its (translated)
+ * placeholder: not every row has a label, and an error message only describes the field.
+ */
 export function inputRow($h: H, row: InputRow) {
   return outlinedRow($h, row, $h`
-    <input type="${row.type}" name="${row.name}" placeholder="${row.placeholder}" inputmode="${row.inputmode}" pattern="${row.pattern}" />
+    <input type="${row.type}" name="${row.name}" placeholder="${row.placeholder}" aria-label="${row.placeholder}" inputmode="${row.inputmode}" pattern="${row.pattern}" />
     <span class="input-clear-button"></span>`);
 }
 
@@ -68,7 +71,7 @@ export interface PasswordRow extends RowHead {
 /** An outlined password row with its show/hide toggle (bound by `bindPasswordToggles`). */
 export function passwordRow($h: H, row: PasswordRow) {
   return outlinedRow($h, row, $h`
-    <input type="password" name="${row.name}" placeholder="${row.placeholder}" />
+    <input type="password" name="${row.name}" placeholder="${row.placeholder}" aria-label="${row.placeholder}" />
     ${passwordToggle($h)}`, 'password-wrap');
 }
 

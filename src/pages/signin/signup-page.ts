@@ -108,7 +108,8 @@ export default function SignupPage(_props: Record<string, unknown>, ctx: any) {
       $h,
       chosenOption(),
       options.map((o) => $h`<option value="${o.value}" data-option-image="${o.flag}" selected=${o.value === chosen}>${o.text}</option>`),
-      $h`<input type="tel" name="phoneNumber" inputmode="tel" placeholder="${translate('enter-your-phone-number', 'Enter your phone number')}" />`,
+      $h`<input type="tel" name="phoneNumber" inputmode="tel" placeholder="${translate('enter-your-phone-number', 'Enter your phone number')}"
+        aria-label="${translate('enter-your-phone-number', 'Enter your phone number')}" />`,
     );
   }
 
