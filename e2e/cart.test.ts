@@ -137,11 +137,26 @@ test.describe('pricing', () => {
     await expect(row(page, 'platform-fee')).toHaveText('₹113.28');
     await expect(grandTotal(page)).toHaveText('₹715.28');
     await remove();
-    await remove();
-    await page.waitForURL('**/search/');
+    // the restore offer closes itself after a few seconds: from the last confirmation until its
+    // Undo is tapped the page's timers run only as far as the test lets them, in 50 ms steps,
+    // so the offer is still open however slowly the browser runs
+    await cartPage(page).locator('.cart-remove').first().click();
+    const dialog = page.locator('.dialog.modal-in');
+    await expect(dialog.locator('.dialog-text')).toHaveText('Are you sure you want to remove this product?');
+    await page.clock.pauseAt(new Date('2026-01-14T10:00:00+05:30'));
+    await dialog.locator('.dialog-button').last().click();
+    const search = page.locator('.page-current[data-name="search"]');
     const toast = page.locator('.toast.modal-in', { hasText: 'Cart cleared, want to restore?' });
-    await expect(toast).toBeVisible();
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return (await search.isVisible()) && (await toast.isVisible());
+      })
+      .toBe(true);
+    // the search page writes its kind and text into the address as it comes in
+    await expect(page).toHaveURL(/\/search\/(\?|$)/);
     await toast.locator('.toast-button').click();
+    await page.clock.resume();
     await page.waitForURL(`**/cart/${THREE}`);
     await expect(cartPage(page).locator('.cart-patient')).toHaveCount(3);
     await expect(grandTotal(page)).toHaveText('₹771.92');
