@@ -36,6 +36,15 @@ async function sectionRequests(request: APIRequestContext): Promise<string[]> {
   return (await fixtureLog(request)).map((l) => l.path).filter((p) => FIVE.includes(p));
 }
 
+/**
+ * Waits until the five section requests since `before` have all reached the server, and
+ * checks they are one each: the page sends them together, but the browser may hold some
+ * back behind others to the same server, so a drawn section does not mean all were asked.
+ */
+async function fiveAsked(request: APIRequestContext, before = 0) {
+  await expect.poll(async () => (await sectionRequests(request)).slice(before).sort()).toEqual([...FIVE].sort());
+}
+
 /** Ends every running transition at once, so the scan sees final colours rather than a fade. */
 async function settled(page: Page) {
   await page.evaluate(
@@ -84,7 +93,7 @@ test.describe('a guest on a desktop', () => {
   test('an entry asks for the five sections once; the city, clinics, plans, articles, testimonials and footer show', async ({ page, request }) => {
     await quietStart(page);
     await openHome(page);
-    expect((await sectionRequests(request)).sort()).toEqual([...FIVE].sort());
+    await fiveAsked(request);
     const log = (await fixtureLog(request)).filter((l) => FIVE.includes(l.path));
     log.sort((a, b) => FIVE.indexOf(a.path) - FIVE.indexOf(b.path));
     expect(log.map((l) => l.query)).toEqual([
@@ -226,7 +235,7 @@ test.describe('section looks', () => {
     await expect(home(page).locator('.home-plan-product')).toHaveCount(2);
     await scan(page, 'clinics failed');
     // the entry's five requests all reached the server before Retry is counted apart
-    await expect.poll(async () => (await sectionRequests(request)).sort()).toEqual([...FIVE].sort());
+    await fiveAsked(request);
     const before = (await sectionRequests(request)).length;
     await textsOver(page, '.home-clinics');
     await clinics.locator('.home-retry').click();
@@ -247,6 +256,7 @@ test.describe('section looks', () => {
     await expect(h.locator('.home-articles .home-empty')).toContainText('No Data Found');
     await expect(h.locator('.home-banners')).toHaveCount(0);
     await scan(page, 'empty looks');
+    await fiveAsked(request);
     const before = (await sectionRequests(request)).length;
     await h.locator('.home-articles .home-retry').click();
     await expect(h.locator('.home-article')).toHaveCount(6);
@@ -326,6 +336,7 @@ test.describe('section looks', () => {
   test('coming back asks for all five again while the articles show their spinner; each section keeps its latest answer', async ({ page, request }) => {
     await quietStart(page);
     await openHome(page);
+    await fiveAsked(request);
     await page.evaluate(() => (window as any).app.views.main.router.navigate('/about/'));
     await expect(page.locator('.page-current[data-name="about-us"]')).toBeVisible();
     const before = (await sectionRequests(request)).length;
@@ -334,7 +345,7 @@ test.describe('section looks', () => {
     await expect(home(page).locator('.home-articles .preloader')).toBeVisible();
     await expect(home(page).locator('.home-clinics .clinic-card')).toHaveCount(3);
     await expect(home(page).locator('.home-article')).toHaveCount(6);
-    expect((await sectionRequests(request)).slice(before).sort()).toEqual([...FIVE].sort());
+    await fiveAsked(request, before);
   });
 
   test('an earlier entry answering late does not replace what the later entry brought', async ({ page, request }) => {
@@ -381,7 +392,7 @@ test.describe('the phone browser with the tab bar', () => {
     const tab = page.locator('#tab-main.tab-active .page[data-name="home"]');
     await expect(tab.locator('.clinic-card').first()).toBeVisible();
     await expect(tab.locator('.home-plan-product')).toHaveCount(2);
-    expect((await sectionRequests(request)).sort()).toEqual([...FIVE].sort());
+    await fiveAsked(request);
     await scan(page, 'home tab');
     await tab.locator('.home-plan-product .home-plan-buy').first().click();
     await page.waitForURL(`**/payment/${DOZIR}`);
@@ -402,7 +413,9 @@ test.describe('the phone browser with the tab bar', () => {
     const field = page.locator('#tab-main .page[data-name="home"] #searchInput');
     await expect(field).toHaveAttribute('readonly', '');
     await field.click();
-    await page.waitForURL('**/search/?type=clinics');
+    // the search page writes its text into the address as it comes in: the kind is what counts
+    await expect(page.locator('.page-current[data-name="search"]')).toBeVisible();
+    await expect(page).toHaveURL(/\/search\/\?type=clinics(&|$)/);
   });
 
   test('a user with a business group sees the switch-profile button, which opens the profile switch', async ({ page }) => {
