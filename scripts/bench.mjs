@@ -97,6 +97,7 @@ const browser = await chromium.launch({
 function probe(readySelector) {
   const w = window;
   w.__frames = [];
+  w.__readyPromise = new Promise((done) => (w.__readyDone = done));
   const visible = (el) => {
     if (!el) return false;
     const r = el.getBoundingClientRect();
@@ -105,7 +106,10 @@ function probe(readySelector) {
   const look = () => {
     const t = performance.now();
     const home = visible(document.querySelector(readySelector));
-    if (home && !w.__ready) w.__ready = t;
+    if (home && !w.__ready) {
+      w.__ready = t;
+      w.__readyDone(t);
+    }
     const toast = [...document.querySelectorAll('.toast')].some(visible);
     const sheet = [...document.querySelectorAll('.sheet-modal.modal-in, .dialog.modal-in')].some(visible);
     const shell = visible(document.getElementById('start-shell'));
@@ -113,6 +117,14 @@ function probe(readySelector) {
     if (w.__frames.length < 2000) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
+}
+
+// Waits for home ready through the protocol alone: the test driver's own polling script is
+// large, and compiling it inside the page under the CPU slowdown would land in the figure.
+async function readyIn(cdp) {
+  const answer = await cdp.send('Runtime.evaluate', { expression: 'window.__readyPromise', awaitPromise: true, returnByValue: true, timeout: 60000 });
+  if (answer.exceptionDetails) throw new Error(`home ready was not reached: ${answer.exceptionDetails.text}`);
+  return answer.result.value;
 }
 
 async function emulate(context, page) {
@@ -127,9 +139,9 @@ async function firstVisit(base, distDir, readySelector, allowWorker) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: allowWorker ? 'allow' : 'block' });
   await context.addInitScript(probe, readySelector);
   const page = await context.newPage();
-  await emulate(context, page);
+  const cdp = await emulate(context, page);
   await page.goto(`${base}/`);
-  await page.waitForFunction(() => window.__ready, null, { timeout: 60000, polling: 50 });
+  await readyIn(cdp);
   // what the first page loads: the files asked for before it was ready (what comes after, in
   // idle time or beside the page once it is in, is not part of the first load)
   const r = await page.evaluate((origin) => {
@@ -171,8 +183,7 @@ async function offlineRepeat() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(`${APP}/`);
-    await page.waitForFunction(() => window.__ready, null, { timeout: 60000, polling: 50 });
-    starts.push(await page.evaluate(() => window.__ready));
+    starts.push(await readyIn(cdp));
     await page.waitForTimeout(1000);
     await page.close();
   }

@@ -83,9 +83,10 @@ export function startTones(): Plugin {
       return null;
     },
     transformIndexHtml(html) {
-      // first in the head, where the framework would put it
+      // first of the styles, where the framework would put it; the character set stays the head's
+      // first element (a browser looks for it in the first 1024 bytes only)
       return html
-        .replace(/<head>/, `<head>${startStylesheetTag()}`)
+        .replace(/<head>(\s*<meta charset="[^"]*"\s*\/?>)?/i, (head) => `${head}${startStylesheetTag()}`)
         .replace('<!-- start-shell-colors -->', startShellColors());
     },
     load(id) {

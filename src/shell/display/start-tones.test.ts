@@ -100,3 +100,17 @@ describe('start tones', () => {
     expect(materialColors('#abcdef').light['--f7-md-primary']).toBe(real('#abcdef', 'default').light['--f7-md-primary']);
   });
 });
+
+describe('host page colours', () => {
+  const transform = (html: string) => {
+    const hook = startTones().transformIndexHtml as (html: string) => string;
+    return hook(html);
+  };
+
+  it.each([
+    ['after the character set, which stays first', '<head>\n    <meta charset="utf-8" />\n    <title>t</title>', /^<head>\n    <meta charset="utf-8" \/><style id="start-colors"/],
+    ['first in a head without one', '<head><title>t</title>', /^<head><style id="start-colors"/],
+  ])('puts the start colour stylesheet %s', (_name, html, expected) => {
+    expect(transform(html)).toMatch(expected);
+  });
+});
