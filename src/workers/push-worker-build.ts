@@ -2,6 +2,7 @@
 // root as "firebase-messaging-sw.js", the file the cloud messaging web client registers.
 import { resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
+import { deploymentValues } from '../shell/start/deployment-build.ts';
 
 export const PUSH_WORKER_FILE = 'firebase-messaging-sw.js';
 
@@ -23,6 +24,7 @@ export function pushWorkerBuild(mode: string): Plugin {
         envDir: root,
         logLevel: 'warn',
         publicDir: false,
+        plugins: [deploymentValues(mode)],
         build: {
           outDir,
           emptyOutDir: false,

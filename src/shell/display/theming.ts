@@ -119,11 +119,11 @@ export function createTheming(deps: { app?: any; store?: any; storage?: KeyStore
 
     changeColor(color: string): void {
       const app = appOf();
-      const props = app?.utils?.colorThemeCSSProperties?.(color);
       // the framework keeps one theme style element and replaces its content on each change;
-      // the app was created in its start colour, which needs no second stylesheet
+      // the app was created in its start colour, which needs no second stylesheet (nor its tones)
       const themed = app?.colorsStyleEl && app?.colors?.primary === color;
-      if (!themed && props && Object.keys(props).length && typeof app.setColorTheme === 'function') app.setColorTheme(color);
+      const props = themed ? null : app?.utils?.colorThemeCSSProperties?.(color);
+      if (props && Object.keys(props).length && typeof app.setColorTheme === 'function') app.setColorTheme(color);
       applyContrast(doc(), color);
       void dispatchQuiet(storeOf(), 'setThemeColor', color);
       remember('quelvo_Theme_Color', color, 'color');

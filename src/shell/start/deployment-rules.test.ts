@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SETTING_RULES, checkDeployment, readDeployment } from './deployment-rules';
 import { SETTING_DOCS } from './deployment-docs';
+import { deploymentModule } from './deployment-build';
 import { readFileSync } from 'node:fs';
 
 const good = {
@@ -72,11 +73,16 @@ describe('deployment settings', () => {
     }
   });
 
-  it('the app reads each documented setting by its own name, never the whole environment', () => {
-    const source = readFileSync(`${import.meta.dirname}/deployment.ts`, 'utf8');
-    const read = [...source.matchAll(/import\.meta\.env\.(\w+)/g)].map((m) => m[1]);
-    expect(read.sort()).toEqual(SETTING_RULES.map((r) => r.name).sort());
-    expect(source).not.toMatch(/import\.meta\.env(?!\.VITE_)/);
+  it('the app gets the documented settings as the build read them, never the whole environment', () => {
+    expect(() => deploymentModule({ ...good, VITE_NOT_A_SETTING: 'do-not-ship-me' })).toThrow(/VITE_NOT_A_SETTING/);
+    const env = { ...good, OTHER_SECRET: 'nor-me' };
+    const source = deploymentModule(env);
+    expect(source).not.toContain('nor-me');
+    const built = JSON.parse(source.replace(/^export default /, '').replace(/;$/, ''));
+    expect(built).toEqual(readDeployment(env));
+    // the app reads it from the build alone: no setting is read at run time
+    const runtime = readFileSync(`${import.meta.dirname}/deployment.ts`, 'utf8');
+    expect(runtime).not.toMatch(/import\.meta\.env/);
   });
 
   it('documents every setting, in .env.example too', () => {
