@@ -3,6 +3,7 @@
 import type { RuleTable } from '../../shell/helpers/form-binding';
 import { isRefusal } from '../../shell/helpers/action-outcome';
 import { BIRTH_AFTER_TODAY } from './family-member-rules';
+import { formText } from '../../shell/helpers/form-messages';
 
 export type SectionName = 'profile' | 'security' | 'notification' | 'reminder';
 
@@ -138,21 +139,21 @@ export const profileRules: RuleTable = {
     gender: { required: true },
   },
   messages: {
-    firstName: { required: 'Please enter first name.' },
-    lastName: { required: 'Please enter last name.' },
-    email: { required: 'Enter email address.', email: 'Please enter a valid email address.' },
-    phoneNumber: { required: 'Please enter phone number.' },
-    date_of_birth: { required: 'Please enter date of birth.', notAfterToday: BIRTH_AFTER_TODAY },
-    gender: { required: 'Please select gender.' },
+    firstName: { required: formText('validation-enter-first-name', 'Please enter first name.') },
+    lastName: { required: formText('validation-enter-last-name', 'Please enter last name.') },
+    email: { required: formText('validation-enter-email-short', 'Enter email address.'), email: formText('validation-valid-email', 'Please enter a valid email address.') },
+    phoneNumber: { required: formText('validation-enter-phone-number', 'Please enter phone number.') },
+    date_of_birth: { required: formText('validation-enter-date-of-birth', 'Please enter date of birth.'), notAfterToday: BIRTH_AFTER_TODAY },
+    gender: { required: formText('validation-select-gender', 'Please select gender.') },
   },
 };
 
 export const passwordRules: RuleTable = {
   rules: { currentPassword: { required: true }, password: { required: true }, passwordConfirmation: { required: true } },
   messages: {
-    currentPassword: { required: 'Please enter current password.' },
-    password: { required: 'Please enter password.' },
-    passwordConfirmation: { required: 'Please re-enter password.' },
+    currentPassword: { required: formText('validation-enter-current-password', 'Please enter current password.') },
+    password: { required: formText('please-enter-password', 'Please enter password.') },
+    passwordConfirmation: { required: formText('validation-re-enter-password', 'Please re-enter password.') },
   },
 };
 

@@ -116,7 +116,7 @@ export default function AppearancePage(_props: Record<string, unknown>, ctx: any
           <a href="#" id="theme-color-selector" class="item-link item-content prevent-router" @click=${(e: Event) => e.preventDefault()}>
             <div class="item-media"><span class="appearance-picker-circle" style="background-color:${color}"></span></div>
             <div class="item-inner">
-              <div class="item-title" data-i18n="pick-color">Pick Custom Color</div>
+              <div class="item-title" data-i18n="pick-color">Pick Color</div>
               <div class="item-after appearance-picker-value">${color.toUpperCase()}</div>
             </div>
           </a>

@@ -139,7 +139,7 @@ export default function DeleteAccountPage(_props: Record<string, unknown>, ctx: 
               <ul>
                 <li class="item-content item-input item-input-outline">
                   <div class="item-inner">
-                    <label class="item-title item-floating-label" for="delete-reason" data-i18n="reason-description">Select a Reason</label>
+                    <label class="item-title item-floating-label" for="delete-reason" data-i18n="reason-description">Please select the reason for account deletion.</label>
                     <div class="item-input-wrap input-dropdown-wrap">
                       <select id="delete-reason" name="reason" required>
                         <option value="" disabled selected>${translate('reason-select-placeholder', 'Select a Reason')}</option>
@@ -153,7 +153,7 @@ export default function DeleteAccountPage(_props: Record<string, unknown>, ctx: 
             </div>
           </div>
           <div class="card">
-            <div class="card-header" data-i18n="feedback">Feedback (Optional)</div>
+            <div class="card-header" data-i18n="feedback">Leave Feedback</div>
             <div class="card-content list no-hairlines">
               <ul>
                 ${areaRow({ name: 'feedback', key: 'how-can-we-improve', label: 'How can we improve?', phKey: 'enter-your-feedback', ph: 'Enter your feedback' })}

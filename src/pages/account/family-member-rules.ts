@@ -2,6 +2,7 @@
 // a birth date on the device's calendar, the rules of the fields and the body it sends.
 import type { RuleTable } from '../../shell/helpers/form-binding';
 import { encodeSegment } from '../../store/query';
+import { formText } from '../../shell/helpers/form-messages';
 
 /** The relationships that make a member "family"; every other one makes a pet. */
 export const FAMILY_RELATIONSHIPS: ReadonlySet<string> = new Set(['Father', 'Mother', 'Brother', 'Spouse', 'Child']);
@@ -62,7 +63,7 @@ export function isAfterToday(text: unknown, today: Date): boolean {
   return (born.year - t.year || born.month - t.month || born.day - t.day) > 0;
 }
 
-export const BIRTH_AFTER_TODAY = 'Date of birth cannot be in the future.';
+export const BIRTH_AFTER_TODAY = formText('validation-birth-date-future', 'Date of birth cannot be in the future.');
 
 // Spaces alone are no name: the rules see it trimmed, the body sends it as typed.
 const trimmed = (value: string): string => (typeof value === 'string' ? value.trim() : value);
@@ -78,25 +79,25 @@ export const memberRules: RuleTable = {
   },
   messages: {
     name: {
-      required: 'Please enter name.',
-      minlength: 'Name must be at least 2 characters long.',
-      maxlength: 'Name must not exceed 60 characters.',
+      required: formText('validation-enter-name', 'Please enter name.'),
+      minlength: formText('validation-name-min-length', 'Name must be at least 2 characters long.'),
+      maxlength: formText('validation-name-max-length', 'Name must not exceed 60 characters.'),
     },
     mobile_number: {
-      required: 'Please enter 10 digits mobile number.',
-      digits: 'Mobile number must be in digits only.',
-      minlength: 'Mobile number must be 10 digits.',
-      maxlength: 'Mobile number must be 10 digits.',
+      required: formText('validation-enter-ten-digit-mobile', 'Please enter 10 digits mobile number.'),
+      digits: formText('validation-mobile-digits-only', 'Mobile number must be in digits only.'),
+      minlength: formText('validation-mobile-ten-digits', 'Mobile number must be 10 digits.'),
+      maxlength: formText('validation-mobile-ten-digits', 'Mobile number must be 10 digits.'),
     },
-    relationship: { required: 'Please enter relationship.' },
+    relationship: { required: formText('validation-enter-relationship', 'Please enter relationship.') },
     date_of_birth: { notAfterToday: BIRTH_AFTER_TODAY },
     age: {
-      required: 'Please enter age.',
-      digits: 'Age must be in digits only.',
-      range: 'Please enter age between 1 and 150 only.',
-      number: 'Age must be in digits only.',
+      required: formText('validation-enter-age', 'Please enter age.'),
+      digits: formText('validation-age-digits-only', 'Age must be in digits only.'),
+      range: formText('validation-age-range', 'Please enter age between 1 and 150 only.'),
+      number: formText('validation-age-digits-only', 'Age must be in digits only.'),
     },
-    gender: { required: 'Please select gender.' },
+    gender: { required: formText('validation-select-gender', 'Please select gender.') },
   },
 };
 

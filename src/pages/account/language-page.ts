@@ -101,12 +101,12 @@ export default function LanguagePage(_props: Record<string, unknown>, ctx: any) 
   }
 
   return () => {
-    const placeholder = translate('autocomplete-searchbar-placeholder', 'Search language');
+    const placeholder = translate('autocomplete-searchbar-placeholder', 'Search');
     return $h`
       <div class="page language-page" data-name="select-language">
         <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
           <div class="left"><a href="#" class="link back" aria-label="${translate('back', 'Back')}"><i class="icon icon-back" aria-hidden="true"></i><span class="if-not-md" data-i18n="back">Back</span></a></div>
-          <div class="title" data-i18n="app-language">Select Language</div>
+          <div class="title" data-i18n="app-language">Select app language</div>
           <div class="subnavbar">
             ${searchbarForm($h, { className: 'language-searchbar', placeholderKey: 'autocomplete-searchbar-placeholder', placeholder, buttonKey: 'search_button', button: 'Search' })}
           </div>

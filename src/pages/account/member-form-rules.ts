@@ -1,6 +1,8 @@
 // The member form's rules bound to the form-validation library, with the one rule the
 // library lacks: a birth date may not lie after today.
 import { $ } from '../../shell/helpers/form-validation';
+import { translate } from '../../shell/display/i18n';
+import { messageText } from '../../shell/helpers/form-messages';
 import { pageForm, type PageForm } from '../../shell/helpers/form-binding';
 import { BIRTH_AFTER_TODAY, isAfterToday, memberRules } from './family-member-rules';
 
@@ -15,7 +17,7 @@ export function installBirthDateRule(): void {
     function notAfterToday(this: any, value: string, element: Element) {
       return this.optional(element) || !isAfterToday(value, new Date());
     },
-    BIRTH_AFTER_TODAY,
+    () => messageText(BIRTH_AFTER_TODAY, translate),
   );
 }
 

@@ -1,6 +1,7 @@
 // What the account pages show of the signed-in user: his picture's address, his full name,
 // and the four fields of the profile popup with their rules.
 import type { RuleTable } from '../../shell/helpers/form-binding';
+import { formText } from '../../shell/helpers/form-messages';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -36,9 +37,9 @@ export function contactBody(fields: Record<string, unknown>): ContactValues {
 export const contactRules: RuleTable = {
   rules: { firstName: { required: true }, lastName: { required: true }, email: { required: true, email: true }, phoneNumber: { required: true } },
   messages: {
-    firstName: { required: 'Please enter name.' },
-    lastName: { required: 'Please enter Last Name.' },
-    email: { required: 'Please enter email address.', email: 'Please enter a valid email address.' },
-    phoneNumber: { required: 'Please enter phoneNumber.' },
+    firstName: { required: formText('validation-enter-name', 'Please enter name.') },
+    lastName: { required: formText('validation-enter-contact-last-name', 'Please enter Last Name.') },
+    email: { required: formText('validation-enter-email', 'Please enter email address.'), email: formText('validation-valid-email', 'Please enter a valid email address.') },
+    phoneNumber: { required: formText('validation-enter-contact-phone', 'Please enter phoneNumber.') },
   },
 };

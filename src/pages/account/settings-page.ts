@@ -79,7 +79,7 @@ export default function SettingsPage(_props: Record<string, unknown>, ctx: any) 
         searchbarPlaceholder: translate('smart-select-searchbar-placeholder', 'Search'),
         closeOnSelect: true,
         scrollToSelectedItem: true,
-        pageTitle: translate('app-language', 'Language'),
+        pageTitle: translate('app-language', 'Select app language'),
         popupCloseLinkText: translate('smart-select-popup-close-link-text', 'Done'),
       });
     }
@@ -292,7 +292,7 @@ export default function SettingsPage(_props: Record<string, unknown>, ctx: any) 
               ${showsSwitchProfile(currentUser.value, inSession)
                 ? $h`<a href="/switchprofile/" class="button button-small button-tonal settings-switch" data-i18n="switch-profile">Switch Profile</a>`
                 : ''}
-              ${inSession ? '' : $h`<a href="/login/" class="button button-small button-fill prevent-router settings-login" @click=${link('/login/', 'rule')} data-i18n="log-in">Login</a>`}
+              ${inSession ? '' : $h`<a href="/login/" class="button button-small button-fill prevent-router settings-login" @click=${link('/login/', 'rule')} data-i18n="log-in">Log In</a>`}
             </div>
           </div>
         </li></ul>
@@ -318,7 +318,7 @@ export default function SettingsPage(_props: Record<string, unknown>, ctx: any) 
     return $h`
       <li>
         <a href="#" class="item-link smart-select settings-language prevent-router">
-          <select name="language" aria-label="${translate('app-language', 'Language')}" @change=${onLanguage}>
+          <select name="language" aria-label="${translate('app-language', 'Select app language')}" @change=${onLanguage}>
             ${group('global', 'Global', groups.global)}
             ${group('indian-language', 'Indian languages', groups.indian)}
             ${group('other-language', 'Other Languages', groups.other)}
@@ -326,7 +326,7 @@ export default function SettingsPage(_props: Record<string, unknown>, ctx: any) 
           <div class="item-content">
             <div class="item-media"><i class="icon material-icons" aria-hidden="true">translate</i></div>
             <div class="item-inner">
-              <div class="item-title" data-i18n="app-language">Language</div>
+              <div class="item-title" data-i18n="app-language">Select app language</div>
               <div class="item-after" data-i18n="${current.slug}">${current.name}</div>
             </div>
           </div>
@@ -412,7 +412,7 @@ export default function SettingsPage(_props: Record<string, unknown>, ctx: any) 
       <div class="page settings-page" data-name="settings">
         <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
           <div class="left"><a href="#" class="link back"><i class="icon icon-back" aria-hidden="true"></i><span data-i18n="back">Back</span></a></div>
-          <div class="title" data-i18n="settings">Setting</div>
+          <div class="title" data-i18n="settings">Settings</div>
         </div></div>
         <div class="page-content ptr-content" @ptr:refresh=${onRefresh}>
           <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
@@ -454,7 +454,7 @@ export default function SettingsPage(_props: Record<string, unknown>, ctx: any) 
           )}
           ${block(
             $h`<div class="block-title settings-title-with-icon"><span data-i18n="request-role-title">Request Role</span>
-              <a href="#" class="link icon-only settings-why-partner prevent-router" aria-label="${translate('why-choose-us', 'Why choose us')}"
+              <a href="#" class="link icon-only settings-why-partner prevent-router" aria-label="${translate('why-choose-us', 'Why choose us as your digital partner')}"
                 @click=${link('/why-choose-us-as-digital-partner/', 'always')}><i class="icon material-icons" aria-hidden="true">help_outline</i></a>
             </div>`,
             [
@@ -467,7 +467,7 @@ export default function SettingsPage(_props: Record<string, unknown>, ctx: any) 
           )}
           ${inFlag
             ? $h`<div class="block settings-logout-block">
-                <button type="button" class="button button-fill button-large color-red settings-logout" @click=${() => void store.dispatch('logoutUser')} data-i18n="log-out">Logout</button>
+                <button type="button" class="button button-fill button-large color-red settings-logout" @click=${() => void store.dispatch('logoutUser')} data-i18n="log-out">Log Out</button>
               </div>`
             : ''}
         </div>

@@ -229,7 +229,7 @@ export default function SwitchProfilePage(_props: Record<string, unknown>, ctx: 
                 </div>
                 <button type="submit" class="button button-fill button-large switch-button"><span data-i18n="switch-to">Switch to</span>${' '}<span class="shown-role">${role}</span></button>
                 <div class="switch-divider"></div>
-                <button class="button button-outline button-large default-button"><i class="icon f7-icons" aria-hidden="true">house</i>${' '}<span data-i18n="set">Set</span>${' '}<span class="shown-role">${role}</span>${' '}<span data-i18n="as-default-page">as default Page</span></button>
+                <button class="button button-outline button-large default-button"><i class="icon f7-icons" aria-hidden="true">house</i>${' '}<span class="default-label" data-i18n="set-role-as-default-page" data-i18n-options="${JSON.stringify({ role })}">${translate('set-role-as-default-page', 'Set {{role}} as default Page', { role })}</span></button>
               </form>
             </div>
           </div>

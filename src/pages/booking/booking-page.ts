@@ -6,6 +6,7 @@ import { translate, localize } from '../../shell/display/i18n';
 import { ui } from '../../shell/display/ui';
 import { getRandomThemeColorClass } from '../../shell/helpers/enhancers';
 import { forceCheckFloatingLabels, validateForm } from '../../shell/helpers/form-fields';
+import { formText } from '../../shell/helpers/form-messages';
 import { queryValue } from '../../shell/navigation/url-query';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { lottieAssetUrl } from '../../shell/helpers/lottie-player';
@@ -187,7 +188,7 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
   function submitProvider(e: Event) {
     e.preventDefault();
     if (!chosen) {
-      toastRed('Please select Doctor.');
+      toastRed(translate('validation-select-doctor', 'Please select Doctor.'));
       return;
     }
     show('patient');
@@ -271,12 +272,12 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
           bookingtype: { required: true },
         },
         messages: {
-          name: { required: 'Please enter name.' },
+          name: { required: formText('validation-enter-name', 'Please enter name.') },
           mobile: {
-            required: 'Please enter 10 digits mobile number.',
-            digits: 'Mobile number must be in digits only.',
-            minlength: 'Mobile number must be 10 digits.',
-            maxlength: 'Mobile number must be 10 digits.',
+            required: formText('validation-enter-ten-digit-mobile', 'Please enter 10 digits mobile number.'),
+            digits: formText('validation-mobile-digits-only', 'Mobile number must be in digits only.'),
+            minlength: formText('validation-mobile-ten-digits', 'Mobile number must be 10 digits.'),
+            maxlength: formText('validation-mobile-ten-digits', 'Mobile number must be 10 digits.'),
           },
           gender: { required: '' },
           bookingtype: { required: '' },
@@ -287,7 +288,7 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
           if (wrap.length) error.appendTo(wrap);
         },
         invalidHandler() {
-          toastRed('Please select a user.');
+          toastRed(translate('validation-select-user', 'Please select a user.'));
         },
         submitHandler(f: HTMLFormElement, event?: Event) {
           event?.preventDefault?.();
@@ -318,7 +319,7 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
     if (!provider?.record.documentId) {
       sections = { state: 'unset' };
       await $update();
-      toastRed('Please select Doctor.');
+      toastRed(translate('validation-select-doctor', 'Please select Doctor.'));
       return;
     }
     const query = availabilityQuery({
@@ -365,7 +366,7 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
     const provider = bookedProvider();
     const day = pickedDate === null ? null : dates[pickedDate];
     if (!pick || !day) {
-      toastRed('Please select Time Slot.');
+      toastRed(translate('validation-select-time-slot', 'Please select Time Slot.'));
       return;
     }
     const plan = appointmentPlan({
@@ -382,8 +383,8 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
     });
     if (!plan.ok) {
       if (plan.reason === 'invalid-booking') toastRed('Invalid booking ID', 'center');
-      else if (plan.reason === 'no-provider') toastRed('Please select Doctor.');
-      else toastRed('Please select Time Slot.');
+      else if (plan.reason === 'no-provider') toastRed(translate('validation-select-doctor', 'Please select Doctor.'));
+      else toastRed(translate('validation-select-time-slot', 'Please select Time Slot.'));
       return;
     }
     creating = true;
@@ -458,7 +459,7 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
 
   const failedLook = (retry: () => void) => emptyLook({
     animation: 'data-load-error.lottie',
-    title: $h`<span data-i18n="oops">Oops...</span>`,
+    title: $h`<span data-i18n="oops">Oops!</span>`,
     text: $h`<span data-i18n="errorapi">An error occured while loading data.</span>`,
     retry,
   });
@@ -594,8 +595,8 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
     if (family.state === 'failed') {
       return $h`<ul>${selfRow}</ul>${emptyLook({
         animation: 'data-load-error.lottie',
-        title: $h`<span data-i18n="oops">Oops...</span>`,
-        text: $h`<span data-i18n="errorapi">An error occurred while loading data.</span>`,
+        title: $h`<span data-i18n="oops">Oops!</span>`,
+        text: $h`<span data-i18n="errorapi">An error occured while loading data.</span>`,
         retry,
       })}`;
     }
@@ -649,14 +650,14 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
               </li>
               <li class="item-content item-input item-input-outline">
                 <div class="item-inner">
-                  <div class="item-title item-floating-label" data-i18n="mobile-number">Mobile</div>
+                  <div class="item-title item-floating-label" data-i18n="mobile-number">Mobile Number</div>
                   <div class="item-input-wrap"><input type="tel" name="mobile" inputmode="tel" aria-label="Mobile" disabled=${!useForm} /></div>
                 </div>
               </li>
               <li class="item-content item-input item-input-outline">
                 <div class="item-inner">
-                  <div class="item-title item-label" data-i18n="dob">Enter Date of Birth</div>
-                  <div class="item-input-wrap"><input type="date" name="date_of_birth" aria-label="Enter Date of Birth" placeholder="${translate('enter-your-dob', 'Enter your dob')}" disabled=${!useForm} @input=${onDateOfBirth} /></div>
+                  <div class="item-title item-label" data-i18n="dob">Enter date of birth</div>
+                  <div class="item-input-wrap"><input type="date" name="date_of_birth" aria-label="Enter Date of Birth" placeholder="${translate('enter-your-dob', 'Enter your date of birth')}" disabled=${!useForm} @input=${onDateOfBirth} /></div>
                 </div>
               </li>
               <li class="item-content item-input item-input-outline">

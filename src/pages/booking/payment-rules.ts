@@ -4,6 +4,7 @@
 import type { CartRecord } from '../../store/state';
 import type { RuleTable } from '../../shell/helpers/form-binding';
 import { readAmount } from './charge-pricing';
+import { formText } from '../../shell/helpers/form-messages';
 
 /** The fixed receipt of the payout page's Razorpay order. */
 export const PAYOUT_RECEIPT = 'receipt#123';
@@ -137,12 +138,12 @@ const trimmed = (value: string): string => (typeof value === 'string' ? value.tr
 // The bounds (1 to 200000, at most 6 characters) are written on the input and checked with these.
 export const addMoneyRules: RuleTable = {
   rules: { amount_walm: { required: true, normalizer: trimmed, number: true } },
-  messages: { amount_walm: { required: 'Amount is required.' } },
+  messages: { amount_walm: { required: formText('validation-amount-required', 'Amount is required.') } },
 };
 
 export const payoutRules: RuleTable = {
   rules: { method: { required: true } },
-  messages: { method: { required: 'Please select payment method.' } },
+  messages: { method: { required: formText('validation-select-payment-method', 'Please select payment method.') } },
 };
 
 // ---- plans ----

@@ -129,7 +129,7 @@ export default function PayoutPage(_props: Record<string, unknown>, ctx: any) {
     const checked = pageEl()?.querySelector('input[name="method"]:checked');
     if (!checked) {
       e.preventDefault();
-      ui.toast({ text: 'Please select payment method.', color: 'red' });
+      ui.toast({ text: translate('validation-select-payment-method', 'Please select payment method.'), color: 'red' });
     }
   }
 

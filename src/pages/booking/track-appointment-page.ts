@@ -75,9 +75,9 @@ export default function TrackAppointmentPage(_props: Record<string, unknown>, ct
           <div class="track-head"><i class="icon material-icons track-color-${style.color}" aria-hidden="true">${style.icon}</i><span class="track-title">${style.title}</span></div>
           <div class="track-text">${style.text}</div>
           ${slotLines(entry).map((line) => $h`<div class="track-line track-slot-line">${line}</div>`)}
-          <div class="track-line"><span data-i18n="consultation">Consultation:</span> ${entry.consultation_type ?? ''}</div>
-          <div class="track-line"><span data-i18n="status">Status:</span> ${entry.CurrentStatus ?? ''}</div>
-          <div class="track-line"><span data-i18n="payment">Payment:</span> ${entry.payment_status ?? ''}</div>
+          <div class="track-line"><span data-i18n="consultation">Consultation</span> ${entry.consultation_type ?? ''}</div>
+          <div class="track-line"><span data-i18n="status">Status</span> ${entry.CurrentStatus ?? ''}</div>
+          <div class="track-line"><span data-i18n="payment">Payment</span> ${entry.payment_status ?? ''}</div>
         </div>
       </li>`;
   }

@@ -102,7 +102,7 @@ export default function CitySelectPage(_props: Record<string, unknown>, ctx: any
   });
 
   const onRefresh = pullToRefresh(ctx);
-  const placeholder = () => translate('autocomplete-searchbar-placeholder', 'Search city');
+  const placeholder = () => translate('autocomplete-searchbar-placeholder', 'Search');
 
   function rows() {
     if (cities === null) {

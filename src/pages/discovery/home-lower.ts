@@ -41,7 +41,7 @@ export function homeLower(v: HomeLowerView) {
     return $h`
       <div class="home-state home-error">
         ${lottie(`error-${textKey}`, 'data-load-error.lottie', 'home-state-animation')}
-        <div class="home-state-title" data-i18n="oops">Oops...</div>
+        <div class="home-state-title" data-i18n="oops">Oops!</div>
         <p data-i18n="${textKey}">An error occured while loading data.</p>
         <button type="button" class="button button-fill button-round home-retry" data-i18n="retry_button" @click=${retry}>Retry</button>
       </div>`;

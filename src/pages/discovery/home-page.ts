@@ -553,7 +553,7 @@ export default function HomePage(_props: Record<string, unknown>, ctx: any) {
                 </a>`
               : ''}
             <div class="home-city">
-              <div class="home-city-gps"><i class="icon f7-icons" aria-hidden="true">location_fill</i> <span data-i18n="city_gps">Location</span></div>
+              <div class="home-city-gps"><i class="icon f7-icons" aria-hidden="true">location_fill</i> <span data-i18n="city_gps">GPS Location</span></div>
               <a href="/cities/" data-open-in="popup" class="link home-city-link">
                 <span data-i18n="${city.key}">${city.title}</span>
                 <i class="icon f7-icons" aria-hidden="true">chevron_down</i>

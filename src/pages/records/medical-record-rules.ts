@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import { encodeQuery, type RestQuery } from '../../store/query';
 import { mediaAddress, mediaPath, previewKind } from '../../shell/helpers/attachment';
+import { formText } from '../../shell/helpers/form-messages';
 
 export type PageQuery = Record<string, unknown>;
 export type MedicalRecord = Record<string, any>;
@@ -82,9 +83,9 @@ export const RECORD_FORM_RULES = {
     attachments: { required: true },
   },
   messages: {
-    title: { required: 'Please enter Title.' },
-    description: { required: 'Please enter Description.' },
-    attachments: { required: 'Please enter attachments.' },
+    title: { required: formText('validation-enter-title', 'Please enter Title.') },
+    description: { required: formText('validation-enter-description', 'Please enter Description.') },
+    attachments: { required: formText('validation-enter-attachments', 'Please enter attachments.') },
   },
 };
 

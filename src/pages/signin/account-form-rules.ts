@@ -3,6 +3,7 @@
 // too, with the library's own message unless one is given here.
 
 import type { RuleTable } from '../../shell/helpers/form-binding';
+import { formText } from '../../shell/helpers/form-messages';
 
 export type { RuleTable };
 
@@ -17,25 +18,25 @@ export const signupRules: RuleTable = {
     password: { required: true },
   },
   messages: {
-    firstName: { required: 'Please enter name.' },
-    phoneNumber: { required: 'Please enter mobile number.' },
-    email: { required: 'Please enter email address.', email: 'Please enter a valid email address.' },
-    password: { required: 'Please enter password.' },
+    firstName: { required: formText('validation-enter-name', 'Please enter name.') },
+    phoneNumber: { required: formText('validation-enter-mobile-number', 'Please enter mobile number.') },
+    email: { required: formText('validation-enter-email', 'Please enter email address.'), email: formText('validation-valid-email', 'Please enter a valid email address.') },
+    password: { required: formText('please-enter-password', 'Please enter password.') },
   },
 };
 
 // Any non-empty text is sent: the server decides whether it names an account.
 export const forgotPasswordRules: RuleTable = {
   rules: { email: { required: true, normalizer: trimmed } },
-  messages: { email: { required: 'Please enter email address.' } },
+  messages: { email: { required: formText('validation-enter-email', 'Please enter email address.') } },
 };
 
 // The two passwords are not compared here; the server answers when they differ.
 export const resetPasswordRules: RuleTable = {
   rules: { password: { required: true, normalizer: trimmed }, confirm_password: { required: true, normalizer: trimmed } },
   messages: {
-    password: { required: 'Please enter password.' },
-    confirm_password: { required: 'Please re-enter password.' },
+    password: { required: formText('please-enter-password', 'Please enter password.') },
+    confirm_password: { required: formText('validation-re-enter-password', 'Please re-enter password.') },
   },
 };
 
@@ -43,11 +44,11 @@ export const resetPasswordRules: RuleTable = {
 export const mobileLoginRules: RuleTable = {
   rules: { phoneNumber: { required: true, digits: true } },
   messages: {
-    phoneNumber: { required: 'Please enter mobile number.', digits: 'Mobile number must be in digits only.' },
+    phoneNumber: { required: formText('validation-enter-mobile-number', 'Please enter mobile number.'), digits: formText('validation-mobile-digits-only', 'Mobile number must be in digits only.') },
   },
 };
 
-const TEN_DIGITS = 'Mobile number must be 10 digits.';
+const TEN_DIGITS = formText('validation-mobile-ten-digits', 'Mobile number must be 10 digits.');
 
 export const onboardingRules: RuleTable = {
   rules: {
@@ -61,24 +62,24 @@ export const onboardingRules: RuleTable = {
   },
   messages: {
     firstName: {
-      required: 'Please enter first name.',
-      minlength: 'First name must be at least 2 characters long.',
-      maxlength: 'First name must not exceed 30 characters.',
+      required: formText('validation-enter-first-name', 'Please enter first name.'),
+      minlength: formText('validation-first-name-min-length', 'First name must be at least 2 characters long.'),
+      maxlength: formText('validation-first-name-max-length', 'First name must not exceed 30 characters.'),
     },
     lastName: {
-      required: 'Please enter last name.',
-      minlength: 'Last name must be at least 2 characters long.',
-      maxlength: 'Last name must not exceed 30 characters.',
+      required: formText('validation-enter-last-name', 'Please enter last name.'),
+      minlength: formText('validation-last-name-min-length', 'Last name must be at least 2 characters long.'),
+      maxlength: formText('validation-last-name-max-length', 'Last name must not exceed 30 characters.'),
     },
-    gender: { required: 'Please enter gender.' },
-    email: { required: 'Please enter email address.', email: 'Please enter a valid email address.' },
+    gender: { required: formText('validation-enter-gender', 'Please enter gender.') },
+    email: { required: formText('validation-enter-email', 'Please enter email address.'), email: formText('validation-valid-email', 'Please enter a valid email address.') },
     phoneNumber: {
-      required: 'Please enter 10 digits mobile number.',
-      digits: 'Mobile number must be in digits only.',
+      required: formText('validation-enter-ten-digit-mobile', 'Please enter 10 digits mobile number.'),
+      digits: formText('validation-mobile-digits-only', 'Mobile number must be in digits only.'),
       minlength: TEN_DIGITS,
       maxlength: TEN_DIGITS,
     },
-    password: { required: 'Please enter password.' },
-    date_of_birth: { required: 'Please enter date of birth.' },
+    password: { required: formText('please-enter-password', 'Please enter password.') },
+    date_of_birth: { required: formText('validation-enter-date-of-birth', 'Please enter date of birth.') },
   },
 };

@@ -32,13 +32,13 @@ export default function ForgotPasswordPage(_props: Record<string, unknown>, ctx:
     return $h`
       <div class="page no-sidebar no-tabbar" data-name="forgot-password">
         <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
-          <div class="title" data-i18n="forgot-password">Forgot Password?</div>
+          <div class="title" data-i18n="forgot-password">Forgot Password</div>
         </div></div>
         <div class="page-content ptr-content infinite-scroll-content" @ptr:refresh=${onRefresh} @infinite=${onInfinite}>
           <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
           <div class="card account-column">
             <div class="card-content card-content-padding">
-              <p data-i18n="forgot-password-description">Please enter your registered email address below. We will send a token to reset your password.</p>
+              <p data-i18n="forgot-password-description">Enter your email address to reset your password.</p>
               <form class="list list-strong no-hairlines" name="forgot-password" id="forgot-password" novalidate>
                 <ul>
                   ${inputRow($h, {

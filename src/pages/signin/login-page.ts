@@ -194,18 +194,18 @@ export default function LoginPage(_props: Record<string, unknown>, ctx: any) {
               </a>
             </div>` : ''}
           <div class="block signin-referral">
-            <span data-i18n="have_referral_code">Do you have an referral code?</span>
+            <span data-i18n="have_referral_code">Do you have a referral code?</span>
             <a href="#" class="open-referral" @click=${(e: Event) => {
               e.preventDefault();
               openReferralDialog();
-            }} data-i18n="click-here">Click Here</a>
+            }} data-i18n="click-here">Click here</a>
           </div>`, $h`
         <div class="dialog dialog-referral" id="dialog-prompt-referral">
           <form name="dialog-prompt-referral" class="dialog-prompt-referral" @submit=${(e: Event) => e.preventDefault()}>
             <div class="dialog-inner">
               <div class="dialog-title" data-i18n="verify-referal-code">Verify Referral Code</div>
               <dotlottie-player src="${lottieRoot}invite-earn.lottie" autoplay loop></dotlottie-player>
-              <div class="dialog-text" data-i18n="enter-referal-code">Enter the Referral Code.</div>
+              <div class="dialog-text" data-i18n="enter-referal-code">Enter Referral Code</div>
               <input type="text" id="refCode" name="refCode" class="referral-code-input" autocomplete="off" />
             </div>
             <div class="dialog-buttons">

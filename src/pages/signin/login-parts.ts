@@ -25,7 +25,7 @@ function passwordForm($h: H, forgotOpenIn: string, agreement: unknown) {
         })}
       </ul>
       <div class="block signin-forgot">
-        <a href="/forgot-password/" data-open-in="${forgotOpenIn}" data-i18n="forgot-password">Forgot Password?</a>
+        <a href="/forgot-password/" data-open-in="${forgotOpenIn}" data-i18n="forgot-password">Forgot Password</a>
       </div>
       ${agreement}
       <div class="block">
@@ -60,7 +60,7 @@ export function signinPage($h: H, f: SigninFrame, more: unknown = '', after: unk
           <div class="block">
             <a href="${f.mobile.href}" data-open-in="${f.mobile.openIn}" class="button button-large button-fill color-green signin-mobile" @click=${f.mobile.onClick}>
               <i class="icon f7-icons">phone</i>
-              <span data-i18n="continue-with-mobile-number">Continue with Mobile</span>
+              <span data-i18n="continue-with-mobile-number">Continue with Mobile Number</span>
             </a>
           </div>
           <div class="block signin-google"><div id="google-login-btn" @click=${promptGoogleOneTap}></div></div>

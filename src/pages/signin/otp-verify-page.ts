@@ -124,8 +124,8 @@ export default function OtpVerifyPage(props: Record<string, unknown>, ctx: any) 
       <div class="page-content ptr-content infinite-scroll-content" @ptr:refresh=${onRefresh} @infinite=${onInfinite}>
         <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
         <div class="account-column block text-align-center">
-          <h2 data-i18n="verify-mobile-number">Verify Your Mobile Number</h2>
-          <p data-i18n="verify-mobile-number-description">Please enter the OTP we have sent on your mobile number.</p>
+          <h2 data-i18n="verify-mobile-number">Verify Mobile Number</h2>
+          <p data-i18n="verify-mobile-number-description">Enter the OTP sent to your mobile number.</p>
           <p class="otp-number">${phone}</p>
           <p><span data-i18n="wrong-number">Wrong number?</span> <a href="/login-with-mobile/" data-i18n="edit">edit</a></p>
           <form name="verify" id="verify" novalidate>
@@ -135,7 +135,7 @@ export default function OtpVerifyPage(props: Record<string, unknown>, ctx: any) 
             </div>
           </form>
           <p class="otp-resend">
-            <span data-i18n="not-recieve">Didn't receive the OTP? Resend in</span> ${resendShown
+            <span data-i18n="not-recieve">Did not receive the OTP?</span> ${resendShown
               ? $h`<a href="#" class="otp-resend-link" @click=${onResend} data-i18n="resend">Resend</a>`
               : $h`<span class="otp-countdown">${countdownText}</span>`}
           </p>

@@ -49,7 +49,7 @@ export default function ResetPasswordPage(_props: Record<string, unknown>, ctx: 
   return () => $h`
     <div class="page no-sidebar no-tabbar" data-name="reset-password">
       <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
-        <div class="title" data-i18n="reset-password">Reset Password</div>
+        <div class="title" data-i18n="reset-password">reset password</div>
         <div class="right"><a href="/login/" class="link icon-only reset-cancel" aria-label="Cancel"><i class="icon f7-icons">xmark</i></a></div>
       </div></div>
       <div class="page-content ptr-content infinite-scroll-content" @ptr:refresh=${onRefresh} @infinite=${onInfinite}>
@@ -64,7 +64,7 @@ export default function ResetPasswordPage(_props: Record<string, unknown>, ctx: 
             ${agreementLine($h)}
             ${refusalBox($h)}
             <div class="block">
-              <button type="submit" class="button button-large button-fill" data-i18n="reset-password">Reset Password</button>
+              <button type="submit" class="button button-large button-fill" data-i18n="reset-password">reset password</button>
             </div>
           </form>
         </div>

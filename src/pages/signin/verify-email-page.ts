@@ -59,10 +59,10 @@ export default function VerifyEmailPage(props: Record<string, unknown>, ctx: any
         <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
         <div class="card verify-email-card">
           <div class="card-content card-content-padding">
-            <h2 data-i18n="verify-email">Verify Your Email Address</h2>
+            <h2 data-i18n="verify-email">Verify Email</h2>
             <dotlottie-player src="${lottieRoot}verify-email.lottie" autoplay loop style="height: 292px"></dotlottie-player>
-            <h3 data-i18n="verify-email-title">Check Your Inbox</h3>
-            <p data-i18n="verify-email-description">To verify your email address, press the verify button in the email we have sent to</p>
+            <h3 data-i18n="verify-email-title">Verify your email address</h3>
+            <p data-i18n="verify-email-description">Verify your email address to get the best experience.</p>
             <p class="verify-email-address">${address}</p>
             <p data-i18n="verify-not">Did not receive the email? Check your spam folder.</p>
             <div class="account-divider"><span data-i18n="or">OR</span></div>

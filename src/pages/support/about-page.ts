@@ -29,7 +29,7 @@ export default function AboutPage(_props: unknown, ctx: any) {
     <div class="page" data-name="about-us">
       <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner sliding">
         <div class="left"><a href="#" class="link back"><i class="icon icon-back"></i><span data-i18n="back">Back</span></a></div>
-        <div class="title" data-i18n="about-us">About</div>
+        <div class="title" data-i18n="about-us">About Us</div>
       </div></div>
       <div class="page-content ptr-content" @ptr:refresh=${refresh}>
         <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>

@@ -85,7 +85,7 @@ export default function ArticleListPage(_props: unknown, ctx: any) {
         <dotlottie-player src="${lottieAssetUrl()}${failed ? 'data-load-error.lottie' : 'no-data-found.lottie'}" autoplay loop background="transparent"
           style="${failed ? 'height:160px' : 'height:128px'}" aria-hidden="true"></dotlottie-player>
         ${failed
-          ? $h`<h2 data-i18n="oops">Oops...</h2><p data-i18n="errorapi">An error occured while loading data.</p>`
+          ? $h`<h2 data-i18n="oops">Oops!</h2><p data-i18n="errorapi">An error occured while loading data.</p>`
           : $h`<h2 data-i18n="no-data-found">No Data Found</h2><p>There is no data available at the moment.</p>`}
         <button type="button" class="button button-fill button-round articles-retry" data-i18n="retry" @click=${retry}>Retry</button>
       </div>`;

@@ -114,7 +114,7 @@ export default function CareersPage(_props: unknown, ctx: any) {
         <div class="careers-column">
           <div class="block careers-header">
             <dotlottie-player src="${lottieAssetUrl()}careers.lottie" autoplay loop background="transparent" style="height:384px" aria-hidden="true"></dotlottie-player>
-            <h1 data-i18n="careers-title">Build What The World Needs</h1>
+            <h1 data-i18n="careers-title">Build What The World Needs Join Our Team</h1>
             <p data-i18n="careers-description">We are looking for capable, caring people to help patients and clinics save time. If that is you, apply below.</p>
           </div>
           <div class="block-title block-title-medium" data-i18n="careers-benefits">Benefits</div>
@@ -162,7 +162,7 @@ export default function CareersPage(_props: unknown, ctx: any) {
             <form name="apply-job" class="list no-hairlines careers-form" novalidate>
               <input type="hidden" name="id" value="${selected ? String(selected.id) : ''}" />
               <ul>
-                ${field('name', 'Name', 'person', 'text', 'text', translate('enter-your-name', 'Enter your Name'))}
+                ${field('name', 'Name', 'person', 'text', 'text', translate('enter-your-name', 'Enter your name'))}
                 ${field('email', 'Email', 'email', 'email', 'email', translate('enter-your-email', 'Enter your email'))}
                 ${field('phone', 'Phone', 'phone', 'tel', 'tel', translate('enter-your-phone-number', 'Enter your phone number'))}
                 ${field('linkedin', '', 'logo_linkedin', 'url', 'url', 'LinkedIn Profile URL')}

@@ -130,7 +130,7 @@ export default function ContactPage(_props: unknown, ctx: any) {
             </ul></div>
           </div>
           <div class="card contact-social">
-            <div class="card-header" data-i18n="social-media">Social</div>
+            <div class="card-header" data-i18n="social-media">Social Media</div>
             <div class="list no-hairlines"><ul>
               ${socialLinks(app.socialMedia).map((l) => $h`
                 <li><a href="${l.url}" class="item-link item-content external" rel="noopener noreferrer" @click=${openOut(l.url)}>

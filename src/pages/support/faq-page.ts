@@ -154,7 +154,7 @@ export default function FaqPage(_props: unknown, ctx: any) {
         <form class="searchbar searchbar-expandable faq-searchbar" role="search" @submit=${(e: Event) => e.preventDefault()}>
           <div class="searchbar-inner">
             <div class="searchbar-input-wrap">
-              <input type="search" aria-label="${translate('enter-search-keyword', 'Enter search')}" placeholder="${translate('enter-search-keyword', 'Enter search')}" />
+              <input type="search" aria-label="${translate('enter-search-keyword', 'Enter search keyword')}" placeholder="${translate('enter-search-keyword', 'Enter search keyword')}" />
               <i class="searchbar-icon"></i>
               <span class="input-clear-button"></span>
             </div>
@@ -235,8 +235,8 @@ export default function FaqPage(_props: unknown, ctx: any) {
           </div></div>
           <div class="page-content">
             <div class="block faq-header">
-              <h2 data-i18n="ask-us-title">Ask Your Question</h2>
-              <p data-i18n="ask-us-description">Got a specific question for us? We are here to help.</p>
+              <h2 data-i18n="ask-us-title">Have a question?</h2>
+              <p data-i18n="ask-us-description">If you have any questions or feedback, feel free to contact us.</p>
             </div>
             <form name="ask" class="list no-hairlines" novalidate>
               <ul>

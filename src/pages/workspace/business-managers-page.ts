@@ -6,6 +6,7 @@ import { createLinkTabs } from './linked-tabs';
 import {
   lookupResult, managerLinkKept, managerLinkRequest, managersListPath, userLookupArg, userName, type UserRecord,
 } from './linked-rules';
+import { formText } from '../../shell/helpers/form-messages';
 
 export default function BusinessManagersPage(_props: Record<string, unknown>, ctx: any) {
   const { $f7route, $store } = ctx;
@@ -39,7 +40,7 @@ export default function BusinessManagersPage(_props: Record<string, unknown>, ct
       prompt: { titleKey: 'find-manager', title: 'Find a Manager', textKey: 'find-manager-description', text: 'Search for managers by name or location.' },
       formName: 'Manager',
       field: 'Manager',
-      message: 'Please select Manager.',
+      message: formText('validation-select-manager', 'Please select Manager.'),
       find: async (id) => lookupResult(await $store.dispatch('getUserDetails', userLookupArg(id)), false),
       card: ($h, rec) => {
         const user = rec as UserRecord;

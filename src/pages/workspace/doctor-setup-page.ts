@@ -4,6 +4,7 @@ import { loadComponents } from '../../shell/start/framework';
 import { translate } from '../../shell/display/i18n';
 import { AppFormat } from '../../shell/helpers/format';
 import { forceCheckFloatingLabels, loadFormValidation, validateForm } from '../../shell/helpers/form-fields';
+import { formText, type MessageTable } from '../../shell/helpers/form-messages';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { encodeQuery } from '../../store/query';
 import {
@@ -81,7 +82,7 @@ function formEntries(form: HTMLFormElement | null): FormEntry[] {
 
 function periodRules(period: Period, day: Day) {
   const { min, max } = PERIOD_LIMITS[period];
-  const range = `Please enter a time from ${formatAllowedTime(min)} to ${formatAllowedTime(max)}.`;
+  const range = formText('validation-time-range', 'Please enter a time from {{from}} to {{to}}.', { from: formatAllowedTime(min), to: formatAllowedTime(max) });
   const start = fieldName('start_time', period, day);
   return {
     rules: {
@@ -89,15 +90,15 @@ function periodRules(period: Period, day: Day) {
     } as Record<string, Record<string, unknown>>,
     messages: {
       [start]: { min: range, max: range },
-      [fieldName('end_time', period, day)]: { min: range, max: range, setupEndGiven: 'Please enter the end time.', setupEndAfter: 'The end time must be after the start time.' },
-      [fieldName('per_patient_interval', period, day)]: { min: 'Please enter 5 to 60 minutes.', max: 'Please enter 5 to 60 minutes.' },
-    } as Record<string, Record<string, string>>,
+      [fieldName('end_time', period, day)]: { min: range, max: range, setupEndGiven: formText('validation-enter-end-time', 'Please enter the end time.'), setupEndAfter: formText('validation-end-after-start', 'The end time must be after the start time.') },
+      [fieldName('per_patient_interval', period, day)]: { min: formText('validation-interval-range', 'Please enter 5 to 60 minutes.'), max: formText('validation-interval-range', 'Please enter 5 to 60 minutes.') },
+    } as MessageTable,
   };
 }
 
 function availabilityRules() {
   const rules: Record<string, Record<string, unknown>> = {};
-  const messages: Record<string, Record<string, string>> = {};
+  const messages: MessageTable = {};
   for (const day of AVAILABILITY_DAYS)
     for (const period of AVAILABILITY_PERIODS) {
       const t = periodRules(period, day);
@@ -205,7 +206,7 @@ export default function DoctorSetupPage(_props: Record<string, unknown>, ctx: an
     const av = formOf('availibility');
     const ch = formOf('charge');
     if (!av || !ch) return;
-    const validate = (form: HTMLFormElement, table: { rules: Record<string, unknown>; messages: Record<string, unknown> }, onValid: () => void) =>
+    const validate = (form: HTMLFormElement, table: { rules: Record<string, unknown>; messages: MessageTable }, onValid: () => void) =>
       validateForm(form, {
         ...table,
         submitHandler(_f: HTMLFormElement, event?: Event) {
@@ -440,7 +441,7 @@ export default function DoctorSetupPage(_props: Record<string, unknown>, ctx: an
         <div class="navbar-bg"></div>
         <div class="navbar-inner">
           <div class="left"><a href="#" class="link back"><i class="icon icon-back" aria-hidden="true"></i><span data-i18n="back">Back</span></a></div>
-          <div class="title" data-i18n="app-title">Settings</div>
+          <div class="title" data-i18n="app-title">Quelvo</div>
         </div>
       </div>
       <div class="page-content ptr-content" @ptr:refresh=${onRefresh}>

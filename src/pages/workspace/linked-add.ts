@@ -4,6 +4,7 @@
 import { translate } from '../../shell/display/i18n';
 import { ui } from '../../shell/display/ui';
 import { pageForm } from '../../shell/helpers/form-binding';
+import { messageText, type FormText } from '../../shell/helpers/form-messages';
 import { lottieAssetUrl, lottieMarkup } from '../../shell/helpers/lottie-player';
 import { rerender } from './linked-list';
 import { createLookup, type Lookup } from './linked-lookup';
@@ -24,7 +25,7 @@ export interface LinkAddOptions {
   /** The radio's name, required by the form's rule. */
   field: string;
   /** The rule's message, also the red toast of a Continue without a choice. */
-  message: string;
+  message: FormText;
   find: (id: string) => Promise<LinkedRecord | null | undefined>;
   /** Sends the link of the chosen record, true when it went through (the choice is then cleared); the add tab waits for it before another Continue. */
   submit: (chosen: LinkedRecord) => Promise<boolean>;
@@ -73,7 +74,7 @@ export function createLinkAdd({ ctx, formName, field, message, find, submit, rel
   // the rule's message sits in the card, which is not there while the prompt shows: the toast says it always
   const onSubmit = (e: Event) => {
     e.preventDefault();
-    if (!busy && !chosen()) ui.toast({ text: message, color: 'red' });
+    if (!busy && !chosen()) ui.toast({ text: messageText(message, translate), color: 'red' });
   };
   const onInput = (e: Event) => lookup.typed((e.target as HTMLInputElement | null)?.value ?? '');
 

@@ -5,6 +5,7 @@ import { DEFAULT_PICTURE } from './linked-list';
 import { foundLines } from './linked-add';
 import { createLinkTabs, type LinkTabs, type LinkTabsOptions } from './linked-tabs';
 import { foundDetails, linkRequest, lookupResult, actingListPath, type Acting, type LinkedRecord, type RowAction } from './linked-rules';
+import { formText } from '../../shell/helpers/form-messages';
 
 type H = (strings: TemplateStringsArray, ...values: unknown[]) => unknown;
 
@@ -47,7 +48,7 @@ export function createBusinessLinks(o: BusinessLinksOptions): LinkTabs {
       prompt: { titleKey: 'find-doctor', title: 'Find a Doctor', textKey: 'find-doctor-description', text: 'Search for doctors by name, specialty, or location.' },
       formName: 'doctors',
       field: 'doctor',
-      message: 'Please select Doctor.',
+      message: formText('validation-select-doctor', 'Please select Doctor.'),
       find: async (id) => lookupResult(await $store.dispatch('getdoctor', o.lookupPath(id)), true),
       card: ($h, rec) => ({ picture: rec.poster?.url, title: rec.title ?? '', body: foundLines($h, foundDetails(rec, relation === 'doctors')) }),
       reload: true,

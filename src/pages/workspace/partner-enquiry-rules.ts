@@ -1,6 +1,7 @@
 // The partner enquiry's choice lists, rules and record: what the form offers, what it checks,
 // what it sends, and how the status view and the upload previews look.
 import type { RuleTable } from '../../shell/helpers/form-binding';
+import { formText, type FormText } from '../../shell/helpers/form-messages';
 
 export interface Choice {
   value: string;
@@ -177,7 +178,7 @@ export function enquiryRecord(form: EnquiryForm, labelOf: (item: VerificationDoc
 // "required" fails on a blank value too
 const blankIsEmpty = (value: string): string => (typeof value === 'string' ? value.trim() : value);
 
-function required(messages: Record<string, string>): RuleTable {
+function required(messages: Record<string, FormText>): RuleTable {
   const rules: RuleTable['rules'] = {};
   const msgs: RuleTable['messages'] = {};
   for (const [field, message] of Object.entries(messages)) {
@@ -188,42 +189,43 @@ function required(messages: Record<string, string>): RuleTable {
 }
 
 const plain = required({
-  entityType: 'Please select entity type.',
-  companyType: 'Please select company type.',
-  addressType: 'Please select address type.',
-  street: 'Please enter street.',
-  addressLine1: 'Please enter address line 1.',
-  state_id: 'Please select state.',
-  country_id: 'Please select country.',
-  addressProofType: 'Please select address proof type.',
-  businessAddressProof: 'Please upload address proof document.',
-  businessAddressProofNumber: 'Please enter serial number of document address proof document.',
-  registrationNumber: 'Please enter registration number.',
-  certificateOfRegistration: 'Please upload certificate of registration.',
-  gstNumber: 'Please enter GST number.',
-  gstCertificate: 'Please upload GST certificate.',
-  panNumber: 'Please enter PAN number.',
-  panCard: 'Please upload PAN card.',
-  bankaccountNumber: 'Please enter bank account number.',
-  cancelledCheque: 'Please upload cancelled cheque.',
-  accountNumber: 'Please enter account number.',
-  ifsc: 'Please enter IFSC code.',
-  bankName: 'Please enter bank name.',
-  bankTransferMode: 'Please select transfer mode.',
+  entityType: formText('validation-select-entity-type', 'Please select entity type.'),
+  companyType: formText('validation-select-company-type', 'Please select company type.'),
+  addressType: formText('validation-select-address-type', 'Please select address type.'),
+  street: formText('validation-enter-street', 'Please enter street.'),
+  addressLine1: formText('validation-enter-address-line-1', 'Please enter address line 1.'),
+  state_id: formText('validation-select-state', 'Please select state.'),
+  country_id: formText('validation-select-country', 'Please select country.'),
+  addressProofType: formText('validation-select-address-proof-type', 'Please select address proof type.'),
+  businessAddressProof: formText('validation-upload-address-proof', 'Please upload address proof document.'),
+  businessAddressProofNumber: formText('validation-enter-address-proof-number', 'Please enter serial number of document address proof document.'),
+  registrationNumber: formText('validation-enter-registration-number', 'Please enter registration number.'),
+  certificateOfRegistration: formText('validation-upload-registration-certificate', 'Please upload certificate of registration.'),
+  gstNumber: formText('validation-enter-gst-number', 'Please enter GST number.'),
+  gstCertificate: formText('validation-upload-gst-certificate', 'Please upload GST certificate.'),
+  panNumber: formText('validation-enter-pan-number', 'Please enter PAN number.'),
+  panCard: formText('validation-upload-pan-card', 'Please upload PAN card.'),
+  bankaccountNumber: formText('validation-enter-bank-account-number', 'Please enter bank account number.'),
+  cancelledCheque: formText('validation-upload-cancelled-cheque', 'Please upload cancelled cheque.'),
+  accountNumber: formText('validation-enter-account-number', 'Please enter account number.'),
+  ifsc: formText('validation-enter-ifsc', 'Please enter IFSC code.'),
+  bankName: formText('validation-enter-bank-name', 'Please enter bank name.'),
+  bankTransferMode: formText('validation-select-transfer-mode', 'Please select transfer mode.'),
 });
 
-const named = (field: string, name: string) => ({
+// each name has its own texts: the name is a word of the sentence in most languages
+const named = (field: string, key: string, name: string) => ({
   rule: { required: true, normalizer: blankIsEmpty, minlength: 10, maxlength: 100 },
   messages: {
-    required: `Please enter ${name.toLowerCase()}.`,
-    minlength: `${name} must be minimun 10 alphanumeric values.`,
-    maxlength: `${name} must be maximum 100 alphanumeric values.`,
+    required: formText(`validation-enter-${key}`, `Please enter ${name.toLowerCase()}.`),
+    minlength: formText(`validation-${key}-min-length`, `${name} must be minimun 10 alphanumeric values.`),
+    maxlength: formText(`validation-${key}-max-length`, `${name} must be maximum 100 alphanumeric values.`),
   },
   field,
 });
 
-const entity = named('entityname', 'Entity name');
-const owner = named('OwnerName', 'Owner name');
+const entity = named('entityname', 'entity-name', 'Entity name');
+const owner = named('OwnerName', 'owner-name', 'Owner name');
 
 export const ENQUIRY_FORM_RULES: RuleTable = {
   rules: {
@@ -239,17 +241,17 @@ export const ENQUIRY_FORM_RULES: RuleTable = {
     entityname: entity.messages,
     OwnerName: owner.messages,
     mobile: {
-      required: 'Please enter mobile number.',
-      digits: 'Mobile number must contain digits only.',
-      minlength: 'Mobile number must be 10 digits.',
-      maxlength: 'Mobile number must be 10 digits.',
+      required: formText('validation-enter-mobile-number', 'Please enter mobile number.'),
+      digits: formText('validation-mobile-contain-digits', 'Mobile number must contain digits only.'),
+      minlength: formText('validation-mobile-ten-digits', 'Mobile number must be 10 digits.'),
+      maxlength: formText('validation-mobile-ten-digits', 'Mobile number must be 10 digits.'),
     },
-    email: { required: 'Please enter email address.', email: 'Please enter a valid email address.' },
+    email: { required: formText('validation-enter-email', 'Please enter email address.'), email: formText('validation-valid-email', 'Please enter a valid email address.') },
     pincode: {
-      required: 'Please enter pincode.',
-      digits: 'Pincode must contain digits only.',
-      minlength: 'Pincode must be 6 digits.',
-      maxlength: 'Pincode must be 6 digits.',
+      required: formText('validation-enter-pincode', 'Please enter pincode.'),
+      digits: formText('validation-pincode-digits-only', 'Pincode must contain digits only.'),
+      minlength: formText('validation-pincode-six-digits', 'Pincode must be 6 digits.'),
+      maxlength: formText('validation-pincode-six-digits', 'Pincode must be 6 digits.'),
     },
   },
 };

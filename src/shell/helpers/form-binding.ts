@@ -1,11 +1,13 @@
 // Binds a page's form to the form-validation library with a rule table; the shell's
 // defaults (message placement, field marks) come with the library.
 import { $ } from './form-validation';
+import { translate } from '../display/i18n';
+import { libraryMessages, type MessageTable } from './form-messages';
 
-/** Rules and messages by field name, in the form the form-validation library takes them. */
+/** Rules by field name as the form-validation library takes them; messages as text keys by field and rule. */
 export interface RuleTable {
   rules: Record<string, Record<string, unknown>>;
-  messages: Record<string, Record<string, string>>;
+  messages: MessageTable;
 }
 
 export interface BoundForm {
@@ -19,7 +21,7 @@ export function bindFormRules(form: HTMLFormElement | null | undefined, table: R
   $.data(form, 'validator')?.destroy?.();
   const validator = $(form).validate({
     rules: table.rules,
-    messages: table.messages,
+    messages: libraryMessages(table.messages, translate),
     submitHandler(_form: HTMLFormElement, event?: Event) {
       event?.preventDefault?.();
       onValid();

@@ -5,6 +5,7 @@ import { platform } from '../../bridge/platform';
 import { loadComponents } from '../start/framework';
 import { translate } from '../display/i18n';
 import { escapeHtml } from '../display/ui';
+import { libraryMessages, type MessageTable } from './form-messages';
 
 const appOf = () => (globalThis as any).app;
 
@@ -27,10 +28,13 @@ export function loadFormValidation(): Promise<JQ> {
   return validationReady;
 }
 
-/** Validation for one form (rules from its markup, plus the given options). */
-export async function validateForm(form: HTMLFormElement | string, options: Record<string, unknown> = {}): Promise<any> {
+/** Validation for one form (rules from its markup, plus the given options; messages as text keys). */
+export async function validateForm(
+  form: HTMLFormElement | string,
+  options: Record<string, unknown> & { messages?: MessageTable } = {},
+): Promise<any> {
   const $ = await loadFormValidation();
-  return $(form).validate(options);
+  return $(form).validate({ ...options, messages: libraryMessages(options.messages, translate) });
 }
 
 // --- smart selects ---

@@ -4,8 +4,9 @@
 import $ from 'jquery';
 import 'jquery-validation';
 import { formValidator } from './validation-defaults';
+import { translate } from '../display/i18n';
 
-formValidator.initialize($);
+formValidator.initialize($, translate);
 
 export { $ };
 export default $;

@@ -38,7 +38,7 @@ export default function NotFoundPage(_props: unknown, ctx: any) {
           <div class="block-title block-title-large" data-i18n="oops">Oops!</div>
           <p data-i18n="no-data-found-description">The page you are looking for doesn't exist.</p>
           <div class="not-found-actions">
-            <a href="#" class="button button-fill button-large button-round color-black back" data-i18n="back">Go Back</a>
+            <a href="#" class="button button-fill button-large button-round color-black back" data-i18n="back">Back</a>
             <a href="/contact/" class="button button-outline button-large button-round color-black not-found-contact prevent-router" data-i18n="contact-us" @click=${contact}>Contact Us</a>
           </div>
         </div>

@@ -1,6 +1,7 @@
 // Decisions of the careers page: the made-up open positions, the application form's rules
 // and the contact message an application is sent as.
 import type { RuleTable } from '../../../shell/helpers/form-binding';
+import { formText } from '../../../shell/helpers/form-messages';
 
 /** What the page draws from the placeholder-data library (its English locale). */
 export interface PlaceholderSource {
@@ -61,10 +62,10 @@ export const applyRules: RuleTable = {
     resume: { required: true, accept: RESUME_KINDS.join(',') },
   },
   messages: {
-    name: { required: 'Please enter name.' },
-    email: { required: 'Please enter email address.', email: 'Please enter a valid email address.' },
-    linkedin: { required: 'Please enter LinkedIn Profile URL.', url: 'Please enter a valid LinkedIn Profile URL.' },
-    resume: { required: 'Please upload resume in PDF or DOC format.', accept: 'Please upload resume in PDF or DOC format only.' },
+    name: { required: formText('validation-enter-name', 'Please enter name.') },
+    email: { required: formText('validation-enter-email', 'Please enter email address.'), email: formText('validation-valid-email', 'Please enter a valid email address.') },
+    linkedin: { required: formText('validation-enter-linkedin', 'Please enter LinkedIn Profile URL.'), url: formText('validation-valid-linkedin', 'Please enter a valid LinkedIn Profile URL.') },
+    resume: { required: formText('validation-upload-resume', 'Please upload resume in PDF or DOC format.'), accept: formText('validation-resume-kind', 'Please upload resume in PDF or DOC format only.') },
   },
 };
 

@@ -1,5 +1,6 @@
 // Decisions of the contact page: the address lines, the links of its rows and the Write Us rules.
 import type { RuleTable } from '../../../shell/helpers/form-binding';
+import { formText } from '../../../shell/helpers/form-messages';
 
 const str = (v: unknown) => (v == null ? '' : String(v).trim());
 
@@ -57,11 +58,11 @@ export const contactRules: RuleTable = {
     description: { required: true },
   },
   messages: {
-    Name: { required: 'Please enter name.' },
-    email: { required: 'Please enter email address.', email: 'Please enter a valid email address.' },
-    mobile: { required: 'Please enter mobile.' },
-    subject: { required: 'Please enter subject.' },
-    description: { required: 'Please enter message.' },
+    Name: { required: formText('validation-enter-name', 'Please enter name.') },
+    email: { required: formText('validation-enter-email', 'Please enter email address.'), email: formText('validation-valid-email', 'Please enter a valid email address.') },
+    mobile: { required: formText('validation-enter-mobile', 'Please enter mobile.') },
+    subject: { required: formText('validation-enter-subject', 'Please enter subject.') },
+    description: { required: formText('validation-enter-message', 'Please enter message.') },
   },
 };
 

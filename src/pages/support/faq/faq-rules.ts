@@ -1,5 +1,6 @@
 // Decisions of the FAQ page: the text keys built from the records and the in-page search.
 import { removeDiacritics } from '../../../shell/helpers/format';
+import { formText } from '../../../shell/helpers/form-messages';
 
 export interface FaqEntry {
   documentId: string;
@@ -52,8 +53,8 @@ export function askUsRecord(name: string, email: string, question: string) {
 export const askRules = {
   rules: { name: { required: true }, email: { required: true, email: true }, question: { required: true } },
   messages: {
-    name: { required: 'Please enter name.' },
-    email: { required: 'Please enter email address.', email: 'Please enter a valid email address.' },
-    question: { required: 'Please enter question.' },
+    name: { required: formText('validation-enter-name', 'Please enter name.') },
+    email: { required: formText('validation-enter-email', 'Please enter email address.'), email: formText('validation-valid-email', 'Please enter a valid email address.') },
+    question: { required: formText('validation-enter-question', 'Please enter question.') },
   },
 };

@@ -1,5 +1,6 @@
 // Decisions of the ticket form: the reasons, the rules, and the ticket body it sends.
 import type { RuleTable } from '../../../shell/helpers/form-binding';
+import { formText } from '../../../shell/helpers/form-messages';
 
 export interface ReasonGroup {
   label: string;
@@ -96,9 +97,9 @@ export const addTicketRules: RuleTable = {
     attachments: { required: true },
   },
   messages: {
-    title: { required: 'Please enter Title.' },
-    description: { required: 'Please enter Description.' },
-    attachments: { required: 'Please enter attachments.' },
+    title: { required: formText('validation-enter-title', 'Please enter Title.') },
+    description: { required: formText('validation-enter-description', 'Please enter Description.') },
+    attachments: { required: formText('validation-enter-attachments', 'Please enter attachments.') },
   },
 };
 

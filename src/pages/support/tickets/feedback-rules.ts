@@ -1,5 +1,6 @@
 // Decisions of the feedback page: the moods and the ticket the feedback is sent as.
 import type { RuleTable } from '../../../shell/helpers/form-binding';
+import { formText } from '../../../shell/helpers/form-messages';
 
 export interface Mood {
   value: 'Angry' | 'Sad' | 'Meh' | 'Happy' | 'Wow';
@@ -21,7 +22,7 @@ export const FEEDBACK_CATEGORY = 1;
 
 export const feedbackRules: RuleTable = {
   rules: { title: { required: true } },
-  messages: { title: { required: 'Please provide your feedback.' } },
+  messages: { title: { required: formText('validation-provide-feedback', 'Please provide your feedback.') } },
 };
 
 export interface FeedbackBody {
