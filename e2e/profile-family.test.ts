@@ -1,4 +1,5 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { addFault, API, appReady, expectAccessible, fixtureLog, presetStorage, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
 
 const MULTIROLE = 'token-multirole';
@@ -154,6 +155,18 @@ test.describe('profile switching', () => {
       setisActiveIDProfile: 'doctor000000000000000002',
       setisActiveIDProfileTitle: 'Dr. Ananya Rao',
     });
+  });
+
+  test('the default-page button names the picked role in one sentence, in English and in Hindi word order', async ({ page }) => {
+    const hi = JSON.parse(readFileSync(new URL('../public/static/custom/i18n/hi/common.json', import.meta.url), 'utf8'));
+    const form = await openSwitch(page, MULTIROLE, ['User', 'Clinic', 'Doctor', 'Manger', 'ambulance']);
+    const label = form.locator('.default-button .default-label');
+    await form.locator('.role-tile', { hasText: 'Doctor' }).click();
+    await expect(label).toHaveText('Set Doctor as default Page');
+    await page.evaluate(() => (window as any).app.i18n.changeLanguage('hi'));
+    await expect(label).toHaveText(hi['set-role-as-default-page'].replace('{{role}}', 'Doctor'));
+    await form.locator('.role-tile', { hasText: 'Clinic' }).click();
+    await expect(label).toHaveText(hi['set-role-as-default-page'].replace('{{role}}', 'Clinic'));
   });
 
   test('"ambulance" only navigates: no role stored, no toast', async ({ page }) => {

@@ -1,5 +1,6 @@
 // The support ticket list, the ticket form and the feedback page.
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { addFault, appReady, expectAccessible, fakePlatform, fixtureLog, quietStart, resetFixture, signedInAs, TOKENS } from './support';
 
 const did = (prefix: string, n: number) => prefix + String(n).padStart(24 - prefix.length, '0');
@@ -103,6 +104,24 @@ test.describe('ticket form', () => {
   }
 
   const posted = async (request: APIRequestContext) => requests(request, 'POST', '/api/custom/user/ticket/users_id');
+
+  test('in Hindi an empty submit shows the Hindi messages, the library\'s own too, and English again after a change back', async ({ page }) => {
+    const hi = JSON.parse(readFileSync(new URL('../public/static/custom/i18n/hi/common.json', import.meta.url), 'utf8'));
+    await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'hi'));
+    await open(page, '/add-tickets/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+    await expect(ticketForm(page).locator('select[name="title"] option')).toHaveCount(43);
+    await ticketForm(page).locator('button[type="submit"]').click();
+    const shown = ticketForm(page).locator('.item-input-error-message:not(input, select, textarea)');
+    for (const key of ['validation-required', 'validation-enter-title', 'validation-enter-description', 'validation-enter-attachments']) {
+      await expect(shown.filter({ hasText: hi[key] })).toHaveCount(1);
+    }
+    await expect(shown.filter({ hasText: 'Please enter' })).toHaveCount(0);
+    await page.evaluate(() => (window as any).app.i18n.changeLanguage('en'));
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await ticketForm(page).locator('button[type="submit"]').click();
+    await expect(shown.filter({ hasText: 'Please enter Title.' })).toHaveCount(1);
+  });
 
   test('an empty submit shows the messages and sends nothing; from the list a ticket carries no order', async ({ page, request }) => {
     await open(page, '/add-tickets/');
