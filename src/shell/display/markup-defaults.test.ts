@@ -1,4 +1,4 @@
-// The text a page writes beside a key (markup default, translate fallback) is the English
+// The text a page writes beside a key (markup default, translate fallback, form message) is the English
 // file's text for that key: what shows before the texts load is what shows after.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -34,9 +34,9 @@ interface Default {
 // an attribute value may hold `${…}` with a ">" inside (an arrow function)
 const ATTRS = String.raw`(?:[^>$]|\$\{[^}]*\}+)*`;
 const MARKUP = new RegExp(String.raw`data-i18n="([\w.-]+)"${ATTRS}>([^<$]*)<`, 'g');
-const FALLBACK = /\btranslate\(\s*(['"`])([\w.-]+)\1\s*,\s*(['"`])((?:\\.|(?!\3)[^\\$])*)\3\s*[,)]/g;
+const FALLBACK = /\b(?:translate|formText)\(\s*(['"`])([\w.-]+)\1\s*,\s*(['"`])((?:\\.|(?!\3)[^\\$])*)\3\s*[,)]/g;
 
-/** The literal defaults of a source: `data-i18n="k">text<` and `translate('k', 'text')`. */
+/** The literal defaults of a source: `data-i18n="k">text<`, `translate('k', 'text')` and `formText('k', 'text')`. */
 function defaultsOf(source: string): Default[] {
   const lineOf = (index: number) => source.slice(0, index).split('\n').length;
   const out: Default[] = [];
@@ -64,6 +64,7 @@ describe('markup defaults', () => {
       `<a data-i18n="how" @click=\${(e) => { go(e); }}>How it works</a>`,
       `<p data-i18n="terms">Terms &amp; Conditions</p><i data-i18n="icon"><b>x</b></i>`,
       `translate('back', 'Go Back'); translate("go", "It's \\"here\\""); translate('k', \`no \${x}\`); translate('only-key')`,
+      `formText('validation-x', 'Please enter X.')`,
     ].join('\n');
     expect(defaultsOf(source)).toEqual([
       { key: 'oops', text: 'Oops...', line: 1 },
@@ -71,6 +72,7 @@ describe('markup defaults', () => {
       { key: 'terms', text: 'Terms & Conditions', line: 3 },
       { key: 'back', text: 'Go Back', line: 4 },
       { key: 'go', text: 'It\'s "here"', line: 4 },
+      { key: 'validation-x', text: 'Please enter X.', line: 5 },
     ]);
   });
 

@@ -6,6 +6,7 @@ import { buildLanguageTable } from '../display/languages';
 import { i18n, initializeWithResources, resetI18nForTests } from '../display/i18n';
 import { bindFormRules, type RuleTable } from './form-binding';
 import { formText, messageText } from './form-messages';
+import { FILE_KIND_MESSAGE, LIBRARY_MESSAGES } from './validation-defaults';
 
 const texts = (code: string) => JSON.parse(readFileSync(join(__dirname, '..', '..', '..', 'public/static/custom/i18n', code, 'common.json'), 'utf8'));
 const EN = texts('en');
@@ -73,6 +74,11 @@ describe('form messages', () => {
     bound.check();
     expect(document.querySelector('div.item-input-error-message')?.textContent).toBe('Please enter Title.');
     bound.destroy();
+  });
+
+  it('of the library itself carry the English file\'s text under their keys', () => {
+    const differing = [...LIBRARY_MESSAGES.map(([, key, text]) => ({ key, text })), FILE_KIND_MESSAGE].filter(({ key, text }) => EN[key] !== text);
+    expect(differing).toEqual([]);
   });
 
   it('give the English text of a message outside a form (a toast), empty for none', () => {
