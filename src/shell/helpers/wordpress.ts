@@ -64,7 +64,7 @@ export const wordpress = {
   parseHttpError(error: WordpressHttpError | null | undefined): string {
     switch (error?.status) {
       case 0:
-        return translate('wordpress-error-connect', 'Unable to connect to the site at {{url}}.', { url: wordpress.url });
+        return translate('wordpress-error-connect', 'Unable to connect to the site at {{url}}', { url: wordpress.url });
       case 401:
         return translate('wordpress-error-authentication', 'Authentication is required to access the resource.');
       case 403:
