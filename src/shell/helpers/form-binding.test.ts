@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buildLanguageTable } from '../display/languages';
 import { i18n, initializeWithResources, resetI18nForTests } from '../display/i18n';
 import { bindFormRules, type RuleTable } from './form-binding';
-import { formText, messageText } from './form-messages';
+import { formText, libraryMessages, messageText } from './form-messages';
 import { FILE_KIND_MESSAGE, LIBRARY_MESSAGES } from './validation-defaults';
 
 const texts = (code: string) => JSON.parse(readFileSync(join(__dirname, '..', '..', '..', 'public/static/custom/i18n', code, 'common.json'), 'utf8'));
@@ -84,5 +84,17 @@ describe('form messages', () => {
   it('give the English text of a message outside a form (a toast), empty for none', () => {
     expect(messageText(formText('validation-time-range', 'From {{from}} to {{to}}.', { from: 'a', to: 'b' }))).toBe('From a to b.');
     expect(messageText('')).toBe('');
+  });
+
+  it('pass a caller\'s own plain text through as it is, and read a key only when shown', () => {
+    let reads = 0;
+    const out = libraryMessages({ name: { required: 'Please enter your name.', minlength: formText('k', 'Short.'), maxlength: '' } }, (_k, text) => {
+      reads += 1;
+      return `[${text}]`;
+    });
+    expect(out.name.required).toBe('Please enter your name.');
+    expect(out.name.maxlength).toBe('');
+    expect(reads).toBe(0);
+    expect((out.name.minlength as () => string)()).toBe('[Short.]');
   });
 });

@@ -5,7 +5,7 @@ import { platform } from '../../bridge/platform';
 import { loadComponents } from '../start/framework';
 import { translate } from '../display/i18n';
 import { escapeHtml } from '../display/ui';
-import { libraryMessages, type MessageTable } from './form-messages';
+import { libraryMessages, type LooseMessageTable } from './form-messages';
 
 const appOf = () => (globalThis as any).app;
 
@@ -31,7 +31,7 @@ export function loadFormValidation(): Promise<JQ> {
 /** Validation for one form (rules from its markup, plus the given options; messages as text keys). */
 export async function validateForm(
   form: HTMLFormElement | string,
-  options: Record<string, unknown> & { messages?: MessageTable } = {},
+  options: Record<string, unknown> & { messages?: LooseMessageTable } = {},
 ): Promise<any> {
   const $ = await loadFormValidation();
   return $(form).validate({ ...options, messages: libraryMessages(options.messages, translate) });

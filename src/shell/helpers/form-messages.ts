@@ -28,12 +28,17 @@ export function messageText(message: FormMessage, tr: Translate = englishOnly): 
   return message ? tr(message.key, message.text, message.values) : '';
 }
 
-/** A table's messages as the library takes them: each one read again whenever it is shown. */
-export function libraryMessages(messages: MessageTable | undefined, tr: Translate): Record<string, Record<string, string | (() => string)>> {
+/** Messages as callers of the shared validation helper may give them: text keys, or texts of their own. */
+export type LooseMessageTable = Record<string, Record<string, FormMessage | string>>;
+
+/** A table's messages as the library takes them: each text key read again whenever it is shown; a plain text stays as given. */
+export function libraryMessages(messages: LooseMessageTable | undefined, tr: Translate): Record<string, Record<string, string | (() => string)>> {
   const out: Record<string, Record<string, string | (() => string)>> = {};
   for (const [field, byRule] of Object.entries(messages ?? {})) {
     out[field] = {};
-    for (const [rule, message] of Object.entries(byRule)) out[field][rule] = message ? () => messageText(message, tr) : '';
+    for (const [rule, message] of Object.entries(byRule)) {
+      out[field][rule] = typeof message === 'string' ? message : () => messageText(message, tr);
+    }
   }
   return out;
 }
