@@ -260,6 +260,9 @@ test.describe('settings page', () => {
     await signedInAs(page, TOKENS.clinic);
     await page.goto('/');
     await appReady(page);
+    // the router takes a tap only once the start page is in (a tap during its load is dropped)
+    await expect(page.locator('#tab-main.tab-active .page')).toHaveCount(1);
+    await page.waitForFunction(() => (window as any).app.views.main.router.allowPageChange === true);
     await page.locator('.tabbar a[href="/settings/"], .tabbar a[data-route-tab-id="tab-settings"]').first().click();
     const tab = page.locator('#tab-settings .page[data-name="settings"]');
     await expect(tab.locator('.settings-name')).toHaveText('Meera Iyer');
