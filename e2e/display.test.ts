@@ -207,6 +207,27 @@ test.describe('connectivity', () => {
   });
 });
 
+test.describe('toasts with a button', () => {
+  // the button is the theme colour (or the framework's red) on the toast's light surface
+  for (const [theme, path] of [['md', '/'], ['ios', '/?theme=ios']]) test(`${theme} theme, light mode: plain and red toasts keep their button readable`, async ({ page }) => {
+    await start(page, path);
+    await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${theme}\\b`));
+    for (const cssClass of ['', 'color-red']) {
+      await page.evaluate((c) => {
+        const app = (window as any).app;
+        app.toast.create({ text: 'Cart cleared, want to restore?', cssClass: c, closeButton: true, closeButtonText: 'Undo', closeTimeout: 0, destroyOnClose: true }).open();
+      }, cssClass);
+      const toast = page.locator(cssClass ? '.toast.modal-in.color-red' : '.toast.modal-in:not(.color-red)');
+      await expect(toast.locator('.toast-button')).toBeVisible();
+      // the opening fade is over: the scan reads the final colours
+      await toast.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+      const { default: AxeBuilder } = await import('@axe-core/playwright');
+      const found = (await new AxeBuilder({ page }).include('.toast.modal-in').withRules(['color-contrast']).analyze()).violations;
+      expect(found.map((v) => v.nodes.map((n) => n.failureSummary))).toEqual([]);
+    }
+  });
+});
+
 test.describe('install offer and manifest', () => {
   test('a browser install prompt: the dialog, the browser prompt, the success toast, then no more offer', async ({ page }) => {
     await start(page);
