@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { OutputBundle } from 'rolldown';
-import { firstPageFiles, firstPageStyles, stylesAfterShell } from './first-page-build';
+import { COMPILE_ALL_HINT, firstPageFiles, firstPageStyles, stylesAfterShell, withCompileHint } from './first-page-build';
 
 const chunk = (fileName: string, facade: string | null, imports: string[] = [], css: string[] = [], isEntry = false) => ({
   type: 'chunk' as const,
@@ -39,5 +39,18 @@ describe('first page files', () => {
     ['other links stay', '<link rel="icon" href="data:,"><link rel="manifest" href="/m.json">', '<link rel="icon" href="data:,"><link rel="manifest" href="/m.json">'],
   ])('%s', (_name, html, expected) => {
     expect(stylesAfterShell(html)).toBe(expected);
+  });
+});
+
+describe('compile hint', () => {
+  it('puts the hint on the entry chunk’s first line once, and moves its source map down a line', () => {
+    const chunk = { code: 'const a=1;\nexport{a};', map: { mappings: 'AAAA;AACA' } as any };
+    withCompileHint(chunk);
+    withCompileHint(chunk);
+    expect(chunk.code.split('\n')).toEqual([COMPILE_ALL_HINT, 'const a=1;', 'export{a};']);
+    expect(chunk.map.mappings).toBe(';AAAA;AACA');
+    const bare = { code: 'x()', map: null };
+    withCompileHint(bare);
+    expect(bare.code).toBe(`${COMPILE_ALL_HINT}\nx()`);
   });
 });

@@ -66,3 +66,35 @@ export function firstPagePreload(pages: string[] = FIRST_PAGES): Plugin {
     },
   };
 }
+
+/** The engine's hint that a file's functions all run as it loads (read on its first line only). */
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The entry chunk with the hint as its first line (its source map moved down by that line). */
+export function withCompileHint(chunk: Pick<OutputChunk, 'code' | 'map'>): void {
+  if (chunk.code.startsWith(COMPILE_ALL_HINT)) return;
+  chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;
+  if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+}
+
+/**
+ * Nearly all of the entry chunk runs at start (the framework, the shell, the store): the engine
+ * is told so, and compiles it beside the download instead of function by function on the page's
+ * one thread as the start calls them. The first pages' chunks keep the engine's own choice:
+ * much of a page runs only on a tap, and compiling it all made a start from the offline worker
+ * slower.
+ */
+export function compileHints(): Plugin {
+  return {
+    name: 'quelvo-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    // after the bundler's own last touches to the chunk (it puts the lazy chunks' list first)
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) withCompileHint(chunk);
+      },
+    },
+  };
+}
