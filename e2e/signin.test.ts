@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { API, OUTSIDE, appReady, fakePlatform, presetStorage, quietStart, resetFixture, APP } from './support';
+import { API, OUTSIDE, appReady, expectAccessible, fakePlatform, presetStorage, quietStart, resetFixture, APP } from './support';
 
 const PASSWORD = 'Password@123';
 const LOGIN = '.page[data-name="login"]';
@@ -165,6 +165,18 @@ test.describe('walkthrough', () => {
 });
 
 test.describe('password sign-in', () => {
+  test('the iPhone look of the sign-in page passes the accessibility scan, light and dark', async ({ page }) => {
+    await quietStart(page);
+    for (const mode of ['light', 'dark']) {
+      await presetStorage(page, { quelvo_Theme_Mode: mode });
+      await page.goto('/login/?theme=ios');
+      await appReady(page);
+      await expect(page.locator('html')).toHaveClass(/\bios\b/);
+      await expect(page.locator('.page[data-name="login"] .signin-mobile')).toBeVisible();
+      await expectAccessible(page, `login, iOS look, ${mode}`);
+    }
+  });
+
   test('signed out, the appointment list leads to sign-in and back to it after a correct password', async ({ page }) => {
     await quietStart(page);
     await page.goto('/my-appointment/');
