@@ -6,20 +6,18 @@ import { escapeHtml, ui } from '../../shell/display/ui';
 import { AppFormat } from '../../shell/helpers/format';
 import { pageForm } from '../../shell/helpers/form-binding';
 import { forceCheckFloatingLabels } from '../../shell/helpers/form-fields';
-import { isRefusal } from '../../shell/helpers/action-outcome';
 import { defineLottiePlayer, lottieAssetUrl, lottieMarkup } from '../../shell/helpers/lottie-player';
 import { bindPasswordToggles, passwordToggle } from '../../shell/helpers/password-toggle';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { opensInPopup } from '../../shell/navigation/layout';
 import { updateUrlAdvance } from '../../shell/navigation/url-helpers';
-import { DEFAULT_ERROR } from '../../store/frame';
-import { currentUserPath } from '../../store/state';
 import {
   EMPTY_PROFILE, isUserRecord, passwordAccepted, passwordRules, profileBody, profileRules, profileValues, SECTIONS, sectionFor,
   sectionTapNavigates, type ProfileValues, type SectionLook, type SectionName,
 } from './account-settings-rules';
 import { installBirthDateRule } from './member-form-rules';
 import { isPreferenceOn, preferenceList, startsGroup, togglesOf, withPreference, type PreferenceToggle } from './preference-rules';
+import { saveOwnRecord } from './own-record';
 import 'framework7/components/card/css';
 import 'framework7/components/toggle/css';
 import 'framework7/components/smart-select/css';
@@ -98,18 +96,11 @@ export default function AccountSettingsPage(_props: Record<string, unknown>, ctx
 
   async function saveProfile() {
     if (savingProfile) return;
-    const path = currentUserPath(store.state.currentUser);
-    if (!path) {
-      ui.toast({ text: translate('error-occurred', DEFAULT_ERROR), color: 'red' });
-      return;
-    }
     savingProfile = true;
-    const data = profileBody(fieldsOf(profileForm.el()));
-    const answer = await store.dispatch('putapi', { path, data });
+    // a refusal keeps what was typed
+    const saved = await saveOwnRecord(store, profileBody(fieldsOf(profileForm.el())));
     savingProfile = false;
-    // a refusal has shown the store's toast; the form keeps what was typed
-    if (isRefusal(answer)) return;
-    ui.toast({ text: translate('user-update-success', 'User Update Successfully.'), color: 'green' });
+    if (!saved) return;
     $f7router.refreshPage();
     void store.dispatch('users');
     profileForm.el()?.reset();

@@ -1,15 +1,12 @@
 // The signed-in user's profile: his picture, name, phone and e-mail, and an "Edit Profile"
 // popup for his names, e-mail and phone. Only what the account holds is shown.
 import { translate } from '../../shell/display/i18n';
-import { ui } from '../../shell/display/ui';
 import { pageForm } from '../../shell/helpers/form-binding';
 import { forceCheckFloatingLabels } from '../../shell/helpers/form-fields';
-import { isRefusal } from '../../shell/helpers/action-outcome';
 import { getExternalUrlTarget, openExternalUrl } from '../../shell/navigation/links';
-import { DEFAULT_ERROR } from '../../store/frame';
-import { currentUserPath } from '../../store/state';
 import { isUserRecord } from './account-settings-rules';
 import { CONTACT_FIELDS, contactBody, contactRules, contactValues, fullName, profilePictureAddress, type ContactValues } from './profile-rules';
+import { saveOwnRecord } from './own-record';
 import 'framework7/components/card/css';
 import './account.css';
 import './user-profile.css';
@@ -65,18 +62,11 @@ export default function UserProfilePage(_props: Record<string, unknown>, ctx: an
 
   async function save() {
     if (saving) return;
-    const path = currentUserPath(store.state.currentUser);
-    if (!path) {
-      ui.toast({ text: translate('error-occurred', DEFAULT_ERROR), color: 'red' });
-      return;
-    }
     saving = true;
-    const data = contactBody(fieldsOf(form.el()));
-    const answer = await store.dispatch('putapi', { path, data });
+    // a refusal keeps the typed values in the popup
+    const saved = await saveOwnRecord(store, contactBody(fieldsOf(form.el())));
     saving = false;
-    // the store has shown the refusal; the popup keeps the typed values
-    if (isRefusal(answer)) return;
-    ui.toast({ text: translate('user-update-success', 'User Update Successfully.'), color: 'green' });
+    if (!saved) return;
     await loadUser();
     // the fields take the reloaded values (a reset would empty them: they carry no default)
     const el = form.el();

@@ -3,7 +3,7 @@
 import type { RestQuery } from '../../store/query';
 import { firstOf, formatDate, formatInr, orderDetailRow, recordOf, type DetailRow } from './money-rules';
 import type { DetailCard } from './wallet-rules';
-import type { CartRecord, OrderRecord, PaymentRecord, TransactionRecord } from './records-types';
+import type { CartRecord, ChooserEntry, OrderRecord, PaymentRecord, TransactionRecord } from './records-types';
 
 export type ListQuery = Record<string, unknown>;
 
@@ -12,18 +12,7 @@ const text = (query: ListQuery, key: string): string | undefined => {
   return typeof v === 'string' && v !== '' ? v : undefined;
 };
 
-export interface OrderType {
-  value: string;
-  tabKey: string;
-  tab: string;
-  titleKey: string;
-  title: string;
-  descriptionKey: string;
-  description: string;
-  icon: string;
-}
-
-export const ORDER_TYPES: readonly OrderType[] = [
+export const ORDER_TYPES: readonly ChooserEntry[] = [
   { value: 'all', tabKey: 'all', tab: '📋 All', titleKey: 'alls', title: 'All', descriptionKey: 'all-order', description: 'Everything at once', icon: 'list_alt' },
   { value: 'appointments', tabKey: 'slots', tab: '📅 Appointments', titleKey: 'my-appointment', title: 'Appointments', descriptionKey: 'slots-description', description: 'Get slots for your appointments.', icon: 'event' },
   { value: 'addMoney', tabKey: 'add-money', tab: '➕ Add Money', titleKey: 'addmoney', title: 'Add Money', descriptionKey: 'add-money-description', description: 'Add money to your wallet to book appointments and pay for services.', icon: 'account_balance_wallet' },

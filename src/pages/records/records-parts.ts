@@ -2,19 +2,9 @@
 // screens, a side menu card from medium screens on), the error look and the row time.
 import { lottieAssetUrl } from '../../shell/helpers/lottie-player';
 import { rowTime } from './money-rules';
+import type { ChooserEntry } from './records-types';
 
 type H = (strings: TemplateStringsArray, ...values: unknown[]) => unknown;
-
-export interface ChooserEntry {
-  value: string;
-  tabKey: string;
-  tab: string;
-  titleKey: string;
-  title: string;
-  descriptionKey: string;
-  description: string;
-  icon: string;
-}
 
 export function chooser($h: H, entries: readonly ChooserEntry[], active: string | null, choose: (value: string) => void, label: string) {
   const pick = (value: string) => (e: Event) => {

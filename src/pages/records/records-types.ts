@@ -54,3 +54,15 @@ export interface TransactionRecord {
   status?: string | null;
   order_id?: OrderRecord | null;
 }
+
+/** An entry of the money lists' chooser (a wallet or an order type): its tab and its menu row. */
+export interface ChooserEntry {
+  value: string;
+  tabKey: string;
+  tab: string;
+  titleKey: string;
+  title: string;
+  descriptionKey: string;
+  description: string;
+  icon: string;
+}

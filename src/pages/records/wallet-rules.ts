@@ -2,7 +2,7 @@
 // what a transaction row shows at its end.
 import type { RestQuery } from '../../store/query';
 import { firstOf, formatInr, plainAmount, popupDate, recordOf, walletDetailRow, type DetailRow } from './money-rules';
-import type { OrderRecord, PaymentRecord, TransactionRecord } from './records-types';
+import type { ChooserEntry, OrderRecord, PaymentRecord, TransactionRecord } from './records-types';
 
 export type ListQuery = Record<string, unknown>;
 
@@ -24,16 +24,7 @@ export function walletKind(query: ListQuery): WalletKind {
 
 export const walletId = (query: ListQuery): number => WALLET_IDS[walletKind(query)];
 
-export interface WalletEntry {
-  value: WalletKind;
-  tabKey: string;
-  tab: string;
-  titleKey: string;
-  title: string;
-  descriptionKey: string;
-  description: string;
-  icon: string;
-}
+export type WalletEntry = ChooserEntry & { value: WalletKind };
 
 export const WALLETS: readonly WalletEntry[] = [
   { value: 'add', tabKey: 'add-money', tab: '➕ Add Money', titleKey: 'addmoney', title: 'Add Money', descriptionKey: 'add-money-description', description: 'Add money to your wallet to book appointments and pay for services.', icon: 'account_balance_wallet' },
