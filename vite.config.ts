@@ -8,6 +8,7 @@ import { deploymentValues } from './src/shell/start/deployment-build.ts';
 import { pushWorkerBuild } from './src/workers/push-worker-build.ts';
 import { startTones } from './src/shell/display/start-tones-build.ts';
 import { compileHints, firstPagePreload } from './src/shell/start/first-page-build.ts';
+import { codeWarm } from './src/shell/start/code-warm-build.ts';
 import { firstLoadPrecache } from './src/workers/first-load-files.ts';
 
 // Refuses to build or serve without a usable deployment: every missing or malformed
@@ -87,7 +88,7 @@ function offlineWorker(): Plugin[] {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [startTones(), firstPagePreload(), compileHints(), deploymentCheck(mode), deploymentValues(mode), hostMetadata(mode), testEntry(mode), pushWorkerBuild(mode), firstLoad.plugin, ...offlineWorker()],
+  plugins: [startTones(), firstPagePreload(), compileHints(), codeWarm(), deploymentCheck(mode), deploymentValues(mode), hostMetadata(mode), testEntry(mode), pushWorkerBuild(mode), firstLoad.plugin, ...offlineWorker()],
   resolve: {
     // qs's cycle tracker, without the error-text helpers it would bring into the first load
     alias: [{ find: /^side-channel$/, replacement: fileURLToPath(new URL('./src/vendor/side-channel.js', import.meta.url)) }],

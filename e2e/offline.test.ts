@@ -58,7 +58,7 @@ test('the precache lists the first load\'s files once each with a 32-digit revis
   expect(entries.every((e) => /^[0-9a-f]{32}$/.test(e.revision))).toBe(true);
   expect(new Set(entries.map((e) => e.url)).size).toBe(entries.length);
   const urls = entries.map((e) => e.url);
-  expect(urls).toEqual(expect.arrayContaining(['index.html', 'static/custom/i18n/en/common.json']));
+  expect(urls).toEqual(expect.arrayContaining(['index.html', 'static/custom/i18n/en/common.json', 'code-warm.html']));
   expect(urls.some((u) => /firebase-messaging-sw|push-worker|service-worker/.test(u))).toBe(false);
   // Workbox is bundled: the worker loads no script from elsewhere
   expect(script).not.toMatch(/importScripts\(|googleapis|jsdelivr|unpkg/);
@@ -91,4 +91,37 @@ test('outside API answers and POST requests are never cached; own animations are
   expect(everything.filter((u) => u.startsWith(MEDIA))).toEqual([]);
   expect(caches['api-cache'] ?? []).toEqual([]);
   expect(caches['image-cache']).toEqual([`${APP}/static/custom/lottie/404.lottie`]);
+});
+
+test('a new worker stores what the visit loaded before it, and warms the entry in a hidden frame that starts nothing', async ({ page, context }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await controlled(page);
+  const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
+  // the text library is loaded beside the first page, before the worker is registered
+  const library = loaded.find((p) => /\/assets\/text-library-[\w-]+\.js$/.test(p));
+  expect(library).toBeTruthy();
+  await expect.poll(async () => Object.values(await cachedUrls(page)).flat().some((u) => u.endsWith(library!)), { timeout: 20_000 }).toBe(true);
+
+  const frame = page.locator('iframe[src="/code-warm.html"]');
+  await expect(frame).toHaveAttribute('hidden', '');
+  await expect(frame).toHaveAttribute('aria-hidden', 'true');
+  const warm = page.frames().find((f) => f.url().endsWith('/code-warm.html'))!;
+  await expect.poll(() => warm.evaluate(() => (globalThis as any).__quelvoCodeWarm)).toBe(true);
+  // the entry stopped at its first statement: no app in the frame
+  expect(await warm.evaluate(() => [Boolean((window as any).app), document.body.childElementCount])).toEqual([false, 0]);
+
+  // with the network gone, every file of the app that the first visit loaded is answered
+  const failed: string[] = [];
+  await context.setOffline(true);
+  page.on('requestfailed', (r) => {
+    const url = new URL(r.url());
+    if (url.origin === APP && loaded.includes(url.pathname)) failed.push(url.pathname);
+  });
+  await page.reload();
+  await appReady(page);
+  await page.waitForTimeout(2000);
+  expect(failed).toEqual([]);
+  expect(errors).toEqual([]);
+  await context.setOffline(false);
 });

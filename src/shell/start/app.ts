@@ -26,6 +26,8 @@ import { adoptStartStylesheet } from '../display/start-stylesheet';
 import { loadStartTones } from '../display/start-tones';
 import { removeStartShellWhenReady, startStylesApplied } from './start-shell';
 import { guardStoredHistory } from '../navigation/stored-history';
+import { warmCodeCache } from './code-warm';
+import { handOverFiles, loadedAppFiles, onWorkerTakeover } from './worker-takeover';
 import './app.css';
 import './first-page-styles';
 
@@ -164,11 +166,23 @@ void firstPageIn
     void loadLazyActions().catch(() => undefined);
     void loadStartTones();
   });
+// a new offline worker stores what this visit loaded before it was in, then the engine compiles
+// the stored entry in a hidden frame, so the next start it answers neither misses a file nor
+// compiles on the page's thread
+const wait = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
+const takeOver = async (worker: ServiceWorker): Promise<void> => {
+  await idle(5000);
+  await handOverFiles(worker, loadedAppFiles(performance.getEntriesByType('resource'), location.origin));
+  await warmCodeCache(document, wait);
+};
 if (import.meta.env.PROD && !platform.isNative()) {
   void firstPageIn
     .then(loaded)
     .then(() => idle(3000))
-    .then(() => (globalThis as any).app?.serviceWorker?.register?.('/service-worker.js', '/'))
+    .then(() => {
+      if (navigator.serviceWorker) onWorkerTakeover({ container: navigator.serviceWorker, then: takeOver });
+      return (globalThis as any).app?.serviceWorker?.register?.('/service-worker.js', '/');
+    })
     .catch(() => undefined);
 }
 
