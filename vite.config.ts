@@ -6,10 +6,10 @@ import { hostMetadataMarkup } from './src/shell/start/host-metadata.ts';
 import { SETTING_DOCS } from './src/shell/start/deployment-docs.ts';
 import { deploymentValues } from './src/shell/start/deployment-build.ts';
 import { pushWorkerBuild } from './src/workers/push-worker-build.ts';
-import { startTones } from './src/shell/display/start-tones-build.ts';
+import { startStylesheetFile, startTones } from './src/shell/display/start-tones-build.ts';
 import { compileHints, firstPagePreload } from './src/shell/start/first-page-build.ts';
 import { codeWarm } from './src/shell/start/code-warm-build.ts';
-import { firstLoadPrecache } from './src/workers/first-load-files.ts';
+import { FIRST_ROUTE_MODULES, firstLoadPrecache } from './src/workers/first-load-files.ts';
 
 // Refuses to build or serve without a usable deployment: every missing or malformed
 // setting is named at once. The settings are the mode's .env files, with VITE_ variables
@@ -68,7 +68,8 @@ function testEntry(mode: string): Plugin {
 // revision per file of the first load (the rest is stored when first used). The app
 // registers it itself (Framework7's serviceWorker parameter); the push worker is a
 // separate file that this worker leaves alone.
-const firstLoad = firstLoadPrecache();
+// the start colour stylesheet's file, which the host page names
+const firstLoad = firstLoadPrecache(FIRST_ROUTE_MODULES, [startStylesheetFile()]);
 function offlineWorker(): Plugin[] {
   return VitePWA({
     strategies: 'injectManifest',

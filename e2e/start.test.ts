@@ -84,15 +84,19 @@ test('the colour stylesheet of the start comes from the host page as the framewo
   await page.goto('/');
   await expect(page.locator('#view-main .page-current .page-content').first()).toBeVisible();
   const sheet = () =>
-    page.evaluate(() => {
+    page.evaluate(async () => {
       const app = (window as any).app;
+      const el = app.colorsStyleEl as HTMLLinkElement | HTMLStyleElement | undefined;
+      // the host page's file, or the framework's own element once a colour changed
+      const text = el?.tagName === 'LINK' ? await fetch((el as HTMLLinkElement).href).then((r) => r.text()) : el?.textContent;
       return {
-        adopted: app.colorsStyleEl?.id,
-        same: app.colorsStyleEl?.textContent === app.utils.colorThemeCSSStyles(app.colors, app.mdColorScheme),
+        adopted: el?.id,
+        kind: el?.tagName,
+        same: text === app.utils.colorThemeCSSStyles(app.colors, app.mdColorScheme),
         styles: document.querySelectorAll('style').length,
       };
     });
-  expect(await sheet()).toMatchObject({ adopted: 'start-colors' });
+  expect(await sheet()).toMatchObject({ adopted: 'start-colors', kind: 'LINK' });
   // the framework's own sheet for the same colours, once the other start colours' tones are in
   // (they come in idle time after the first page)
   await expect.poll(async () => (await sheet()).same).toBe(true);
@@ -102,6 +106,15 @@ test('the colour stylesheet of the start comes from the host page as the framewo
   // the colour's tones come with the framework's colour module, loaded for it
   await expect.poll(mdPrimary).not.toBe(startTone);
   await expect.poll(async () => (await sheet()).same).toBe(true);
+  // in the file's place in the cascade: before the app's own styles
+  expect(await sheet()).toMatchObject({ adopted: 'start-colors', kind: 'STYLE' });
+  expect(
+    await page.evaluate(() => {
+      const colors = document.getElementById('start-colors')!;
+      const index = document.querySelector('link[href*="/assets/index-"]')!;
+      return Boolean(colors.compareDocumentPosition(index) & Node.DOCUMENT_POSITION_FOLLOWING);
+    }),
+  ).toBe(true);
   expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--f7-ios-primary').trim())).toBe('#1a5fb4');
   const settled = await mdPrimary();
   await page.reload();

@@ -78,8 +78,8 @@ interface ManifestEntry {
   size: number;
 }
 
-/** The plugin that records the first-load files, and the precache filter that reads them. */
-export function firstLoadPrecache(routeModules: readonly string[] = FIRST_ROUTE_MODULES) {
+/** The plugin that records the first-load files, and the precache filter that reads them (with `builtFiles`, other build steps' files that the host page names). */
+export function firstLoadPrecache(routeModules: readonly string[] = FIRST_ROUTE_MODULES, builtFiles: readonly string[] = []) {
   let root = process.cwd();
   let recorded: Set<string> | null = null;
   const plugin: Plugin = {
@@ -101,7 +101,7 @@ export function firstLoadPrecache(routeModules: readonly string[] = FIRST_ROUTE_
     },
   };
   const transform = (entries: ManifestEntry[]) => {
-    const keep = new Set([...withoutOlderFonts(recorded ?? []), ...FIRST_LOAD_PUBLIC_FILES]);
+    const keep = new Set([...withoutOlderFonts(recorded ?? []), ...FIRST_LOAD_PUBLIC_FILES, ...builtFiles]);
     const manifest = recorded ? entries.filter((e) => keep.has(e.url)) : entries;
     return { manifest, warnings: recorded ? [] : ['first-load files unknown: the whole build is precached'] };
   };

@@ -1,5 +1,5 @@
-// The framework's colour stylesheet of the start colours comes written into the host page by
-// the build (start-tones-build.ts): the app adopts it instead of making the same one again.
+// The framework's colour stylesheet of the start colours comes with the host page (a file the
+// build writes, start-tones-build.ts): the app adopts it instead of making the same one again.
 
 export const START_COLORS_ID = 'start-colors';
 
@@ -10,18 +10,30 @@ export function colorsKey(colors: Record<string, string>, scheme = 'default'): s
     .join(',')}|${scheme}`;
 }
 
-/** Makes the framework adopt the host page's stylesheet when its colours are the ones it was made for. */
+/**
+ * Makes the framework adopt the host page's stylesheet when its colours are the ones it was made
+ * for and it is in force. The framework writes a colour change into its stylesheet's text, so an
+ * adopted link to the file gives way to a style element in its place first (the same place in
+ * the cascade).
+ */
 export function adoptStartStylesheet(framework: { prototype: any }, doc: Document = document): void {
   const proto = framework.prototype;
   const make = proto.setColors;
   proto.setColors = function setColors(this: any) {
-    const el = doc.getElementById(START_COLORS_ID);
+    const el = doc.getElementById(START_COLORS_ID) as HTMLStyleElement | HTMLLinkElement | null;
     if (!this.colorsStyleEl && el) {
-      if (el.dataset.colors === colorsKey(this.colors, this.mdColorScheme)) {
+      const inForce = el.tagName !== 'LINK' || Boolean((el as HTMLLinkElement).sheet);
+      if (inForce && el.dataset.colors === colorsKey(this.colors, this.mdColorScheme)) {
         this.colorsStyleEl = el;
         return;
       }
-      el.remove(); // another colour set: the framework's own stylesheet alone is in force
+      el.remove(); // another colour set, or the file did not come: the framework's own stylesheet alone is in force
+    }
+    if (this.colorsStyleEl?.tagName === 'LINK') {
+      const style = doc.createElement('style');
+      style.id = START_COLORS_ID;
+      this.colorsStyleEl.replaceWith(style);
+      this.colorsStyleEl = style;
     }
     make.call(this);
   };

@@ -1,11 +1,13 @@
 // Build step: the Material tones of the start colours, computed once here instead of at
 // every start in the browser. The framework's colour module is replaced for the framework's
 // own import only; the stand-in loads the real one for any other colour.
+import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { materialColors } from 'framework7/shared/material-colors.js';
 import * as frameworkUtils from 'framework7/shared/utils.js';
 import { colorsKey, START_COLORS_ID } from './start-stylesheet.ts';
+import { START_STYLE_ATTR } from '../start/start-shell.ts';
 import { EXTRA_COLORS, FRAMEWORK_COLORS, THEME_COLOR, startColors } from './start-colors.ts';
 import { toneKey, type ToneTable, type Tones } from './tones-table.ts';
 
@@ -49,12 +51,31 @@ export function startColorSet(themeColor: string = THEME_COLOR): Record<string, 
 }
 
 /** The framework's colour stylesheet for the start colours, as it would make it at start. */
-export function startStylesheetTag(themeColor: string = THEME_COLOR): string {
-  const colors = startColorSet(themeColor);
+export function startStylesheetCss(themeColor: string = THEME_COLOR): string {
   // not in the framework's type declarations
   const make = (frameworkUtils as unknown as { colorThemeCSSStyles: (c: Record<string, string>, s: string) => string }).colorThemeCSSStyles;
-  const css = make(colors, 'default');
-  return `<style id="${START_COLORS_ID}" data-colors="${colorsKey(colors)}">${css}</style>`;
+  return make(startColorSet(themeColor), 'default');
+}
+
+/** The built file of that stylesheet, named by its content. */
+export function startStylesheetFile(themeColor: string = THEME_COLOR): string {
+  const hash = createHash('sha256').update(startStylesheetCss(themeColor)).digest('base64url').slice(0, 8);
+  return `assets/start-colors-${hash}.css`;
+}
+
+/**
+ * The host page's element of that stylesheet. A build names the file: it is fetched at once
+ * beside the code without holding the start shell's paint (the app starts once it is in force),
+ * and the host page stays small, which a start from the offline worker parses on its one
+ * thread. The development server has no file to name and writes the rules in.
+ */
+export function startStylesheetTag(themeColor: string = THEME_COLOR, file?: string): string {
+  const key = colorsKey(startColorSet(themeColor));
+  if (!file) return `<style id="${START_COLORS_ID}" data-colors="${key}">${startStylesheetCss(themeColor)}</style>`;
+  return (
+    `<link rel="preload" as="style" crossorigin id="${START_COLORS_ID}" data-colors="${key}" href="/${file}" ` +
+    `${START_STYLE_ATTR} onload="this.onload=null;this.rel='stylesheet'">`
+  );
 }
 
 /** The start shell's colours: the theme colour's page, bar and text tones, light and dark. */
@@ -74,20 +95,30 @@ export function startShellColors(themeColor: string = THEME_COLOR): string {
 }
 
 export function startTones(): Plugin {
+  let build = false;
   return {
     name: 'quelvo-start-tones',
     enforce: 'pre',
+    configResolved(config) {
+      build = config.command === 'build';
+    },
     resolveId(source, importer) {
       if (source === VIRTUAL || source === VIRTUAL_REST) return `\0${source}`;
       if (source === './material-colors.js' && importer && /framework7[\\/]shared[\\/]utils\.js$/.test(importer)) return standIn();
       return null;
     },
-    transformIndexHtml(html) {
-      // first of the styles, where the framework would put it; the character set stays the head's
-      // first element (a browser looks for it in the first 1024 bytes only)
-      return html
-        .replace(/<head>(\s*<meta charset="[^"]*"\s*\/?>)?/i, (head) => `${head}${startStylesheetTag()}`)
-        .replace('<!-- start-shell-colors -->', startShellColors());
+    // after the bundler's own reading of the page, which would look for the file among the sources
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        // first of the styles, where the framework would put it; the character set stays the head's
+        // first element (a browser looks for it in the first 1024 bytes only)
+        html
+          .replace(/<head>(\s*<meta charset="[^"]*"\s*\/?>)?/i, (head) => `${head}${startStylesheetTag(THEME_COLOR, build ? startStylesheetFile() : undefined)}`)
+          .replace('<!-- start-shell-colors -->', startShellColors()),
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: startStylesheetFile(), source: startStylesheetCss() });
     },
     load(id) {
       if (id === `\0${VIRTUAL}`) return toneTableModule(startTonesTable([THEME_COLOR]));

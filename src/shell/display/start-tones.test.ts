@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { describe, expect, it, vi } from 'vitest';
 import * as realUtils from 'framework7/shared/utils.js';
-import { startTones, startTonesTable } from './start-tones-build';
+import { startColorSet, startStylesheetCss, startStylesheetFile, startStylesheetTag, startTones, startTonesTable } from './start-tones-build';
+import { colorsKey } from './start-stylesheet';
 import { createTones, type MaterialColors, type Tones } from './tones-table';
 import { EXTRA_COLORS, FRAMEWORK_COLORS, THEME_COLOR, startColors } from './start-colors';
 
@@ -102,9 +103,10 @@ describe('start tones', () => {
 });
 
 describe('host page colours', () => {
-  const transform = (html: string) => {
-    const hook = startTones().transformIndexHtml as (html: string) => string;
-    return hook(html);
+  const transform = (html: string, command: 'build' | 'serve' = 'serve') => {
+    const plugin = startTones();
+    (plugin.configResolved as (c: { command: string }) => void)({ command });
+    return (plugin.transformIndexHtml as { handler: (html: string) => string }).handler(html);
   };
 
   it.each([
@@ -112,5 +114,18 @@ describe('host page colours', () => {
     ['first in a head without one', '<head><title>t</title>', /^<head><style id="start-colors"/],
   ])('puts the start colour stylesheet %s', (_name, html, expected) => {
     expect(transform(html)).toMatch(expected);
+  });
+
+  it('names the built file in a build, fetched without holding the first paint, and the file holds the rules', () => {
+    const page = transform('<head><meta charset="utf-8"><title>t</title>', 'build');
+    const file = startStylesheetFile();
+    expect(file).toMatch(/^assets\/start-colors-[\w-]{8}\.css$/);
+    expect(page).toMatch(
+      new RegExp(`^<head><meta charset="utf-8"><link rel="preload" as="style" crossorigin id="start-colors" data-colors="primary:${THEME_COLOR}[^"]*\\|default" href="/${file}" data-start-style onload="this.onload=null;this.rel='stylesheet'"><title>`),
+    );
+    expect(page).not.toContain('<style id="start-colors"');
+    expect(startStylesheetTag()).toBe(`<style id="start-colors" data-colors="${colorsKey(startColorSet())}">${startStylesheetCss()}</style>`);
+    // another theme colour, another file
+    expect(startStylesheetFile('#123456')).not.toBe(file);
   });
 });
