@@ -94,6 +94,18 @@ export function startShellColors(themeColor: string = THEME_COLOR): string {
   return `<style>#start-shell{${vars(light, '')}${vars(dark, '-dark')}}</style>`;
 }
 
+/**
+ * The stylesheet first of the styles, where the framework would put it: right after the character
+ * set, which stays at the head's start (a browser looks for it in the first 1024 bytes only; the
+ * development server puts its own script before it), or first in a head without one.
+ */
+export function withStartStylesheet(html: string, tag: string): string {
+  const at = /<meta charset="[^"]*"\s*\/?>/i.exec(html) ?? /<head[^>]*>/i.exec(html);
+  if (!at) return html;
+  const end = at.index + at[0].length;
+  return `${html.slice(0, end)}${tag}${html.slice(end)}`;
+}
+
 export function startTones(): Plugin {
   let build = false;
   return {
@@ -111,11 +123,10 @@ export function startTones(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (html) =>
-        // first of the styles, where the framework would put it; the character set stays the head's
-        // first element (a browser looks for it in the first 1024 bytes only)
-        html
-          .replace(/<head>(\s*<meta charset="[^"]*"\s*\/?>)?/i, (head) => `${head}${startStylesheetTag(THEME_COLOR, build ? startStylesheetFile() : undefined)}`)
-          .replace('<!-- start-shell-colors -->', startShellColors()),
+        withStartStylesheet(html, startStylesheetTag(THEME_COLOR, build ? startStylesheetFile() : undefined)).replace(
+          '<!-- start-shell-colors -->',
+          startShellColors(),
+        ),
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: startStylesheetFile(), source: startStylesheetCss() });

@@ -112,6 +112,7 @@ describe('host page colours', () => {
   it.each([
     ['after the character set, which stays first', '<head>\n    <meta charset="utf-8" />\n    <title>t</title>', /^<head>\n    <meta charset="utf-8" \/><style id="start-colors"/],
     ['first in a head without one', '<head><title>t</title>', /^<head><style id="start-colors"/],
+    ['after the character set behind the development server\'s script', '<head><script type="module" src="/@vite/client"></script><meta charset="UTF-8">', /^<head><script[^>]*><\/script><meta charset="UTF-8"><style id="start-colors"/],
   ])('puts the start colour stylesheet %s', (_name, html, expected) => {
     expect(transform(html)).toMatch(expected);
   });
