@@ -9,6 +9,7 @@ import { pushWorkerBuild } from './src/workers/push-worker-build.ts';
 import { startStylesheetFile, startTones } from './src/shell/display/start-tones-build.ts';
 import { compileHints, firstPagePreload } from './src/shell/start/first-page-build.ts';
 import { codeWarm } from './src/shell/start/code-warm-build.ts';
+import { windowOnce } from './src/shell/start/window-once-build.ts';
 import { FIRST_ROUTE_MODULES, firstLoadPrecache } from './src/workers/first-load-files.ts';
 
 // Refuses to build or serve without a usable deployment: every missing or malformed
@@ -89,7 +90,7 @@ function offlineWorker(): Plugin[] {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [startTones(), firstPagePreload(), compileHints(), codeWarm(), deploymentCheck(mode), deploymentValues(mode), hostMetadata(mode), testEntry(mode), pushWorkerBuild(mode), firstLoad.plugin, ...offlineWorker()],
+  plugins: [windowOnce(), startTones(), firstPagePreload(), compileHints(), codeWarm(), deploymentCheck(mode), deploymentValues(mode), hostMetadata(mode), testEntry(mode), pushWorkerBuild(mode), firstLoad.plugin, ...offlineWorker()],
   resolve: {
     // qs's cycle tracker, without the error-text helpers it would bring into the first load
     alias: [{ find: /^side-channel$/, replacement: fileURLToPath(new URL('./src/vendor/side-channel.js', import.meta.url)) }],
