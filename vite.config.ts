@@ -9,6 +9,7 @@ import { pushWorkerBuild } from './src/workers/push-worker-build.ts';
 import { startStylesheetFile, startTones } from './src/shell/display/start-tones-build.ts';
 import { compileHints, firstPagePreload } from './src/shell/start/first-page-build.ts';
 import { codeWarm } from './src/shell/start/code-warm-build.ts';
+import { CODE_WARM_PAGE } from './src/shell/start/code-warm.ts';
 import { windowOnce } from './src/shell/start/window-once-build.ts';
 import { FIRST_ROUTE_MODULES, firstLoadPrecache } from './src/workers/first-load-files.ts';
 
@@ -69,8 +70,9 @@ function testEntry(mode: string): Plugin {
 // revision per file of the first load (the rest is stored when first used). The app
 // registers it itself (Framework7's serviceWorker parameter); the push worker is a
 // separate file that this worker leaves alone.
-// the start colour stylesheet's file, which the host page names
-const firstLoad = firstLoadPrecache(FIRST_ROUTE_MODULES, [startStylesheetFile()]);
+// what other build steps write for the first load: the start colour stylesheet, which the host
+// page names, and the code cache warm-up page, which names this build's entry
+const firstLoad = firstLoadPrecache(FIRST_ROUTE_MODULES, [startStylesheetFile(), CODE_WARM_PAGE]);
 function offlineWorker(): Plugin[] {
   return VitePWA({
     strategies: 'injectManifest',

@@ -11,8 +11,6 @@ export const FIRST_LOAD_PUBLIC_FILES: readonly string[] = [
   'manifest.json',
   'static/custom/favicon/favicon.png',
   'static/custom/i18n/en/common.json',
-  // the code cache warm-up page of this build (it names this build's entry)
-  'code-warm.html',
 ];
 
 /** Source modules of the pages "/" may show at once, and of what a start loads right after them: their chunks join the first load. */
