@@ -169,6 +169,30 @@ test('an English start asks for the text library only after the first page is in
   expect(times.texts).toBeGreaterThan(times.library);
 });
 
+test('the first page comes in the main chunk: the start fetches no other script before it shows', async ({ page }) => {
+  await quietStart(page);
+  await page.addInitScript(() => {
+    const w = window as any;
+    new MutationObserver((records, observer) => {
+      if (records.some((r) => [...r.removedNodes].some((n) => (n as Element).id === 'start-shell'))) {
+        w.__shellGone = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.locator('#view-main .page-current .page-content').first()).toBeVisible();
+  await expect.poll(() => page.evaluate(() => (window as any).__shellGone ?? 0)).toBeGreaterThan(0);
+  const early = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < (window as any).__shellGone && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname),
+  );
+  expect(early).toHaveLength(1);
+  expect(early[0]).toMatch(/^\/assets\/index-[\w-]+\.js$/);
+});
+
 test.describe('a first visit with no permissions granted', () => {
   test.use({ permissions: [] });
 

@@ -30,6 +30,7 @@ import { warmCodeCache } from './code-warm';
 import { handOverFiles, loadedAppFiles, onWorkerTakeover } from './worker-takeover';
 import './app.css';
 import './first-page-styles';
+import { firstPages } from './first-pages';
 
 const w = globalThis as any;
 const device = getDevice();
@@ -48,7 +49,7 @@ const config: AppConfig = buildConfig({
   origin: window.location.origin,
   now: new Date(),
   storeRole: () => store.getters.isActiveProfile.value,
-  homePage: () => import('../../pages/discovery/home-page'),
+  homePage: () => Promise.resolve(firstPages.home),
   dashboardPage: () => import('../../pages/workspace/dashboard-page'),
 });
 w.config = config;

@@ -1,36 +1,9 @@
-// Build step: the host page names the first page's code and styles for the browser to fetch
-// beside the main chunk, instead of one round trip later when the router asks for them.
-import type { OutputBundle, OutputChunk } from 'rolldown';
+// Build steps of the start: the entry's stylesheets do not hold the start shell's first paint,
+// and the engine compiles the entry chunk as it arrives. (The first pages themselves are part
+// of the entry chunk: see first-pages.ts.)
+import type { OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 import { START_STYLE_ATTR } from './start-shell.ts';
-
-/** The pages a start shows first: the home page, and the tab bar page that holds it on phones. */
-export const FIRST_PAGES = ['src/pages/discovery/home-page.ts', 'src/shell/navigation/tabbar-page.ts'];
-
-/** The files of the given pages' chunks and of what they import, main chunk left out. */
-export function firstPageFiles(bundle: OutputBundle, pages: string[] = FIRST_PAGES): string[] {
-  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const files = new Set<string>();
-  const add = (c: OutputChunk | undefined) => {
-    if (!c || c.isEntry || files.has(c.fileName)) return;
-    files.add(c.fileName);
-    for (const f of c.imports) add(byFile.get(f));
-  };
-  for (const page of pages) add(chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(page)));
-  return [...files];
-}
-
-type WithCss = OutputChunk & { viteMetadata?: { importedCss?: Set<string> } };
-
-/** The styles those chunks bring: the page's import waits for them, so they are asked for at once too. */
-export function firstPageStyles(bundle: OutputBundle, pages: string[] = FIRST_PAGES): string[] {
-  const styles = new Set<string>();
-  for (const file of firstPageFiles(bundle, pages)) {
-    for (const css of (bundle[file] as WithCss | undefined)?.viteMetadata?.importedCss ?? []) styles.add(css);
-  }
-  return [...styles];
-}
 
 /**
  * The entry's stylesheets asked for without holding the first paint (the start shell has its
@@ -44,26 +17,11 @@ export function stylesAfterShell(html: string): string {
   );
 }
 
-export function firstPagePreload(pages: string[] = FIRST_PAGES): Plugin {
+export function entryStylesAfterShell(): Plugin {
   return {
-    name: 'quelvo-first-page-preload',
+    name: 'quelvo-entry-styles-after-shell',
     apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        if (!ctx.bundle) return html;
-        const bundle = ctx.bundle as unknown as OutputBundle;
-        const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs, injectTo: 'head' as const });
-        return {
-          html: stylesAfterShell(html),
-          tags: [
-            ...firstPageFiles(bundle, pages).map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `/${file}` })),
-            // the page's import puts them in force when it runs
-            ...firstPageStyles(bundle, pages).map((file) => link({ rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` })),
-          ],
-        };
-      },
-    },
+    transformIndexHtml: { order: 'post', handler: (html) => stylesAfterShell(html) },
   };
 }
 
@@ -78,11 +36,10 @@ export function withCompileHint(chunk: Pick<OutputChunk, 'code' | 'map'>): void 
 }
 
 /**
- * Nearly all of the entry chunk runs at start (the framework, the shell, the store): the engine
- * is told so, and compiles it beside the download instead of function by function on the page's
- * one thread as the start calls them. The first pages' chunks keep the engine's own choice:
- * much of a page runs only on a tap, and compiling it all made a start from the offline worker
- * slower.
+ * Nearly all of the entry chunk runs at start (the framework, the shell, the store, the first
+ * pages): the engine is told so, and compiles it beside the download instead of function by
+ * function on the page's one thread as the start calls them. Other chunks keep the engine's own
+ * choice.
  */
 export function compileHints(): Plugin {
   return {
