@@ -36,6 +36,19 @@ async function recordFrames(page: Page): Promise<void> {
   });
 }
 
+// the moment the start shell leaves the page, as window.__shellGone
+async function recordShellGone(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as any;
+    new MutationObserver((records, observer) => {
+      if (records.some((r) => [...r.removedNodes].some((n) => (n as Element).id === 'start-shell'))) {
+        w.__shellGone = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
 test('the host page paints the start shell before any script and gives way to the first page with no blank frame', async ({ page }) => {
   await quietStart(page);
   await recordFrames(page);
@@ -149,15 +162,7 @@ test('an English start asks for the text library only after the first page is in
     const path = new URL(r.url()).pathname;
     if (/text-library|\/i18n\/en\/common\.json/.test(path)) asked.push(path);
   });
-  await page.addInitScript(() => {
-    const w = window as any;
-    new MutationObserver((records, observer) => {
-      if (records.some((r) => [...r.removedNodes].some((n) => (n as Element).id === 'start-shell'))) {
-        w.__shellGone = performance.now();
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await recordShellGone(page);
   await page.goto('/');
   await expect.poll(() => asked.length).toBe(2);
   const times = await page.evaluate(() => {
@@ -171,15 +176,7 @@ test('an English start asks for the text library only after the first page is in
 
 test('the first page comes in the main chunk: the start fetches no other script before it shows', async ({ page }) => {
   await quietStart(page);
-  await page.addInitScript(() => {
-    const w = window as any;
-    new MutationObserver((records, observer) => {
-      if (records.some((r) => [...r.removedNodes].some((n) => (n as Element).id === 'start-shell'))) {
-        w.__shellGone = performance.now();
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await recordShellGone(page);
   await page.goto('/');
   await expect(page.locator('#view-main .page-current .page-content').first()).toBeVisible();
   await expect.poll(() => page.evaluate(() => (window as any).__shellGone ?? 0)).toBeGreaterThan(0);
