@@ -7,7 +7,7 @@ import type { Plugin } from 'vite';
 import { materialColors } from 'framework7/shared/material-colors.js';
 import * as frameworkUtils from 'framework7/shared/utils.js';
 import { colorsKey, START_COLORS_ID } from './start-stylesheet.ts';
-import { START_STYLE_ATTR } from '../start/start-shell.ts';
+import { startStyleLink } from '../start/start-shell.ts';
 import { EXTRA_COLORS, FRAMEWORK_COLORS, THEME_COLOR, startColors } from './start-colors.ts';
 import { toneKey, type ToneTable, type Tones } from './tones-table.ts';
 
@@ -72,10 +72,7 @@ export function startStylesheetFile(themeColor: string = THEME_COLOR): string {
 export function startStylesheetTag(themeColor: string = THEME_COLOR, file?: string): string {
   const key = colorsKey(startColorSet(themeColor));
   if (!file) return `<style id="${START_COLORS_ID}" data-colors="${key}">${startStylesheetCss(themeColor)}</style>`;
-  return (
-    `<link rel="preload" as="style" crossorigin id="${START_COLORS_ID}" data-colors="${key}" href="/${file}" ` +
-    `${START_STYLE_ATTR} onload="this.onload=null;this.rel='stylesheet'">`
-  );
+  return startStyleLink(`/${file}`, ` crossorigin id="${START_COLORS_ID}" data-colors="${key}"`);
 }
 
 /** The start shell's colours: the theme colour's page, bar and text tones, light and dark. */

@@ -3,22 +3,14 @@
 import type { OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 import { CODE_WARM_FLAG, CODE_WARM_PAGE } from './code-warm.ts';
+import { insertChunkLine } from './first-page-build.ts';
 
 /** The entry's first statement: nothing of the app runs in the warm-up frame. */
 export const WARM_STOP = `if(globalThis.${CODE_WARM_FLAG})throw new Error("code cache warm-up");`;
 
 /** The entry chunk with the stop as its first statement; the engine's hint comment, if any, stays the first line. */
 export function withWarmStop(chunk: Pick<OutputChunk, 'code' | 'map'>): void {
-  if (chunk.code.includes(WARM_STOP)) return;
-  const lines = chunk.code.split('\n');
-  const at = lines[0].startsWith('//#') ? 1 : 0;
-  lines.splice(at, 0, WARM_STOP);
-  chunk.code = lines.join('\n');
-  if (chunk.map) {
-    const mapped = chunk.map.mappings.split(';');
-    mapped.splice(at, 0, '');
-    chunk.map.mappings = mapped.join(';');
-  }
+  if (!chunk.code.includes(WARM_STOP)) insertChunkLine(chunk, chunk.code.startsWith('//#') ? 1 : 0, WARM_STOP);
 }
 
 /** The warm-up page: it sets the flag, then imports the entry (whose stop it expects and swallows). */

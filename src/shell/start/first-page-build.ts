@@ -3,17 +3,15 @@
 // of the entry chunk: see first-pages.ts.)
 import type { OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
-import { START_STYLE_ATTR } from './start-shell.ts';
+import { startStyleLink } from './start-shell.ts';
 
 /**
  * The entry's stylesheets asked for without holding the first paint (the start shell has its
  * own styles inline): fetched at once, put in force when they are in.
  */
 export function stylesAfterShell(html: string): string {
-  return html.replace(
-    /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
-    (_m, cors: string | undefined, href: string) =>
-      `<link rel="preload" as="style"${cors ?? ''} href="${href}" ${START_STYLE_ATTR} onload="this.onload=null;this.rel='stylesheet'">`,
+  return html.replace(/<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g, (_m, cors: string | undefined, href: string) =>
+    startStyleLink(href, cors ?? ''),
   );
 }
 
@@ -28,11 +26,21 @@ export function entryStylesAfterShell(): Plugin {
 /** The engine's hint that a file's functions all run as it loads (read on its first line only). */
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
+/** Puts `line` before the chunk's line `at` (0-based), and moves its source map down by that line. */
+export function insertChunkLine(chunk: Pick<OutputChunk, 'code' | 'map'>, at: number, line: string): void {
+  const lines = chunk.code.split('\n');
+  lines.splice(at, 0, line);
+  chunk.code = lines.join('\n');
+  if (chunk.map) {
+    const mapped = chunk.map.mappings.split(';');
+    mapped.splice(at, 0, '');
+    chunk.map.mappings = mapped.join(';');
+  }
+}
+
 /** The entry chunk with the hint as its first line (its source map moved down by that line). */
 export function withCompileHint(chunk: Pick<OutputChunk, 'code' | 'map'>): void {
-  if (chunk.code.startsWith(COMPILE_ALL_HINT)) return;
-  chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;
-  if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+  if (!chunk.code.startsWith(COMPILE_ALL_HINT)) insertChunkLine(chunk, 0, COMPILE_ALL_HINT);
 }
 
 /**

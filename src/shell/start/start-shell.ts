@@ -7,6 +7,14 @@ export const FIRST_PAGE = '#view-main .page-current .page-content';
 /** Marks the host page's own stylesheets, which come without holding the first paint. */
 export const START_STYLE_ATTR = 'data-start-style';
 
+/**
+ * A host page stylesheet that is fetched at once without holding the first paint, and put in
+ * force when it is in (`attrs`: the link's other attributes, each with its leading space).
+ */
+export function startStyleLink(href: string, attrs = ''): string {
+  return `<link rel="preload" as="style"${attrs} href="${href}" ${START_STYLE_ATTR} onload="this.onload=null;this.rel='stylesheet'">`;
+}
+
 /** Resolves once the host page's stylesheets are in force (or failed): the app starts after them. */
 export function startStylesApplied(doc: Document = document): Promise<void> {
   const links = Array.from(doc.querySelectorAll<HTMLLinkElement>(`link[${START_STYLE_ATTR}]`));
