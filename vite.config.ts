@@ -7,7 +7,7 @@ import { SETTING_DOCS } from './src/shell/start/deployment-docs.ts';
 import { deploymentValues } from './src/shell/start/deployment-build.ts';
 import { pushWorkerBuild } from './src/workers/push-worker-build.ts';
 import { startStylesheetFile, startTones } from './src/shell/display/start-tones-build.ts';
-import { compileHints, entryStylesAfterShell } from './src/shell/start/first-page-build.ts';
+import { compileHints, entryStylesAfterShell } from './src/shell/start/entry-build.ts';
 import { codeWarm } from './src/shell/start/code-warm-build.ts';
 import { CODE_WARM_PAGE } from './src/shell/start/code-warm.ts';
 import { windowOnce } from './src/shell/start/window-once-build.ts';

@@ -13,11 +13,12 @@ export const FIRST_LOAD_PUBLIC_FILES: readonly string[] = [
   'static/custom/i18n/en/common.json',
 ];
 
-/** Source modules of the pages "/" may show at once, and of what a start loads right after them: their chunks join the first load. */
+/**
+ * Source modules of the pages "/" may show at once, and of what a start loads right after them:
+ * their chunks join the first load. (The home and tab bar pages are part of the entry itself.)
+ */
 export const FIRST_ROUTE_MODULES: readonly string[] = [
   'src/shell/navigation/sidebar-page.ts',
-  'src/shell/navigation/tabbar-page.ts',
-  'src/pages/discovery/home-page.ts',
   // the home page below its first screen, which it loads once its top is in
   'src/pages/discovery/home-lower.ts',
   // what every start loads just after its first page: the side menu's panel, the date

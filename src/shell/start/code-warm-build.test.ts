@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { codeWarmPage, WARM_STOP, withWarmStop } from './code-warm-build';
-import { COMPILE_ALL_HINT, withCompileHint } from './first-page-build';
+import { COMPILE_ALL_HINT, withCompileHint } from './entry-build';
 import { CODE_WARM_FLAG } from './code-warm';
 
 describe('the entry chunk stopped in the warm-up frame', () => {

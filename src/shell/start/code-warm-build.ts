@@ -3,7 +3,7 @@
 import type { OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 import { CODE_WARM_FLAG, CODE_WARM_PAGE } from './code-warm.ts';
-import { insertChunkLine } from './first-page-build.ts';
+import { insertChunkLine } from './entry-build.ts';
 
 /** The entry's first statement: nothing of the app runs in the warm-up frame. */
 export const WARM_STOP = `if(globalThis.${CODE_WARM_FLAG})throw new Error("code cache warm-up");`;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COMPILE_ALL_HINT, stylesAfterShell, withCompileHint } from './first-page-build';
+import { COMPILE_ALL_HINT, stylesAfterShell, withCompileHint } from './entry-build';
 
 describe('the entry stylesheets after the start shell', () => {
   it.each([
