@@ -310,6 +310,13 @@ for (const r of runs.project) painted[r.painted] = (painted[r.painted] ?? 0) + 1
 const paintedOk = Object.keys(painted).every((k) => k === 'shell' || k === 'home');
 ok &&= paintedOk;
 const paintedText = Object.entries(painted).map(([k, n]) => `${k} ${n}/${RUNS}`).join(', ');
+// the single runs, in the order they ran: the offline start is processor work only and the first
+// visit mostly waits on the link, so a slower phase of the machine moves the first far more
+const each = (xs) => xs.map((x) => x.toFixed(0)).join(' ');
+console.log(
+  `each run (ms): home ready ${each(runs.project.map((r) => r.ready))} (peer ${each(runs.peer.map((r) => r.ready))}) · ` +
+    `offline repeat ${each(offline.map((o) => o[0]))} (later ${each(offline.map((o) => o[1]))})`,
+);
 console.log(`first paint shows: ${paintedText} ${paintedOk ? 'ok' : 'MISSED (must be the shell or the home page)'}`);
 console.log(
   `bench line: ${summary.join(' · ')} · offline repeat ${offlineRatio.toFixed(2)} (later ${laterRatio.toFixed(2)}) · heap 50/10 ${heapRatio.toFixed(2)} · first paint ${paintedText} — ${ok ? 'all targets met' : 'targets missed'}`,
