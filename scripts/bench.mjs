@@ -180,8 +180,8 @@ async function offlineRepeat() {
   await first.waitForTimeout(SETTLE_MS);
   await first.close();
   await context.setOffline(true);
-  // the first repeat start, and a later one: the browser makes its compiled-code cache of the
-  // app's modules during the first repeat and uses it from then on
+  // the first repeat start, and a later one in the same session (in both, the engine compiles the
+  // entry chunk beside the page's parse: no compiled-code cache of it is used before home ready)
   const starts = [];
   for (let i = 0; i < 2; i += 1) {
     const page = await context.newPage();
@@ -298,7 +298,7 @@ console.log(
   `${'offline repeat ready (ms)'.padEnd(30)}${pad(offlineMs.toFixed(0), 10)}${pad(m('project', 'ready').toFixed(0), 10)}${pad(offlineRatio.toFixed(2), 8)}  ${verdict(offlineRatio, TARGETS.offline)} (against the project's first visit)`,
 );
 console.log(
-  `${'  a later offline start (ms)'.padEnd(30)}${pad(laterMs.toFixed(0), 10)}${pad(m('project', 'ready').toFixed(0), 10)}${pad(laterRatio.toFixed(2), 8)}  (the browser's code cache in use)`,
+  `${'  a later offline start (ms)'.padEnd(30)}${pad(laterMs.toFixed(0), 10)}${pad(m('project', 'ready').toFixed(0), 10)}${pad(laterRatio.toFixed(2), 8)}  (a second start, same session)`,
 );
 const heapRatio = heap[50].objects / heap[10].objects;
 console.log(
