@@ -275,6 +275,29 @@ test.describe('back decision', () => {
     await expect(currentPage(page, 'about-us')).toBeVisible();
   });
 
+  test('a start at an inner address: back, by the page link or the browser, goes home and stays in the app', async ({ page }) => {
+    await quietStart(page);
+    await page.goto('/about/');
+    await appReady(page);
+    await expect(currentPage(page, 'about-us')).toBeVisible();
+    await currentPage(page, 'about-us').locator('a.back').click();
+    await expect(currentPage(page, 'home')).toBeVisible();
+    expect(path(page)).toBe('/');
+    // a later page and the browser's own back button
+    await navigateMain(page, '/terms/');
+    await expect(currentPage(page, 'terms')).toBeVisible();
+    await page.goBack();
+    await expect(currentPage(page, 'home')).toBeVisible();
+    expect(path(page)).toBe('/');
+    // a reload of an inner page adds no second entry behind it
+    await page.goto('/faq/?type=all');
+    await appReady(page);
+    const before = await page.evaluate(() => history.length);
+    await page.reload();
+    await appReady(page);
+    expect(await page.evaluate(() => history.length)).toBe(before);
+  });
+
   test('a popup still open when its page is removed closes with it', async ({ page }) => {
     await quietStart(page);
     await page.goto('/about/');

@@ -2,6 +2,7 @@
 import { platform } from '../../bridge/platform';
 import type { AppConfig } from './config';
 import { routeDetails } from '../navigation/url-helpers';
+import { isFreshEntry, keepBackInApp } from '../navigation/entry-history';
 import { afterFirstPage } from './start-shell';
 import { loadComponents } from './framework';
 import './root.css';
@@ -43,12 +44,15 @@ export function createViews(app: any, config: AppConfig, store: any): void {
   const role = currentRole(store);
   const isIos = app.device?.ios && !app.device?.desktop;
   if (config.layout.default === 'singleView') {
-    app.views.create('#view-main', {
+    const historyRoot = document.baseURI ? new URL(document.baseURI).pathname.slice(0, -1) : '';
+    // read before the router writes its state into the entry
+    const freshEntry = isFreshEntry('view_main');
+    const main = app.views.create('#view-main', {
       name: 'main',
       main: true,
       url: role === 'User' ? '/' : routeDetails('/dashboard/'),
       browserHistory: !platform.isNative(),
-      browserHistoryRoot: document.baseURI ? new URL(document.baseURI).pathname.slice(0, -1) : '',
+      browserHistoryRoot: historyRoot,
       browserHistorySeparator: '',
       preloadPreviousPage: true,
       browserHistoryTabs: 'push',
@@ -56,6 +60,7 @@ export function createViews(app: any, config: AppConfig, store: any): void {
       mdSwipeBack: false,
       animate: !app.device?.ios,
     });
+    keepBackInApp(main, freshEntry, historyRoot);
   } else {
     for (const entry of tabViewsFor(role)) {
       app.views.create(`#${entry.id}`, {

@@ -1,0 +1,87 @@
+import { describe, expect, it, vi } from 'vitest';
+import { entriesBehind, isFreshEntry, keepBackInApp, writeEntriesBehind, type EntryHistory } from './entry-history';
+
+function fakeHistory(state: unknown = null) {
+  const entries: Array<{ state: unknown; url?: string }> = [{ state }];
+  let at = 0;
+  const h: EntryHistory & { entries: typeof entries } = {
+    entries,
+    get state() {
+      return entries[at].state;
+    },
+    replaceState(data, _u, url) {
+      entries[at] = { state: data, url };
+    },
+    pushState(data, _u, url) {
+      entries.splice(at + 1);
+      entries.push({ state: data, url });
+      at += 1;
+    },
+  };
+  return h;
+}
+
+describe('entriesBehind', () => {
+  it.each([
+    [['/', '/about/'], true, ['/']],
+    [['/', '/faq/', '/clinics/detail/c1/x'], true, ['/', '/faq/']],
+    [['/'], true, []],
+    [[], true, []],
+    // a reload: the browser already holds the entries behind
+    [['/', '/about/'], false, []],
+  ])('%j, fresh entry %s: %j', (history, fresh, behind) => {
+    expect(entriesBehind(history, fresh)).toEqual(behind);
+  });
+});
+
+describe('isFreshEntry', () => {
+  it.each([
+    [null, true],
+    [{}, true],
+    [{ view_other: { url: '/' } }, true],
+    [{ view_main: { url: '/about/' } }, false],
+  ])('state %j: %s', (state, fresh) => {
+    expect(isFreshEntry('view_main', { state })).toBe(fresh);
+  });
+});
+
+describe('writeEntriesBehind', () => {
+  it('puts the pages behind under the first page, which keeps its address and state', () => {
+    const h = fakeHistory({ view_main: { url: '/about/?a=1' } });
+    writeEntriesBehind('view_main', ['/', '/faq/'], '/app', h, 'http://x.test/app/about/?a=1#top');
+    expect(h.entries).toEqual([
+      { state: { view_main: { url: '/' } }, url: '/app/' },
+      { state: { view_main: { url: '/faq/' } }, url: '/app/faq/' },
+      { state: { view_main: { url: '/about/?a=1' } }, url: 'http://x.test/app/about/?a=1#top' },
+    ]);
+    expect(h.state).toEqual({ view_main: { url: '/about/?a=1' } });
+  });
+
+  it('keeps the state of other views in the first entry and writes nothing with nothing behind', () => {
+    const h = fakeHistory({ view_main: { url: '/x/' }, view_side: { url: '/sidebar/' } });
+    writeEntriesBehind('view_main', ['/'], '', h, 'http://x.test/x/');
+    expect(h.entries[0].state).toEqual({ view_main: { url: '/' }, view_side: { url: '/sidebar/' } });
+    const untouched = fakeHistory({ view_main: { url: '/' } });
+    writeEntriesBehind('view_main', [], '', untouched, 'http://x.test/');
+    expect(untouched.entries).toHaveLength(1);
+  });
+});
+
+describe('keepBackInApp', () => {
+  it('waits for a router that starts later, and leaves a view without browser history alone', () => {
+    const push = vi.spyOn(window.history, 'pushState');
+    try {
+      let started: (() => void) | undefined;
+      const later = { id: 'view_main', params: { browserHistory: true }, router: { history: ['/'] as string[] }, once: (_e: string, fn: () => void) => (started = fn) };
+      keepBackInApp(later, true, '');
+      expect(push).not.toHaveBeenCalled();
+      later.router.history = ['/', '/about/'];
+      started?.();
+      expect(push).toHaveBeenCalledTimes(1);
+      keepBackInApp({ id: 'view_main', params: { browserHistory: false }, router: { history: ['/', '/a/'], initialUrl: '/a/' } }, true, '');
+      expect(push).toHaveBeenCalledTimes(1);
+    } finally {
+      push.mockRestore();
+    }
+  });
+});

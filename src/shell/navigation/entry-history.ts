@@ -1,0 +1,54 @@
+// A start at an address inside the app (a shared link, a bookmark, a typed address) puts the
+// router's own pages behind the first page: the home page, or what the router kept from the
+// last visit. The tab's browser history holds only this one entry of the app, though, so the
+// first back step (the navbar's back link as much as the browser's button) would leave the app.
+// The entries behind are written into the browser history before the first page is in.
+
+export interface EntryHistory {
+  readonly state: unknown;
+  replaceState(data: unknown, unused: string, url?: string): void;
+  pushState(data: unknown, unused: string, url?: string): void;
+}
+
+/** The view's pages to write behind the first one: none unless this start opened a new entry. */
+export function entriesBehind(routerHistory: readonly string[], freshEntry: boolean): string[] {
+  if (!freshEntry || routerHistory.length < 2) return [];
+  return routerHistory.slice(0, -1);
+}
+
+/** True when the browser entry the app starts in holds no state of the view yet (not a reload). */
+export function isFreshEntry(viewId: string, history: Pick<EntryHistory, 'state'> = window.history): boolean {
+  const state = history.state as Record<string, unknown> | null;
+  return !(state && typeof state === 'object' && state[viewId]);
+}
+
+/**
+ * Writes one browser entry per page behind the first page, in the framework's own state shape
+ * (`{ [viewId]: { url } }`), then the first page's entry again on top, at the address it had.
+ */
+export function writeEntriesBehind(
+  viewId: string,
+  behind: readonly string[],
+  root: string,
+  history: EntryHistory = window.history,
+  here: string = window.location.href,
+): void {
+  if (!behind.length) return;
+  const current = history.state;
+  behind.forEach((url, i) => {
+    const state = { ...(i === 0 && current && typeof current === 'object' ? current : {}), [viewId]: { url } };
+    if (i === 0) history.replaceState(state, '', root + url);
+    else history.pushState(state, '', root + url);
+  });
+  history.pushState(current, '', here);
+}
+
+/** Once the view's router has started, puts its pages behind the first page into the browser history. */
+export function keepBackInApp(view: any, freshEntry: boolean, root: string): void {
+  const router = view?.router;
+  if (!router || !view?.params?.browserHistory) return;
+  const write = () => writeEntriesBehind(view.id, entriesBehind(router.history ?? [], freshEntry), root);
+  // the router starts at once when the app is ready; a later start reports itself
+  if (router.initialUrl !== undefined) write();
+  else view.once?.('init', write);
+}
