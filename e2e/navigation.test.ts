@@ -298,6 +298,16 @@ test.describe('back decision', () => {
     expect(await page.evaluate(() => history.length)).toBe(before);
   });
 
+  test('a start at the language page stays on it', async ({ page }) => {
+    await quietStart(page);
+    await page.goto('/select-language/');
+    await appReady(page);
+    await expect(currentPage(page, 'select-language')).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(path(page)).toBe('/select-language/');
+    await expect(currentPage(page, 'select-language')).toBeVisible();
+  });
+
   test('a popup still open when its page is removed closes with it', async ({ page }) => {
     await quietStart(page);
     await page.goto('/about/');

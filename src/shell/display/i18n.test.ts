@@ -217,6 +217,18 @@ describe('language service', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['English', null],
+    ['a stored right-to-left language', 'ur'],
+  ])('a start at the language page in %s stays on it (the host page has no direction yet)', async (_name, stored) => {
+    if (stored) localStorage.setItem('quelvo_Language', stored);
+    const back = vi.fn();
+    app.views.current = { router: { url: '/select-language/', back } };
+    await initializeWithResources(app, { en: EN, ur: UR });
+    expect(document.documentElement.dir).toBe(stored ? 'rtl' : 'ltr');
+    expect(back).not.toHaveBeenCalled();
+  });
+
   it('application texts take the Hindi fallbacks until a translation exists', async () => {
     app.mainConfigi18n();
     expect(app.config.app.tagline).toBe('अब लाइन में लगने का झंझट बंद।');

@@ -282,7 +282,9 @@ export const i18n = {
     const cfg = cfgOf();
     if (!initialized || !cfg || !has(cfg.languages, code)) return;
     const record = cfg.languages[code];
-    const dirChanged = docRoot().getAttribute('dir') !== record.dir;
+    // the host page starts without a direction: the start's own first language is no change of it
+    const before = docRoot().getAttribute('dir');
+    const dirChanged = Boolean(before) && before !== record.dir;
     const seq = ++changeSeq;
     await lib?.changeLanguage(code).catch(() => undefined);
     // a later change has started meanwhile: it owns the outcome
