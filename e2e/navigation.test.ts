@@ -127,6 +127,16 @@ test.describe('sign-in gate', () => {
     await expect(page.locator('[data-name="ForgotPasswordPage"]')).toHaveCount(0);
     await expect(page.locator('.toast.color-red')).toHaveCount(0);
   });
+
+  test('signed in: a start at forgot-password shows the home page instead of an empty screen', async ({ page }) => {
+    await signedInAs(page, TOKENS.patient);
+    await page.goto('/forgot-password/');
+    await appReady(page);
+    await page.waitForURL('**/home/');
+    await expect(page.locator('#view-main > .page-current')).toBeVisible();
+    await expect(page.locator('[data-name="forgot-password"]')).toHaveCount(0);
+    await expect(page.locator('.toast')).toHaveCount(0);
+  });
 });
 
 test.describe('sign-in gate on a desktop', () => {

@@ -221,6 +221,16 @@ describe('sign-in route guards', () => {
     tokenOnly.guards.forgotPasswordRouteGuard(b);
     expect(b.resolve).toHaveBeenCalled();
   });
+
+  it('forgot-password as the start address of a signed-in user: the home page takes the empty view', () => {
+    const { guards, sink } = setup({ signedIn: 'state' });
+    const ctx = nav('/forgot-password/');
+    ctx.router.currentPageEl = undefined;
+    guards.forgotPasswordRouteGuard(ctx);
+    expect(ctx.reject).toHaveBeenCalledTimes(1);
+    expect(ctx.router.navigate).toHaveBeenCalledWith('/home/', { reloadCurrent: true, reloadAll: true, clearPreviousHistory: true });
+    expect(sink.toasts).toHaveLength(0);
+  });
 });
 
 describe('payment and payout guards', () => {

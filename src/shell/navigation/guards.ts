@@ -167,8 +167,13 @@ export function createGuards(deps: GuardDeps) {
     }),
 
     forgotPasswordRouteGuard: (ctx) => settle(ctx, () => {
-      if (state().isUserLoggedIn === true) ctx.reject();
-      else ctx.resolve();
+      if (state().isUserLoggedIn !== true) {
+        ctx.resolve();
+        return;
+      }
+      ctx.reject();
+      // a start at this address has no page to keep: the home page takes the view
+      if (!hasPageOnScreen(ctx.router)) ctx.router.navigate('/home/', { reloadCurrent: true, reloadAll: true, clearPreviousHistory: true });
     }),
 
     paymentRouteGuard: (ctx) => settle(ctx, () => {
