@@ -2,7 +2,7 @@
 // languages mirror the layout, and no text is clipped or overlaps on a 390 px phone.
 import { test, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { appReady, expectAccessible, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
+import { appReady, expectAccessible, quietStart, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
 
 const PATIENT = { id: 1, documentId: 'user00000000000000000001', username: 'patient', firstName: 'Aarav', phoneNumber: '9876543210' };
 const CLINIC = 'clinic000000000000000001';
@@ -201,4 +201,32 @@ test('a start in Hindi fetches the Hindi text file alone; a change to Japanese f
   await page.evaluate(() => (window as any).app.i18n.changeLanguage('ja'));
   await expect(page.locator('html')).toHaveAttribute('lang', 'ja');
   expect(fetched).toEqual(['hi', 'ja']);
+});
+
+test('a start in Arabic: the route guards toast in Arabic, though the texts come after the toast opens', async ({ browser, request }) => {
+  const AR = readTexts('ar');
+  // the text file waits a little, so the guard's toast opens before it is in
+  const slowTexts = async (page: Page) =>
+    page.route('**/static/custom/i18n/ar/common.json', async (route) => {
+      await new Promise((r) => setTimeout(r, 600));
+      await route.continue();
+    });
+  // signed out at a page that needs sign-in; signed in at the sign-in page
+  const cases: Array<[string, boolean, string]> = [
+    ['/my-appointment/', false, AR['user-not-logged']],
+    ['/login/', true, AR['already-logged-in']],
+  ];
+  for (const [path, signedIn, text] of cases) {
+    await resetFixture(request);
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await skipOpenInAppOffer(page);
+    if (signedIn) await signedInAs(page, TOKENS.patient, PATIENT);
+    else await quietStart(page);
+    await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'ar'));
+    await slowTexts(page);
+    await page.goto(path);
+    await expect(page.locator('.toast .toast-text')).toHaveText(text);
+    await context.close();
+  }
 });

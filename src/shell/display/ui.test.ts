@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toastIconMarkup } from './ui';
+import { toastIconMarkup, toastTextMarkup } from './ui';
 
 describe('toastIconMarkup', () => {
   const icon = { ios: 'checkmark_seal_fill', md: 'verified' };
@@ -13,4 +13,12 @@ describe('toastIconMarkup', () => {
     expect(toastIconMarkup({ ios: '<b>', md: 'x"y' }, 'md')).toBe('<i class="icon material-icons">x&quot;y</i>');
     expect(toastIconMarkup(undefined, 'md')).toBeUndefined();
   });
+});
+
+describe('toastTextMarkup', () => {
+  it.each([
+    ['a plain text', 'a <b> & "c"', undefined, 'a &lt;b&gt; &amp; &quot;c&quot;'],
+    ['a keyed text', 'User not logged, please login.', 'user-not-logged', '<span data-i18n="user-not-logged">User not logged, please login.</span>'],
+    ['a key that is no name', 'x', '"><img>', '<span data-i18n="&quot;&gt;&lt;img&gt;">x</span>'],
+  ])('%s', (_name, text, key, markup) => expect(toastTextMarkup(text, key)).toBe(markup));
 });

@@ -3,6 +3,11 @@
 
 export interface ToastOptions {
   text: string;
+  /**
+   * The text's key: a toast opened before a start's language texts are in (a route guard's)
+   * is translated with the rest of the document when they come.
+   */
+  key?: string;
   color?: 'red' | 'green' | string;
   position?: 'bottom' | 'top' | 'center';
   horizontalPosition?: 'left' | 'center' | 'right';
@@ -33,6 +38,11 @@ export function toastIconMarkup(icon: ToastIcon | undefined, theme: string | und
     : `<i class="icon material-icons">${escapeHtml(icon.md)}</i>`;
 }
 
+/** The toast's text markup: escaped, and marked with its key when it has one. */
+export function toastTextMarkup(text: string, key?: string): string {
+  return key ? `<span data-i18n="${escapeHtml(key)}">${escapeHtml(text)}</span>` : escapeHtml(text);
+}
+
 /** Escapes text for the places where the framework builds markup by concatenation. */
 export function escapeHtml(text: unknown): string {
   return String(text ?? '').replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
@@ -49,7 +59,7 @@ const appSink: UiSink = {
     const classes = [opts.color ? `color-${opts.color}` : '', opts.cssClass ?? ''].filter(Boolean).join(' ');
     const toast = app.toast.create({
       // toasts are concatenated into markup by the framework: server texts must stay text
-      text: escapeHtml(opts.text),
+      text: toastTextMarkup(opts.text, opts.key),
       icon: toastIconMarkup(opts.icon, app.theme),
       position: opts.position ?? 'bottom',
       horizontalPosition: opts.horizontalPosition ?? 'center',

@@ -113,7 +113,7 @@ export function createGuards(deps: GuardDeps) {
 
   const bounceSignedIn = (ctx: GuardContext): boolean => {
     if (!tokenSignedIn()) return false;
-    deps.ui.toast({ text: translate('already-logged-in', 'You are already logged in.'), color: 'green', closeTimeout: 2000 });
+    deps.ui.toast({ text: translate('already-logged-in', 'You are already logged in.'), key: 'already-logged-in', color: 'green', closeTimeout: 2000 });
     ctx.reject();
     const main = deps.app()?.views?.main?.router ?? ctx.router;
     main.navigate('/home/', { reloadCurrent: true, reloadAll: true, clearPreviousHistory: true });
@@ -141,6 +141,7 @@ export function createGuards(deps: GuardDeps) {
         if (!document.querySelector('.toast.auth-error-toast.modal-in')) {
           deps.ui.toast({
             text: translate('user-not-logged', 'User not logged, please login.'),
+            key: 'user-not-logged',
             color: 'red',
             position: 'bottom',
             horizontalPosition: 'center',
