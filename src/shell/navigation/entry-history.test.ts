@@ -73,12 +73,12 @@ describe('keepBackInApp', () => {
     try {
       let started: (() => void) | undefined;
       const later = { id: 'view_main', params: { browserHistory: true }, router: { history: ['/'] as string[] }, once: (_e: string, fn: () => void) => (started = fn) };
-      keepBackInApp(later, true, '');
+      keepBackInApp(later, true);
       expect(push).not.toHaveBeenCalled();
       later.router.history = ['/', '/about/'];
       started?.();
       expect(push).toHaveBeenCalledTimes(1);
-      keepBackInApp({ id: 'view_main', params: { browserHistory: false }, router: { history: ['/', '/a/'], initialUrl: '/a/' } }, true, '');
+      keepBackInApp({ id: 'view_main', params: { browserHistory: false }, router: { history: ['/', '/a/'], initialUrl: '/a/' } }, true);
       expect(push).toHaveBeenCalledTimes(1);
     } finally {
       push.mockRestore();

@@ -44,9 +44,12 @@ export function writeEntriesBehind(
 }
 
 /** Once the view's router has started, puts its pages behind the first page into the browser history. */
-export function keepBackInApp(view: any, freshEntry: boolean, root: string): void {
+export function keepBackInApp(view: any, freshEntry: boolean): void {
   const router = view?.router;
-  if (!router || !view?.params?.browserHistory) return;
+  const params = view?.params;
+  if (!router || !params?.browserHistory) return;
+  // the addresses as the router writes them: its history root, its separator, the route's address
+  const root = (params.browserHistoryRoot ?? '') + (params.browserHistorySeparator ?? '');
   const write = () => writeEntriesBehind(view.id, entriesBehind(router.history ?? [], freshEntry), root);
   // the router starts at once when the app is ready; a later start reports itself
   if (router.initialUrl !== undefined) write();

@@ -82,6 +82,12 @@ function hasPageOnScreen(router: any): boolean {
   return Boolean(router?.currentPageEl) || Boolean(router?.el?.querySelector?.(':scope > .page'));
 }
 
+/** A toast's text with its key: one opened before a start's language texts are in is translated when they come. */
+const keyedText = (key: string, fallback: string) => ({ text: translate(key, fallback), key });
+
+/** The home page in place of everything the view holds. */
+const homeInstead = (router: any) => router.navigate('/home/', { reloadCurrent: true, reloadAll: true, clearPreviousHistory: true });
+
 export function createGuards(deps: GuardDeps) {
   const state = () => deps.store()?.state ?? { isUserLoggedIn: false };
   const getterSignedIn = () => deps.store()?.getters?.isUserLoggedIn?.value === true;
@@ -113,10 +119,9 @@ export function createGuards(deps: GuardDeps) {
 
   const bounceSignedIn = (ctx: GuardContext): boolean => {
     if (!tokenSignedIn()) return false;
-    deps.ui.toast({ text: translate('already-logged-in', 'You are already logged in.'), key: 'already-logged-in', color: 'green', closeTimeout: 2000 });
+    deps.ui.toast({ ...keyedText('already-logged-in', 'You are already logged in.'), color: 'green', closeTimeout: 2000 });
     ctx.reject();
-    const main = deps.app()?.views?.main?.router ?? ctx.router;
-    main.navigate('/home/', { reloadCurrent: true, reloadAll: true, clearPreviousHistory: true });
+    homeInstead(deps.app()?.views?.main?.router ?? ctx.router);
     return true;
   };
 
@@ -140,8 +145,7 @@ export function createGuards(deps: GuardDeps) {
         if (flagged() || isOpenPath(path, openPatterns(auth.ignoreRoutes ?? []))) return allow();
         if (!document.querySelector('.toast.auth-error-toast.modal-in')) {
           deps.ui.toast({
-            text: translate('user-not-logged', 'User not logged, please login.'),
-            key: 'user-not-logged',
+            ...keyedText('user-not-logged', 'User not logged, please login.'),
             color: 'red',
             position: 'bottom',
             horizontalPosition: 'center',
@@ -174,7 +178,7 @@ export function createGuards(deps: GuardDeps) {
       }
       ctx.reject();
       // a start at this address has no page to keep: the home page takes the view
-      if (!hasPageOnScreen(ctx.router)) ctx.router.navigate('/home/', { reloadCurrent: true, reloadAll: true, clearPreviousHistory: true });
+      if (!hasPageOnScreen(ctx.router)) homeInstead(ctx.router);
     }),
 
     paymentRouteGuard: (ctx) => settle(ctx, () => {

@@ -44,7 +44,6 @@ export function createViews(app: any, config: AppConfig, store: any): void {
   const role = currentRole(store);
   const isIos = app.device?.ios && !app.device?.desktop;
   if (config.layout.default === 'singleView') {
-    const historyRoot = document.baseURI ? new URL(document.baseURI).pathname.slice(0, -1) : '';
     // read before the router writes its state into the entry
     const freshEntry = isFreshEntry('view_main');
     const main = app.views.create('#view-main', {
@@ -52,7 +51,7 @@ export function createViews(app: any, config: AppConfig, store: any): void {
       main: true,
       url: role === 'User' ? '/' : routeDetails('/dashboard/'),
       browserHistory: !platform.isNative(),
-      browserHistoryRoot: historyRoot,
+      browserHistoryRoot: document.baseURI ? new URL(document.baseURI).pathname.slice(0, -1) : '',
       browserHistorySeparator: '',
       preloadPreviousPage: true,
       browserHistoryTabs: 'push',
@@ -60,7 +59,7 @@ export function createViews(app: any, config: AppConfig, store: any): void {
       mdSwipeBack: false,
       animate: !app.device?.ios,
     });
-    keepBackInApp(main, freshEntry, historyRoot);
+    keepBackInApp(main, freshEntry);
   } else {
     for (const entry of tabViewsFor(role)) {
       app.views.create(`#${entry.id}`, {
