@@ -230,3 +230,30 @@ test('a start in Arabic: the route guards toast in Arabic, though the texts come
     await context.close();
   }
 });
+
+test('a start in Hindi: the home reads in Hindi once its lower part is in, and the texts it wrote before the Hindi file came follow too', async ({ browser, request }) => {
+  const HI = readTexts('hi');
+  const english = untranslatedEnglish('hi');
+  for (const signedIn of [false, true]) {
+    await resetFixture(request);
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await skipOpenInAppOffer(page);
+    if (signedIn) await signedInAs(page, TOKENS.patient, PATIENT);
+    else await quietStart(page);
+    await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'hi'));
+    // the text file comes after the home page is drawn
+    await page.route('**/static/custom/i18n/hi/common.json', async (route) => {
+      await new Promise((r) => setTimeout(r, 600));
+      await route.continue();
+    });
+    await page.goto('/');
+    await appReady(page);
+    await PAGES[0].ready(page);
+    const home = page.locator('.page[data-name="home"]');
+    await expect(home.locator('[data-i18n="what_are_you_looking_for"]')).toHaveText(HI.what_are_you_looking_for);
+    await expect(home.locator('.home-note .note-close')).toHaveAttribute('aria-label', HI.cancel_button);
+    expect((await pageTexts(page)).filter((t) => english.has(norm(t)) && !SERVER_TEXTS.has(norm(t)))).toEqual([]);
+    await context.close();
+  }
+});

@@ -158,6 +158,19 @@ describe('language service', () => {
     await vi.waitFor(() => expect(dayjs.locale()).toBe('ur'));
   });
 
+  it('pages drawn before the start texts came are drawn again in the language; an English start draws nothing again', async () => {
+    document.body.innerHTML = '<div class="page"></div>';
+    const update = vi.fn(async () => undefined);
+    (document.querySelector('.page') as any).f7Component = { update };
+    await initializeWithResources(app, { en: EN });
+    expect(update).not.toHaveBeenCalled();
+    resetI18nForTests();
+    localStorage.setItem('quelvo_Language', 'ur');
+    await initializeWithResources(app, { en: EN, ur: UR });
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(translate('home', 'Home')).toBe('ہوم');
+  });
+
   it('switching back to English restores the defaults and the direction', async () => {
     document.body.innerHTML = '<span id="t" data-i18n="nokey">Default text</span><b id="h" data-i18n="home">Home</b>';
     await initializeWithResources(app, { en: EN, ur: UR });

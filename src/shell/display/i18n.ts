@@ -5,6 +5,7 @@ import type { LanguageRecord } from './languages';
 import { localizeTree } from './localize';
 import { dispatchQuiet } from '../../store/dispatch-quiet';
 import { afterFirstPage, holdStartShell } from '../start/start-shell';
+import { redrawPages } from './localized-updates';
 import './rtl.css';
 
 // the date library's language table comes with the first language change, not the first paint
@@ -231,10 +232,18 @@ function startLibrary(init: (instance: I18nInstance, backend: unknown) => Promis
     .catch(() => undefined)
     .then(() => {
       initialized = true;
-      const done = i18n.changeLanguage(i18n.currentLanguage().code);
+      const code = i18n.currentLanguage().code;
+      const done = i18n.changeLanguage(code);
       mainConfigi18n();
-      return done;
+      // pages drawn while a language's texts were on their way wrote English where they used
+      // `translate` (labels, placeholders, empty states): they are drawn again in the language
+      return code === ENGLISH.code ? done : done.then(() => redrawPages(document));
     });
+}
+
+/** True while texts of a language other than English are in force (English is every default). */
+export function ownTextsInForce(): boolean {
+  return initialized && Boolean(lib) && lib!.language !== ENGLISH.code;
 }
 
 export const i18n = {

@@ -17,7 +17,8 @@ import { CustomLazyLoad } from './lazy-load';
 import { stringUtils } from '../helpers/string-utils';
 import { createInitHandler, createLocationPrompt } from './init';
 import { loadTraceName } from './traces';
-import { localize, translate } from '../display/i18n';
+import { localize, ownTextsInForce, translate } from '../display/i18n';
+import { localizeAfterUpdates } from '../display/localized-updates';
 import { ui } from '../display/ui';
 import { installShell } from './install';
 import { startValue } from '../display/theming';
@@ -188,6 +189,7 @@ if (import.meta.env.PROD && !platform.isNative()) {
 }
 
 adoptStartStylesheet(Framework7);
+localizeAfterUpdates((Framework7 as any).Component, (el) => localize(el), ownTextsInForce);
 
 // in the native shell the instance initialises on device-ready, which may come before the app is made
 const deviceReady = new Promise<void>((done) => document.addEventListener('deviceready', () => done(), { once: true }));
