@@ -5,7 +5,7 @@ export function placeholderPage(name: string) {
     return () => $h`
       <div class="page" data-name="${name}">
         <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
-          <div class="left"><a href="#" class="link back" aria-label="Back"><i class="icon icon-back"></i></a></div>
+          <div class="left"><a href="#" class="link back" aria-label="Back" data-i18n="[aria-label]back"><i class="icon icon-back"></i></a></div>
           <div class="title">${name}</div>
         </div></div>
         <div class="page-content">

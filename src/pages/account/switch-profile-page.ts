@@ -197,7 +197,7 @@ export default function SwitchProfilePage(_props: Record<string, unknown>, ctx: 
   }
 
   function sheetBody() {
-    if (records === null) return $h`<div class="entity-loading"><div class="preloader" aria-label="Loading"></div></div>`;
+    if (records === null) return $h`<div class="entity-loading"><div class="preloader" aria-label="Loading" data-i18n="[aria-label]loading"></div></div>`;
     if (!records.length) return emptyState($h, retry);
     return $h`<div class="list media-list no-margin entity-list"><ul>${sheetRows(records, mediaRoot).map(rowMarkup)}</ul></div>`;
   }

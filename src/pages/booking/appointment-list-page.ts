@@ -158,7 +158,7 @@ export default function AppointmentListPage(_props: Record<string, unknown>, ctx
           </div>
           ${record.is_premium === true ? $h`
             <button type="button" class="appointment-premium" aria-label="Premium"><i class="icon material-icons" aria-hidden="true">star</i></button>` : ''}
-          <button type="button" class="appointment-more" aria-label="Actions" @click=${() => void openAppointmentActions(record)}>
+          <button type="button" class="appointment-more" aria-label="Actions" data-i18n="[aria-label]member-actions" @click=${() => void openAppointmentActions(record)}>
             <i class="icon material-icons" aria-hidden="true">more_vert</i>
           </button>
         </div>
@@ -234,7 +234,7 @@ export default function AppointmentListPage(_props: Record<string, unknown>, ctx
             <div class="appointments-side">${tabMenu()}</div>
             <div class="appointments-main">
               ${body()}
-              ${preloader ? $h`<div class="preloader infinite-scroll-preloader appointments-more" role="status" aria-label="Loading"></div>` : ''}
+              ${preloader ? $h`<div class="preloader infinite-scroll-preloader appointments-more" role="status" aria-label="Loading" data-i18n="[aria-label]loading"></div>` : ''}
             </div>
           </div>
         </div>

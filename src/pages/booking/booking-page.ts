@@ -645,7 +645,7 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
               <li class="item-content item-input item-input-outline">
                 <div class="item-inner">
                   <div class="item-title item-floating-label" data-i18n="name">Name</div>
-                  <div class="item-input-wrap"><input type="text" name="name" aria-label="Name" disabled=${!useForm} /></div>
+                  <div class="item-input-wrap"><input type="text" name="name" aria-label="Name" data-i18n="[aria-label]name" disabled=${!useForm} /></div>
                 </div>
               </li>
               <li class="item-content item-input item-input-outline">
@@ -663,11 +663,11 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
               <li class="item-content item-input item-input-outline">
                 <div class="item-inner">
                   <div class="item-title item-floating-label" data-i18n="age">Age</div>
-                  <div class="item-input-wrap"><input type="number" name="age" aria-label="Age" readonly disabled value="${age ?? ''}" placeholder="${translate('enter-your-age', 'Enter your age')}" /></div>
+                  <div class="item-input-wrap"><input type="number" name="age" aria-label="Age" data-i18n="[aria-label]age" readonly disabled value="${age ?? ''}" placeholder="${translate('enter-your-age', 'Enter your age')}" /></div>
                 </div>
               </li>
             </ul></div>
-            <div class="block booking-genders" role="radiogroup" aria-label="Gender">
+            <div class="block booking-genders" role="radiogroup" aria-label="Gender" data-i18n="[aria-label]gender">
               ${[['male', 'Male'], ['female', 'Female']].map(([value, text]) => $h`
                 <label class="chip booking-gender">
                   <input type="radio" name="gender" value="${value}" disabled=${!useForm} />
@@ -732,7 +732,7 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
   function slotStep() {
     return $h`
       <form name="slot" class="booking-slot-form" novalidate @submit=${submitSlot}>
-        <div class="booking-dates" role="radiogroup" aria-label="Date">
+        <div class="booking-dates" role="radiogroup" aria-label="Date" data-i18n="[aria-label]date_label">
           ${dates.map((d, i) => $h`
             <label class="booking-date color-${CHIP_COLOURS[i % CHIP_COLOURS.length]} ${pickedDate === i ? 'booking-date-picked' : ''}" data-date="${d.text}">
               <input type="radio" name="nextSevenDays" value="${d.text}" checked=${pickedDate === i} @change=${() => selectBookingDate(i)} />
@@ -760,9 +760,9 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
         <div class="booking-layout">
           <aside class="booking-side">${stepLinks('card')}</aside>
           <div class="booking-main">
-            <section class="booking-tab ${active === 'healthcare' ? 'booking-tab-active' : ''}" data-step="healthcare" aria-label="Healthcare">${providerStep()}</section>
-            <section class="booking-tab ${active === 'patient' ? 'booking-tab-active' : ''}" data-step="patient" aria-label="Patient">${patientStep()}</section>
-            <section class="booking-tab ${active === 'slot' ? 'booking-tab-active' : ''}" data-step="slot" aria-label="Slot">${slotStep()}</section>
+            <section class="booking-tab ${active === 'healthcare' ? 'booking-tab-active' : ''}" data-step="healthcare" aria-label="Healthcare" data-i18n="[aria-label]healthcare">${providerStep()}</section>
+            <section class="booking-tab ${active === 'patient' ? 'booking-tab-active' : ''}" data-step="patient" aria-label="Patient" data-i18n="[aria-label]patient">${patientStep()}</section>
+            <section class="booking-tab ${active === 'slot' ? 'booking-tab-active' : ''}" data-step="slot" aria-label="Slot" data-i18n="[aria-label]slot">${slotStep()}</section>
           </div>
         </div>
       </div>

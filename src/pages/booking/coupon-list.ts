@@ -69,7 +69,7 @@ export function searchbarMarkup(): string {
         <div class="searchbar-input-wrap">
           <input type="search" placeholder="${placeholder}" aria-label="${placeholder}" data-i18n="[placeholder]enter-search-keyword" />
           <i class="searchbar-icon"></i>
-          <span class="input-clear-button" role="button" aria-label="Clear"></span>
+          <span class="input-clear-button" role="button" aria-label="Clear" data-i18n="[aria-label]clear"></span>
         </div>
         <span class="searchbar-disable-button">${text('cancel', 'Cancel')}</span>
       </div>

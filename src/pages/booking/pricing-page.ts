@@ -126,7 +126,7 @@ export default function PricingPage(_props: Record<string, unknown>, ctx: any) {
               <div>No Credit Card Required. No Obligation. No Risk.</div>
             </div>
             <a href="/login/" class="button button-fill">Get Started</a>
-            <button type="button" class="pricing-trial-close" aria-label="Close" @click=${() => { trialNote = false; rerender(); }}>
+            <button type="button" class="pricing-trial-close" aria-label="Close" data-i18n="[aria-label]close" @click=${() => { trialNote = false; rerender(); }}>
               <i class="icon material-icons" aria-hidden="true">close</i>
             </button>
           </div>` : ''}

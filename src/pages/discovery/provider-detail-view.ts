@@ -58,7 +58,7 @@ function hero($h: H, s: DetailViewState) {
       <div class="card-content card-content-padding">
         <div class="detail-title-line">
           ${isVerified(r)
-            ? $h`<i class="icon f7-icons detail-verified tooltip-init" data-tooltip="Verified" role="img" aria-label="Verified">checkmark_seal_fill</i>`
+            ? $h`<i class="icon f7-icons detail-verified tooltip-init" data-tooltip="Verified" role="img" aria-label="Verified" data-i18n="[aria-label]verified_tooltip">checkmark_seal_fill</i>`
             : ''}
           <h1 class="detail-title">${r?.title ?? ''}</h1>
         </div>
@@ -235,7 +235,7 @@ export function providerDetailView($h: H, s: DetailViewState, on: DetailViewEven
         ? $h`<div class="toolbar toolbar-bottom detail-bottom-bar">
             <div class="toolbar-inner">
               <button type="button" class="${s.bookmarkBusy ? 'button button-large button-fill color-chrome detail-bookmark disabled' : 'button button-large button-fill color-chrome detail-bookmark'}"
-                aria-pressed="${s.bookmarkLook ? 'true' : 'false'}" aria-label="Bookmark" @click=${on.toggleBookmark}>
+                aria-pressed="${s.bookmarkLook ? 'true' : 'false'}" aria-label="Bookmark" data-i18n="[aria-label]Bookmark" @click=${on.toggleBookmark}>
                 <i class="icon f7-icons" aria-hidden="true">${s.bookmarkLook ? 'bookmark_fill' : 'bookmark'}</i>
               </button>
               <button type="button" class="button button-large button-fill detail-book-now" @click=${on.book} data-i18n="book-now">Book Now</button>

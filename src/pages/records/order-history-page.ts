@@ -110,7 +110,7 @@ export default function OrderHistoryPage(_props: Record<string, unknown>, ctx: a
           <div class="records-side">${sideMenu($h, ORDER_TYPES, active, chooseType)}</div>
           <div class="records-main">
             ${body()}
-            ${showsPreloader(list.state) ? $h`<div class="preloader infinite-scroll-preloader records-more" role="status" aria-label="Loading"></div>` : ''}
+            ${showsPreloader(list.state) ? $h`<div class="preloader infinite-scroll-preloader records-more" role="status" aria-label="Loading" data-i18n="[aria-label]loading"></div>` : ''}
           </div>
         </div>
       </div>

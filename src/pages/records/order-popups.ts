@@ -13,7 +13,7 @@ export function summaryMarkup(order: OrderRecord): string {
     className: 'popup-financial-summary',
     titleKey: 'order_summary_title',
     title: 'Order Summary',
-    right: `<a href="${escapeHtml(helpLink(order))}" class="link icon-only popup-close records-help" aria-label="Help"><i class="icon material-icons" aria-hidden="true">help_outline</i></a>`,
+    right: `<a href="${escapeHtml(helpLink(order))}" class="link icon-only popup-close records-help" aria-label="Help" data-i18n="[aria-label]help"><i class="icon material-icons" aria-hidden="true">help_outline</i></a>`,
     body: summaryCards(order).map(detailCardMarkup).join(''),
     footer: `
       <a href="#" class="button button-outline popup-close records-close">${keyed('close_button', 'Close')}</a>

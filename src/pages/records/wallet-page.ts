@@ -146,7 +146,7 @@ export default function WalletPage(_props: Record<string, unknown>, ctx: any) {
               </div>
               ${body()}
               ${showsPreloader(list.state) ? $h`
-                <div class="preloader infinite-scroll-preloader records-more" role="status" aria-label="Loading"></div>` : ''}
+                <div class="preloader infinite-scroll-preloader records-more" role="status" aria-label="Loading" data-i18n="[aria-label]loading"></div>` : ''}
             </div>
           </div>
         </div>

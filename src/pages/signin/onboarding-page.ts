@@ -63,7 +63,7 @@ export default function OnboardingPage(_props: Record<string, unknown>, ctx: any
     <div class="page no-tabbar" data-name="onboarding">
       <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="title" data-i18n="profile-set-up">Profile Set Up</div>
-        <div class="right"><a href="/home/" class="link icon-only onboarding-cancel" aria-label="Cancel"><i class="icon f7-icons">xmark</i></a></div>
+        <div class="right"><a href="/home/" class="link icon-only onboarding-cancel" aria-label="Cancel" data-i18n="[aria-label]cancel"><i class="icon f7-icons">xmark</i></a></div>
       </div></div>
       <div class="page-content ptr-content infinite-scroll-content" @ptr:refresh=${onRefresh} @infinite=${onInfinite}>
         <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>

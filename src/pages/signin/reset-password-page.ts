@@ -50,7 +50,7 @@ export default function ResetPasswordPage(_props: Record<string, unknown>, ctx: 
     <div class="page no-sidebar no-tabbar" data-name="reset-password">
       <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
         <div class="title" data-i18n="reset-password">reset password</div>
-        <div class="right"><a href="/login/" class="link icon-only reset-cancel" aria-label="Cancel"><i class="icon f7-icons">xmark</i></a></div>
+        <div class="right"><a href="/login/" class="link icon-only reset-cancel" aria-label="Cancel" data-i18n="[aria-label]cancel"><i class="icon f7-icons">xmark</i></a></div>
       </div></div>
       <div class="page-content ptr-content infinite-scroll-content" @ptr:refresh=${onRefresh} @infinite=${onInfinite}>
         <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>

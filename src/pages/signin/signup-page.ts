@@ -100,7 +100,7 @@ export default function SignupPage(_props: Record<string, unknown>, ctx: any) {
     if (!options.length) {
       return $h`
         <div class="dial-codes-error">
-          <i class="icon f7-icons retry" role="button" aria-label="Retry" @click=${retry}>exclamationmark_triangle_fill</i>
+          <i class="icon f7-icons retry" role="button" aria-label="Retry" data-i18n="[aria-label]retry" @click=${retry}>exclamationmark_triangle_fill</i>
           <span>An error occured while loading dialing codes. Tap the icon to retry.</span>
         </div>`;
     }

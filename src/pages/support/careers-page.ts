@@ -140,7 +140,7 @@ export default function CareersPage(_props: unknown, ctx: any) {
                     <button type="button" class="button button-fill careers-apply" aria-label="Apply: ${p.role}" @click=${() => void openApply(p.id)}>Apply</button>
                   </div>`)}
               </div>`
-            : $h`<div class="block text-align-center"><div class="preloader" aria-label="Loading"></div></div>`}
+            : $h`<div class="block text-align-center"><div class="preloader" aria-label="Loading" data-i18n="[aria-label]loading"></div></div>`}
         </div>
       </div>
       <div class="popup" id="popup-apply-job" role="dialog" aria-labelledby="popup-apply-job-title">

@@ -158,7 +158,7 @@ export default function ContactPage(_props: unknown, ctx: any) {
         <div class="view"><div class="page">
           <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
             <div class="title" id="popup-contact-title">Write Us</div>
-            <div class="right"><a href="#" class="link icon-only contact-close" aria-label="Close" @click=${(e: Event) => { e.preventDefault(); popup?.close(); }}><i class="icon material-icons" aria-hidden="true">cancel</i></a></div>
+            <div class="right"><a href="#" class="link icon-only contact-close" aria-label="Close" data-i18n="[aria-label]close" @click=${(e: Event) => { e.preventDefault(); popup?.close(); }}><i class="icon material-icons" aria-hidden="true">cancel</i></a></div>
           </div></div>
           <div class="page-content">
             <div class="block"><p>Feel free to drop us a message.</p></div>

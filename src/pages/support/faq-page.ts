@@ -211,7 +211,7 @@ export default function FaqPage(_props: unknown, ctx: any) {
                           ${isOpen ? $h`<p class="faq-answer" data-i18n="${e.answer}">${f.answer}</p>` : ''}
                         </li>`;
                       })
-                    : $h`<li class="item-content faq-loading"><div class="preloader" aria-label="Loading"></div></li>`}
+                    : $h`<li class="item-content faq-loading"><div class="preloader" aria-label="Loading" data-i18n="[aria-label]loading"></div></li>`}
                 </ul></div>
               </div>`;
             })}

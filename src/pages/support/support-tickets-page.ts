@@ -145,7 +145,7 @@ export default function SupportTicketsPage(_props: unknown, ctx: any) {
         <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner sliding">
           <div class="left"><a href="#" class="link back" aria-label="${translate('back', 'Back')}"><i class="icon icon-back" aria-hidden="true"></i><span class="if-not-md" data-i18n="back">Back</span></a></div>
           <div class="title" data-i18n="Support">Support</div>
-          <div class="right"><a href="/faq/" class="link icon-only" aria-label="FAQ"><i class="icon f7-icons" aria-hidden="true">question_circle</i></a></div>
+          <div class="right"><a href="/faq/" class="link icon-only" aria-label="FAQ" data-i18n="[aria-label]faq"><i class="icon f7-icons" aria-hidden="true">question_circle</i></a></div>
         </div></div>
         <div class="page-content ptr-content infinite-scroll-content" @ptr:refresh=${onRefresh} @infinite=${onInfinite}>
           <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
@@ -154,7 +154,7 @@ export default function SupportTicketsPage(_props: unknown, ctx: any) {
             <div class="tickets-side">${side()}</div>
             <div class="tickets-main">
               ${body()}
-              ${showsPreloader(list.state) && rows !== null ? $h`<div class="preloader infinite-scroll-preloader tickets-more" role="status" aria-label="Loading"></div>` : ''}
+              ${showsPreloader(list.state) && rows !== null ? $h`<div class="preloader infinite-scroll-preloader tickets-more" role="status" aria-label="Loading" data-i18n="[aria-label]loading"></div>` : ''}
             </div>
           </div>
         </div>

@@ -310,7 +310,7 @@ export default function TicketChatPage(_props: unknown, ctx: any) {
         </div>
         <div class="page-content messages-content ptr-content infinite-scroll-content infinite-scroll-top" @ptr:refresh=${onRefresh} @infinite=${loadOlderTicketMessages}>
           <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
-          ${paging.more ? $h`<div class="preloader infinite-scroll-preloader chat-more" role="status" aria-label="Loading"></div>` : ''}
+          ${paging.more ? $h`<div class="preloader infinite-scroll-preloader chat-more" role="status" aria-label="Loading" data-i18n="[aria-label]loading"></div>` : ''}
           ${conversation()}
         </div>
       </div>`;

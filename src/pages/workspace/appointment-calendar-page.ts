@@ -71,7 +71,7 @@ export default function AppointmentCalendarPage(_props: Record<string, unknown>,
         <div class="navbar-bg"></div>
         <div class="navbar-inner sliding">
           <div class="left">
-            <a href="#" class="link back" aria-label="Back">
+            <a href="#" class="link back" aria-label="Back" data-i18n="[aria-label]back">
               <i class="icon icon-back" aria-hidden="true"></i>
               <span class="if-not-md" data-i18n="back">Back</span>
             </a>

@@ -218,7 +218,7 @@ function appointmentCard($h: H, record: AppointmentRecord, list: BusinessAppoint
           <div class="workspace-patient-phone">${phone}</div>
         </div>
         <div class="workspace-time">${slotTimeText(record)}</div>
-        <a href="#" class="link workspace-row-actions" aria-label="Actions" @click=${(e: Event) => { e.preventDefault(); void list.openAppointmentActions(record); }}>
+        <a href="#" class="link workspace-row-actions" aria-label="Actions" data-i18n="[aria-label]member-actions" @click=${(e: Event) => { e.preventDefault(); void list.openAppointmentActions(record); }}>
           <i class="icon f7-icons" aria-hidden="true">ellipsis_vertical</i>
         </a>
       </div>

@@ -117,7 +117,7 @@ export default function DashboardPage(_props: Record<string, unknown>, ctx: any)
         <div class="navbar-inner">
           <div class="left">
             ${sidebarOn ? $h`
-              <a href="#" class="link workspace-sidebar-toggle" aria-label="Menu" @click=${toggleSidebar}>
+              <a href="#" class="link workspace-sidebar-toggle" aria-label="Menu" data-i18n="[aria-label]menu" @click=${toggleSidebar}>
                 <img class="workspace-logomark workspace-logo-light" src="${logos.logomarkLight ?? ''}" alt="${appName}" />
                 <img class="workspace-logomark workspace-logo-dark" src="${logos.logomarkDark ?? ''}" alt="${appName}" />
               </a>` : ''}
@@ -158,7 +158,7 @@ export default function DashboardPage(_props: Record<string, unknown>, ctx: any)
                 <i class="icon f7-icons workspace-arrow" aria-hidden="true">arrow_right</i>
               </a>
             </div>
-            <a href="#" class="link note-close" aria-label="Close"><i class="icon f7-icons" aria-hidden="true">xmark</i></a>
+            <a href="#" class="link note-close" aria-label="Close" data-i18n="[aria-label]close"><i class="icon f7-icons" aria-hidden="true">xmark</i></a>
           </div>
         </div>
         ${list.filterBar($h)}

@@ -113,7 +113,7 @@ export function createLinkedList({ ctx, path, relation, keep, actions, card = po
             </div>`;
           })}
           ${indicator && more ? $h`
-            <div class="workspace-more" role="status" aria-label="Loading">
+            <div class="workspace-more" role="status" aria-label="Loading" data-i18n="[aria-label]loading">
               <div class="preloader${loading ? '' : ' workspace-more-idle'}"></div>
             </div>` : ''}
         </div>`;
@@ -189,7 +189,7 @@ export function createLinkedPage(ctx: any, options: LinkedPageOptions): LinkedPa
           <div class="navbar-bg"></div>
           <div class="navbar-inner sliding">
             <div class="left">
-              <a href="#" class="link back" aria-label="Back"><i class="icon icon-back" aria-hidden="true"></i><span class="if-not-md" data-i18n="back">Back</span></a>
+              <a href="#" class="link back" aria-label="Back" data-i18n="[aria-label]back"><i class="icon icon-back" aria-hidden="true"></i><span class="if-not-md" data-i18n="back">Back</span></a>
             </div>
             <div class="title">${title}</div>
           </div>
