@@ -61,7 +61,7 @@ async function openIn(page: Page, target: (typeof PAGES)[number], code: string) 
 // and the seeded patient's username
 const SERVER_TEXTS = new Set(['dentist', 'cardiology', 'neurology', 'urology', 'general', 'general medicine', 'patient']);
 
-/** Visible texts of the current page (icon ligatures aside) and its fields' placeholders. */
+/** Visible texts of the current page (icon ligatures aside), its fields' placeholders and its controls' names. */
 function pageTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const root = document.querySelector('.view-main > .page-current') ?? document.body;
@@ -75,6 +75,10 @@ function pageTexts(page: Page): Promise<string[]> {
     }
     root.querySelectorAll<HTMLInputElement>('input[placeholder], textarea[placeholder]').forEach((f) => {
       if (f.checkVisibility() && f.placeholder.trim()) out.push(f.placeholder.trim());
+    });
+    // the names a screen reader reads for icon-only controls
+    root.querySelectorAll('[aria-label]').forEach((el) => {
+      if (el.checkVisibility() && el.getAttribute('aria-label')!.trim()) out.push(el.getAttribute('aria-label')!.trim());
     });
     return out;
   });
@@ -233,7 +237,6 @@ test('a start in Arabic: the route guards toast in Arabic, though the texts come
 
 test('a start in Hindi: the home reads in Hindi once its lower part is in, and the texts it wrote before the Hindi file came follow too', async ({ browser, request }) => {
   const HI = readTexts('hi');
-  const english = untranslatedEnglish('hi');
   for (const signedIn of [false, true]) {
     await resetFixture(request);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -249,11 +252,20 @@ test('a start in Hindi: the home reads in Hindi once its lower part is in, and t
     });
     await page.goto('/');
     await appReady(page);
+    // what the page shows the moment the start shell goes
+    await expect(page.locator('#start-shell')).toHaveCount(0);
+    const shown = await page.evaluate(() => {
+      const home = document.querySelector('.page[data-name="home"]')!;
+      return [home.querySelector('[data-i18n="what_are_you_looking_for"]')?.textContent, home.querySelector('.home-note .note-close')?.getAttribute('aria-label')];
+    });
+    expect(shown).toEqual([HI.what_are_you_looking_for, HI.cancel_button]);
+    const english = untranslatedEnglish('hi');
+    const left = async () => (await pageTexts(page)).filter((t) => english.has(norm(t)) && !SERVER_TEXTS.has(norm(t)));
+    expect(await left()).toEqual([]);
+    // and once the rest of the home is in
     await PAGES[0].ready(page);
-    const home = page.locator('.page[data-name="home"]');
-    await expect(home.locator('[data-i18n="what_are_you_looking_for"]')).toHaveText(HI.what_are_you_looking_for);
-    await expect(home.locator('.home-note .note-close')).toHaveAttribute('aria-label', HI.cancel_button);
-    expect((await pageTexts(page)).filter((t) => english.has(norm(t)) && !SERVER_TEXTS.has(norm(t)))).toEqual([]);
+    await expect(page.locator('.page[data-name="home"] [data-i18n="what_are_you_looking_for"]')).toHaveText(HI.what_are_you_looking_for);
+    expect(await left()).toEqual([]);
     await context.close();
   }
 });

@@ -384,14 +384,16 @@ export default function HomePage(_props: Record<string, unknown>, ctx: any) {
 
   // --- prompts and permissions ---
 
+  function typePrompts(): void {
+    void searchPrompts().then(({ SEARCH_PROMPTS, TITLE_PROMPTS, translatedPrompts }) => {
+      if (!here || destroyed) return;
+      $f7?.startTypingPlaceholder?.('searchInput', translatedPrompts(SEARCH_PROMPTS, translate), 'placeholder');
+      $f7?.startTypingPlaceholder?.('titleInputdataHome', translatedPrompts(TITLE_PROMPTS, translate), 'innerHtml');
+    }, () => undefined);
+  }
+
   function startHomeTypedPrompts(): void {
-    later(500, () => {
-      void searchPrompts().then(({ SEARCH_PROMPTS, TITLE_PROMPTS, translatedPrompts }) => {
-        if (!here || destroyed) return;
-        $f7?.startTypingPlaceholder?.('searchInput', translatedPrompts(SEARCH_PROMPTS, translate), 'placeholder');
-        $f7?.startTypingPlaceholder?.('titleInputdataHome', translatedPrompts(TITLE_PROMPTS, translate), 'innerHtml');
-      }, () => undefined);
-    });
+    later(500, typePrompts);
   }
 
   function sheet(kind: 'locationSheet' | 'notificationSheet', texts: Record<string, string>, icon: string, action: () => Promise<unknown>) {
@@ -501,9 +503,10 @@ export default function HomePage(_props: Record<string, unknown>, ctx: any) {
     setTimeout(() => revealOnScroll(pageEl()), 0);
   });
   $on('pageAfterIn', askHomePermissions);
-  // the typed search prompts were picked in the language of their start
+  // the typed search prompts were picked in the language of their start: the new language's
+  // replace them at once, so no phrase of the old one goes on being typed
   const retypePrompts = () => {
-    if (here && !destroyed) startHomeTypedPrompts();
+    if (here && !destroyed) typePrompts();
   };
   $f7?.on?.('languageChanged', retypePrompts);
   $on('pageBeforeOut', leave);

@@ -158,17 +158,22 @@ describe('language service', () => {
     await vi.waitFor(() => expect(dayjs.locale()).toBe('ur'));
   });
 
-  it('pages drawn before the start texts came are drawn again in the language; an English start draws nothing again', async () => {
+  it('pages on screen are drawn again when the language changes: not at an English start, nor for the same language', async () => {
     document.body.innerHTML = '<div class="page"></div>';
     const update = vi.fn(async () => undefined);
     (document.querySelector('.page') as any).f7Component = { update };
     await initializeWithResources(app, { en: EN });
     expect(update).not.toHaveBeenCalled();
     resetI18nForTests();
+    // a start in Urdu: the page was drawn before the texts came
     localStorage.setItem('quelvo_Language', 'ur');
-    await initializeWithResources(app, { en: EN, ur: UR });
+    await initializeWithResources(app, { en: EN, ur: UR, hi: HI });
     expect(update).toHaveBeenCalledTimes(1);
     expect(translate('home', 'Home')).toBe('ہوم');
+    await i18n.changeLanguage('ur');
+    expect(update).toHaveBeenCalledTimes(1);
+    await i18n.changeLanguage('hi');
+    expect(update).toHaveBeenCalledTimes(2);
   });
 
   it('switching back to English restores the defaults and the direction', async () => {

@@ -126,6 +126,8 @@ let pageHookRegistered = false;
 let changeSeq = 0;
 let starting: Promise<void> | null = null;
 let appRef: any = null;
+// the language the pages on screen were drawn in: before any texts, with their English defaults
+let drawnIn = ENGLISH.code;
 
 const appOf = () => appRef ?? (globalThis as any).app;
 const docRoot = () => document.documentElement;
@@ -232,12 +234,9 @@ function startLibrary(init: (instance: I18nInstance, backend: unknown) => Promis
     .catch(() => undefined)
     .then(() => {
       initialized = true;
-      const code = i18n.currentLanguage().code;
-      const done = i18n.changeLanguage(code);
+      const done = i18n.changeLanguage(i18n.currentLanguage().code);
       mainConfigi18n();
-      // pages drawn while a language's texts were on their way wrote English where they used
-      // `translate` (labels, placeholders, empty states): they are drawn again in the language
-      return code === ENGLISH.code ? done : done.then(() => redrawPages(document));
+      return done;
     });
 }
 
@@ -312,6 +311,10 @@ export const i18n = {
     root.classList.toggle('rtl', rtl);
     app?.emit?.('languageChanged', record);
     localize();
+    // pages drawn in another language wrote its texts where they used `translate` (labels,
+    // placeholders, empty states): they are drawn again in this one
+    const redrawn = drawnIn === code ? Promise.resolve() : redrawPages(document);
+    drawnIn = code;
     if (dirChanged) closeLanguagePage(app);
     if (!pageHookRegistered && app?.on) {
       pageHookRegistered = true;
@@ -319,6 +322,7 @@ export const i18n = {
       // other views) is brought back into the language too
       app.on('pageBeforeIn', () => localize());
     }
+    await redrawn;
   },
 
   localize,
@@ -347,6 +351,7 @@ export function resetI18nForTests(): void {
   lib = null;
   starting = null;
   initialized = false;
+  drawnIn = ENGLISH.code;
   pageHookRegistered = false;
   changeSeq = 0;
   appRef = null;
