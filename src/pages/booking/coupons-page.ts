@@ -139,7 +139,7 @@ export default function CouponsPage(props: Record<string, unknown>, ctx: any) {
         <form class="searchbar searchbar-inline coupon-searchbar" role="search" @submit=${(e: Event) => e.preventDefault()}>
           <div class="searchbar-inner">
             <div class="searchbar-input-wrap">
-              <input type="search" placeholder="${placeholder}" aria-label="${placeholder}" data-i18n="[placeholder]enter-search-keyword" />
+              <input type="search" placeholder="${placeholder}" aria-label="${placeholder}" data-i18n="[placeholder]enter-search-keyword;[aria-label]enter-search-keyword" />
               <i class="searchbar-icon"></i>
               <span class="input-clear-button" role="button" aria-label="Clear" data-i18n="[aria-label]clear"></span>
             </div>
