@@ -1,6 +1,6 @@
 // Pages read in Hindi, Arabic and Japanese with no English text left, right-to-left
 // languages mirror the layout, and no text is clipped or overlaps on a 390 px phone.
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { appReady, expectAccessible, quietStart, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
 
@@ -207,14 +207,26 @@ test('a start in Hindi fetches the Hindi text file alone; a change to Japanese f
   expect(fetched).toEqual(['hi', 'ja']);
 });
 
+/**
+ * A fresh tab that starts in a stored language, signed in as the patient or signed out, whose
+ * text file comes 600 ms late: what the start draws before the texts are in is drawn in English.
+ */
+async function startInWithLateTexts(browser: Browser, code: string, signedIn: boolean): Promise<[BrowserContext, Page]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await skipOpenInAppOffer(page);
+  if (signedIn) await signedInAs(page, TOKENS.patient, PATIENT);
+  else await quietStart(page);
+  await page.addInitScript((c) => localStorage.setItem('quelvo_Language', c), code);
+  await page.route(`**/static/custom/i18n/${code}/common.json`, async (route) => {
+    await new Promise((r) => setTimeout(r, 600));
+    await route.continue();
+  });
+  return [context, page];
+}
+
 test('a start in Arabic: the route guards toast in Arabic, though the texts come after the toast opens', async ({ browser, request }) => {
   const AR = readTexts('ar');
-  // the text file waits a little, so the guard's toast opens before it is in
-  const slowTexts = async (page: Page) =>
-    page.route('**/static/custom/i18n/ar/common.json', async (route) => {
-      await new Promise((r) => setTimeout(r, 600));
-      await route.continue();
-    });
   // signed out at a page that needs sign-in; signed in at the sign-in page
   const cases: Array<[string, boolean, string]> = [
     ['/my-appointment/', false, AR['user-not-logged']],
@@ -222,13 +234,7 @@ test('a start in Arabic: the route guards toast in Arabic, though the texts come
   ];
   for (const [path, signedIn, text] of cases) {
     await resetFixture(request);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await skipOpenInAppOffer(page);
-    if (signedIn) await signedInAs(page, TOKENS.patient, PATIENT);
-    else await quietStart(page);
-    await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'ar'));
-    await slowTexts(page);
+    const [context, page] = await startInWithLateTexts(browser, 'ar', signedIn);
     await page.goto(path);
     await expect(page.locator('.toast .toast-text')).toHaveText(text);
     await context.close();
@@ -239,17 +245,7 @@ test('a start in Hindi: the home reads in Hindi once its lower part is in, and t
   const HI = readTexts('hi');
   for (const signedIn of [false, true]) {
     await resetFixture(request);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await skipOpenInAppOffer(page);
-    if (signedIn) await signedInAs(page, TOKENS.patient, PATIENT);
-    else await quietStart(page);
-    await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'hi'));
-    // the text file comes after the home page is drawn
-    await page.route('**/static/custom/i18n/hi/common.json', async (route) => {
-      await new Promise((r) => setTimeout(r, 600));
-      await route.continue();
-    });
+    const [context, page] = await startInWithLateTexts(browser, 'hi', signedIn);
     await page.goto('/');
     await appReady(page);
     // what the page shows the moment the start shell goes
