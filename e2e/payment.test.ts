@@ -229,6 +229,34 @@ test.describe('membership plans', () => {
     expect((await orders(request))[0].body).toMatchObject({ amount: 499, data: { id: 'product00000000000000001', grand_total: 499, type: 'plan' } });
   });
 
+  test('at 390 px the text and buttons of the trial note each keep their width, and right to left the ribbon takes the left corner', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/pricing/');
+    await appReady(page);
+    const trial = current(page, 'pricing').locator('.pricing-trial');
+    const widths = () =>
+      trial.evaluate((note) => {
+        const w = (sel: string) => note.querySelector(sel)!.getBoundingClientRect().width;
+        const button = note.querySelector<HTMLElement>('.button')!;
+        return { text: w('.pricing-trial-text'), close: w('.pricing-trial-close'), buttonFits: button.scrollWidth <= button.clientWidth };
+      });
+    const ltr = await widths();
+    expect(ltr.buttonFits).toBe(true);
+    expect(ltr.close).toBeLessThan(60);
+    expect(ltr.text).toBeGreaterThan(140);
+    const ribbonSide = () =>
+      current(page, 'pricing').locator('.pricing-plan').first().evaluate((card) => {
+        const c = card.getBoundingClientRect();
+        const r = card.querySelector('.pricing-ribbon')!.getBoundingClientRect();
+        return r.left + r.width / 2 < c.left + c.width / 2 ? 'left' : 'right';
+      });
+    expect(await ribbonSide()).toBe('right');
+    await page.evaluate(() => (window as any).app.i18n.changeLanguage('ar'));
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    expect(await ribbonSide()).toBe('left');
+    expect((await widths()).buttonFits).toBe(true);
+  });
+
   test('signed out, Buy leads to sign-in with the payment address kept', async ({ page }) => {
     await quietStart(page);
     await page.goto('/pricing/');
