@@ -258,6 +258,15 @@ test.describe('family members', () => {
     await expect(list.locator('.member-name')).toHaveText(['Rajesh Sharma', 'Sunita Sharma', 'Isha Sharma', 'Bruno', 'Misty']);
     await expect(list.locator('.member-relationship')).toHaveText(['Father', 'Mother', 'Spouse', 'Dog', 'Cat']);
     await expect(list.locator('.family-segmented .button-active')).toHaveAttribute('data-tab', 'all');
+    // at 390 px each card's name, relationship and button lie side by side, none over another
+    const crossings = await list.locator('.member-card').evaluateAll((cards) =>
+      cards.flatMap((card) => {
+        const [text, button] = [card.querySelector('.member-text')!, card.querySelector('.more-info')!].map((e) => e.getBoundingClientRect());
+        const name = card.querySelector<HTMLElement>('.member-name')!;
+        return text.right > button.left + 1 || name.offsetHeight > 30 ? [name.textContent] : [];
+      }),
+    );
+    expect(crossings).toEqual([]);
     await accessible(page, 'family list');
 
     await list.locator('.family-segmented [data-tab="pets"]').click();
