@@ -491,7 +491,7 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
       <div class="card booking-steps-card">
         <div class="list links-list no-margin"><ul role="tablist">
           ${STEPS.map((s) => $h`
-            <li>
+            <li role="presentation">
               <button type="button" role="tab" class="booking-step-row ${active === s ? 'booking-step-active' : ''}" data-step="${s}"
                 aria-selected="${active === s ? 'true' : 'false'}" disabled=${!enabled[s]} @click=${() => openStep(s)}>
                 <i class="icon f7-icons" aria-hidden="true">${active === s ? `${meta[s].icon}_fill` : meta[s].icon}</i>
