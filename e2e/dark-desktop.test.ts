@@ -9,6 +9,7 @@ const CLINIC = 'clinic000000000000000001';
 // each page with what shows its content once it is in
 const DARK_PAGES: Array<[string, string, string]> = [
   ['/pricing/', 'pricing', '.pricing-plan .pricing-ribbon'],
+  ['/my-appointment/', 'appointments-list', '.appointment-badges .badge'],
   ['/family/', 'users-list', '.member-card .member-relationship'],
   ['/notification/', 'notifications', '.notification-content'],
   ['/medicalrecord/', 'medical_records', '.record-details'],
