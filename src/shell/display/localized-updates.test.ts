@@ -42,4 +42,12 @@ describe('redrawing the pages', () => {
     await redrawPages(document);
     expect(order.sort()).toEqual(['a', 'b']);
   });
+
+  it('answers after its limit when an update never answers (a component already gone)', async () => {
+    document.body.innerHTML = '<div class="page" id="a"></div>';
+    (document.getElementById('a') as any).f7Component = { update: () => new Promise(() => undefined) };
+    const t0 = Date.now();
+    await redrawPages(document, 30);
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(25);
+  });
 });

@@ -26,11 +26,18 @@ export function localizeAfterUpdates(component: ComponentClass, localizeEl: (el:
 
 type Drawn = Element & { f7Component?: { update?: () => Promise<void> } | null };
 
-/** Draws every page in the document again; answers once all are drawn. */
-export function redrawPages(doc: Document): Promise<void> {
+/**
+ * Draws every page in the document again; answers once all are drawn, or after `limitMs` at
+ * most (an update waits for a frame, which a hidden tab does not draw, and a component that is
+ * already gone never answers its update).
+ */
+export function redrawPages(doc: Document, limitMs = 1000): Promise<void> {
   const updates = Array.from(doc.querySelectorAll('.page'))
     .map((el) => (el as Drawn).f7Component)
     .filter((c) => typeof c?.update === 'function')
     .map((c) => Promise.resolve(c!.update!()).catch(() => undefined));
-  return Promise.all(updates).then(() => undefined);
+  if (!updates.length) return Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((done) => (timer = setTimeout(done, limitMs)));
+  return Promise.race([Promise.all(updates).then(() => undefined), limit]).finally(() => clearTimeout(timer));
 }
