@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { TOKENS, appReady, fakePlatform, quietStart, resetFixture, signedInAs, APP, skipOpenInAppOffer } from './support';
+import { TOKENS, appReady, fakePlatform, presetStorage, quietStart, resetFixture, signedInAs, APP, skipOpenInAppOffer } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetFixture(request);
@@ -208,16 +208,18 @@ test.describe('connectivity', () => {
 });
 
 test.describe('toasts with a button', () => {
-  // the button is the theme colour (or the framework's red) on the toast's light surface
-  for (const [theme, path] of [['md', '/'], ['ios', '/?theme=ios']]) test(`${theme} theme, light mode: plain and red toasts keep their button readable`, async ({ page }) => {
+  // the button is the theme colour (or the framework's red) on the toast's light or dark surface
+  for (const mode of ['light', 'dark']) for (const [theme, path] of [['md', '/'], ['ios', '/?theme=ios']]) test(`${theme} theme, ${mode} mode: plain and red toasts keep their button readable`, async ({ page }) => {
+    if (mode === 'dark') await presetStorage(page, { quelvo_Theme_Mode: 'dark' });
     await start(page, path);
     await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${theme}\\b`));
+    await expect(page.locator('html')).toHaveClass(mode === 'dark' ? /\bdark\b/ : /^(?!.*\bdark\b)/);
     for (const cssClass of ['', 'color-red']) {
       await page.evaluate((c) => {
         const app = (window as any).app;
         app.toast.create({ text: 'Cart cleared, want to restore?', cssClass: c, closeButton: true, closeButtonText: 'Undo', closeTimeout: 0, destroyOnClose: true }).open();
       }, cssClass);
-      const toast = page.locator(cssClass ? '.toast.modal-in.color-red' : '.toast.modal-in:not(.color-red)');
+      const toast = page.locator(cssClass ? `.toast.modal-in.${cssClass}` : '.toast.modal-in:not([class*="color-"])');
       await expect(toast.locator('.toast-button')).toBeVisible();
       // the opening fade is over: the scan reads the final colours
       await toast.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
