@@ -1,6 +1,6 @@
 // The client's languages as one searchable list of radio choices; a choice switches the
 // whole client at once through the language service.
-import { localize, translate } from '../../shell/display/i18n';
+import { translate } from '../../shell/display/i18n';
 import { searchbarForm } from '../../shell/helpers/searchbar-markup';
 import { loadComponents } from '../../shell/start/framework';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
@@ -9,7 +9,7 @@ import 'framework7/components/radio/css';
 import './settings.css';
 
 export default function LanguagePage(_props: Record<string, unknown>, ctx: any) {
-  const { $h, $f7, $on, $el, $update } = ctx;
+  const { $h, $f7, $on, $el } = ctx;
   const { i18n } = $f7;
   const config = $f7?.config ?? (globalThis as any).config ?? {};
   const enabled = Boolean(i18n?.config?.enabled ?? config?.i18n?.enabled);
@@ -40,19 +40,9 @@ export default function LanguagePage(_props: Record<string, unknown>, ctx: any) 
     });
   }
 
-  const onLanguageChanged = () => {
-    if (!alive) return;
-    void Promise.resolve($update()).then(() => {
-      const el = pageEl();
-      if (alive && el) localize(el);
-    });
-  };
-  $f7.on?.('languageChanged', onLanguageChanged);
-
   $on('pageInit', () => void createSearchbar());
   $on('pageBeforeRemove', () => {
     alive = false;
-    $f7.off?.('languageChanged', onLanguageChanged);
     searchbar?.destroy?.();
     searchbar = null;
   });

@@ -58,7 +58,7 @@ export default function SettingsPage(_props: Record<string, unknown>, ctx: any) 
   const signedIn = () => countsAsSignedIn(signedInFlag.value, localStorage.getItem('quelvo_User_Access_Token'));
   const picture = () => profilePictureAddress(signedIn() ? currentUser.value : null, mediaRoot, defaultPicture);
 
-  const rerender = localizedRender(ctx, () => alive);
+  const rerender = localizedRender(ctx);
 
   function go(path: string, popup: 'rule' | 'always' | 'never' = 'never'): void {
     const inPopup = popup === 'always' || (popup === 'rule' && opensInPopup($f7, config));

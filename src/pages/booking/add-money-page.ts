@@ -1,6 +1,6 @@
 // Wallet top-up: an amount typed or built from quick chips becomes an "addmoney" cart record
 // that the payment page pays.
-import { localize, translate } from '../../shell/display/i18n';
+import { translate } from '../../shell/display/i18n';
 import { forceCheckFloatingLabels } from '../../shell/helpers/form-fields';
 import { pageForm } from '../../shell/helpers/form-binding';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
@@ -27,11 +27,7 @@ export default function AddMoneyPage(_props: Record<string, unknown>, ctx: any) 
     lastChip = next.lastChip;
     // the field may hold typed text the render does not know of: write it directly too
     if (input) input.value = String(amount);
-    void Promise.resolve($update()).then(() => {
-      forceCheckFloatingLabels();
-      const el = pageEl();
-      if (el) localize(el);
-    });
+    void Promise.resolve($update()).then(() => forceCheckFloatingLabels());
   }
 
   function submitTopUp(): void {

@@ -28,7 +28,7 @@ export default function AppointmentListPage(_props: Record<string, unknown>, ctx
   let started = false;
   let stepTimer: ReturnType<typeof setTimeout> | undefined;
 
-  const rerender = localizedRender(ctx, () => alive);
+  const rerender = localizedRender(ctx);
 
   const list = createPagedList<PatientAppointment>({
     // nothing back (nobody signed in) is a failed first load here: the error state says so

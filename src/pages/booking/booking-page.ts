@@ -207,7 +207,6 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
     if (mine !== familySeq) return;
     family = hasData(answer) && Array.isArray(answer.data) ? { state: 'ready', value: answer.data as FamilyMember[] } : { state: 'failed' };
     await $update();
-    localize(pageEl());
   }
 
   function selectBookingType(e: Event) {

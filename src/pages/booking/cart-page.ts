@@ -1,7 +1,7 @@
 // The cart of one pending appointment: its patients, the fee options, consultation types and
 // add-ons, one coupon or a wallet, the order summary and the checkout.
 import { triggerFirecrackerAnimation } from '../../shell/helpers/celebration';
-import { translate, localize } from '../../shell/display/i18n';
+import { translate } from '../../shell/display/i18n';
 import { markdownToHtml, loadMarkdown } from '../../shell/helpers/markdown';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { sanitizerLoaded } from '../../shell/helpers/sanitize';
@@ -71,11 +71,7 @@ export default function CartPage(props: Record<string, unknown>, ctx: any) {
   const mainRouter = () => $f7?.views?.main?.router ?? $f7router;
 
   function rerender(): Promise<void> {
-    return Promise.resolve($update()).then(() => {
-      if (!alive) return;
-      const el = pageEl();
-      if (el) localize(el);
-    });
+    return Promise.resolve($update()).then(() => undefined);
   }
 
   function recalculate(): Promise<void> {

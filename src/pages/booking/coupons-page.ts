@@ -1,6 +1,6 @@
 // The offered coupons as a page of their own: "Apply" hands the chosen coupon to the store
 // and opens the cart of the appointment named in the address.
-import { translate, localize } from '../../shell/display/i18n';
+import { translate } from '../../shell/display/i18n';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { ui } from '../../shell/display/ui';
 import { attachCouponSearch, couponListFrom, filterCards, mediaAddress, placeholderPicture, type CouponListState } from './coupon-list';
@@ -23,7 +23,6 @@ export default function CouponsPage(props: Record<string, unknown>, ctx: any) {
     await $update();
     const el = pageEl();
     if (!alive || !el) return;
-    localize(el);
     if (!searchbar) searchbar = await attachCouponSearch($f7, el);
     filterCards(el.querySelector('.coupons-page-list'), searchbar?.query ?? '');
   }

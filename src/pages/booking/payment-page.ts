@@ -17,7 +17,7 @@ export default function PaymentPage(_props: Record<string, unknown>, ctx: any) {
   let verifying = false;
   let alive = true;
 
-  const rerender = localizedRender(ctx, () => alive);
+  const rerender = localizedRender(ctx);
 
   function onVerification(event: { state?: string }): void {
     if (!alive || !busy) return;

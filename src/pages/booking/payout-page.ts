@@ -25,7 +25,7 @@ export default function PayoutPage(_props: Record<string, unknown>, ctx: any) {
 
   const pageEl = (): HTMLElement | null => $el?.value?.[0] ?? null;
 
-  const rerender = localizedRender(ctx, () => alive);
+  const rerender = localizedRender(ctx);
 
   const done = () => {
     busy = false;

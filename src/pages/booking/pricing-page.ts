@@ -19,7 +19,7 @@ export default function PricingPage(_props: Record<string, unknown>, ctx: any) {
   let seq = 0;
   let alive = true;
 
-  const rerender = localizedRender(ctx, () => alive);
+  const rerender = localizedRender(ctx);
 
   async function loadPricingPlans(): Promise<void> {
     const mine = ++seq;

@@ -17,7 +17,7 @@ export default function TrackAppointmentPage(_props: Record<string, unknown>, ct
   const pageEl = (): HTMLElement | null => $el?.value?.[0] ?? null;
   const slotNumber = () => $f7route?.query?.slotNumber;
 
-  const rerender = localizedRender(ctx, () => alive);
+  const rerender = localizedRender(ctx);
 
   function scrollToOwnSlot(): void {
     const own = entries?.findIndex((e) => isOwnSlot(e, slotNumber())) ?? -1;

@@ -8,7 +8,6 @@ import { getExternalUrlTarget, openExternalUrl } from '../../shell/navigation/li
 import { defineLottiePlayer, lottieAssetUrl } from '../../shell/helpers/lottie-player';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { ui } from '../../shell/display/ui';
-import { localize } from '../../shell/display/i18n';
 import { isFlaggedSignedIn } from '../../store/state';
 import { downloadProfileQr, makeProfileQr, type QrHandle } from './profile-qr';
 import { profileQrTitle } from './profile-qr-rules';
@@ -73,8 +72,6 @@ export default function ProviderDetailPage(props: Record<string, unknown>, ctx: 
   const render = (): Promise<void> => (removed ? Promise.resolve() : Promise.resolve(ctx.$update()).then(afterRender));
 
   function afterRender(): void {
-    // markup drawn after the page came in gets the language's texts too
-    localize(pageEl());
     tabsSwiper?.updateAutoHeight?.(0);
   }
 

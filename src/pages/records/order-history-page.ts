@@ -18,9 +18,8 @@ export default function OrderHistoryPage(_props: Record<string, unknown>, ctx: a
   const { $h, $f7, $f7route, $store, $on } = ctx;
   const query: Record<string, unknown> = { ...($f7route?.query ?? {}) };
   const active = activeOrderType(query);
-  let alive = true;
 
-  const rerender = localizedRender(ctx, () => alive);
+  const rerender = localizedRender(ctx);
 
   const list = createPagedList<OrderRecord>({
     load: (start, limit) => $store.dispatch('getapi', `order/user_id?${encodeQuery(ordersQuery(query, start, limit))}`),
@@ -35,10 +34,7 @@ export default function OrderHistoryPage(_props: Record<string, unknown>, ctx: a
   };
 
   $on('pageBeforeIn', () => list.enter());
-  $on('pageBeforeRemove', () => {
-    alive = false;
-    list.dispose();
-  });
+  $on('pageBeforeRemove', () => list.dispose());
 
   const onRefresh = pullToRefresh(ctx);
 

@@ -30,9 +30,8 @@ export default function WalletPage(_props: Record<string, unknown>, ctx: any) {
   const query: Record<string, unknown> = { ...($f7route?.query ?? {}) };
   const config = $f7?.config ?? (globalThis as any).config;
   const kind = walletKind(query);
-  let alive = true;
 
-  const rerender = localizedRender(ctx, () => alive);
+  const rerender = localizedRender(ctx);
 
   const list = createPagedList<TransactionRecord>({
     load: (start, limit) => $store.dispatch('getapi', `transaction/user_id?${encodeQuery(transactionsQuery(query, start, limit))}`),
@@ -41,10 +40,7 @@ export default function WalletPage(_props: Record<string, unknown>, ctx: any) {
 
   $on('pageBeforeIn', () => list.enter());
   $on('tabInit', () => list.enter());
-  $on('pageBeforeRemove', () => {
-    alive = false;
-    list.dispose();
-  });
+  $on('pageBeforeRemove', () => list.dispose());
 
   const onRefresh = pullToRefresh(ctx);
 

@@ -1,5 +1,5 @@
 // The FAQ: the server's questions by category, searched in place, and the Ask Us form.
-import { localize, translate } from '../../shell/display/i18n';
+import { translate } from '../../shell/display/i18n';
 import { ui } from '../../shell/display/ui';
 import { $ } from '../../shell/helpers/form-validation';
 import { pageForm } from '../../shell/helpers/form-binding';
@@ -49,8 +49,6 @@ export default function FaqPage(_props: unknown, ctx: any) {
     categories = faqCategories(answer);
     shown = 0;
     await $update();
-    const el = pageEl();
-    if (el) localize(el);
     filterRows(searchbar?.query ?? '');
   }
 

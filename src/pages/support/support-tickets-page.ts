@@ -19,8 +19,7 @@ import './tickets/tickets.css';
 export default function SupportTicketsPage(_props: unknown, ctx: any) {
   const { $h, $f7, $f7route, $f7router, $store, $on } = ctx;
   const type = $f7route?.query?.type;
-  let alive = true;
-  const rerender = localizedRender(ctx, () => alive);
+  const rerender = localizedRender(ctx);
 
   const list = createPagedList<TicketRecord>({
     load: (start, limit) =>
@@ -31,10 +30,7 @@ export default function SupportTicketsPage(_props: unknown, ctx: any) {
   $on('pageInit', () => void loadComponents(() => import('../../shell/helpers/swipeout-component')).catch(() => undefined));
   // the first entry reads the first page; a later one (a page over the list closed) the next
   $on('pageBeforeIn', () => list.enter());
-  $on('pageBeforeRemove', () => {
-    alive = false;
-    list.dispose();
-  });
+  $on('pageBeforeRemove', () => list.dispose());
 
   const onInfinite = () => list.infinite();
   const onRefresh = pullToRefresh(ctx);

@@ -1,7 +1,7 @@
 // A ticket's conversation with the support staff: twelve messages a page from the newest,
 // older pages on scrolling to the top, day by day; text and pictures sent from the bar.
 import { loadComponents } from '../../shell/start/framework';
-import { localize, translate } from '../../shell/display/i18n';
+import { translate } from '../../shell/display/i18n';
 import { ui } from '../../shell/display/ui';
 import { openDocumentLink, pickPicture, uploadAttachment } from '../../shell/helpers/attachment';
 import { openSmartPhotoBrowse } from '../../shell/helpers/photo-browser';
@@ -49,7 +49,6 @@ export default function TicketChatPage(_props: unknown, ctx: any) {
     await $update();
     const el = pageEl();
     if (!alive || !el) return;
-    localize(el);
     if (keep && content) content.scrollTop = content.scrollHeight - fromBottom;
   }
 

@@ -3,7 +3,6 @@
 // rows at a time through the paged list, 15 skeleton cards, the empty state with Retry, one
 // card per row with "More Info", and the row's action sheet.
 import { loadComponents } from '../../shell/start/framework';
-import { localize } from '../../shell/display/i18n';
 import { createPagedList, type PagedList } from '../../shell/helpers/paged-list';
 import { lottieAssetUrl, lottieMarkup } from '../../shell/helpers/lottie-player';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
@@ -50,12 +49,9 @@ export interface LinkedList {
 
 const mediaConfig = (ctx: any) => (ctx.$f7?.config?.api ? ctx.$f7.config : (globalThis as any).config);
 
-/** Renders the page again and translates what came in. */
+/** Renders the page again (what comes in is localised with every update). */
 export function rerender(ctx: any): void {
-  void Promise.resolve(ctx.$update?.()).then(() => {
-    const el = ctx.$el?.value?.[0];
-    if (el) localize(el);
-  });
+  void ctx.$update?.();
 }
 
 export function createLinkedList({ ctx, path, relation, keep, actions, card = posterCard, defaultPicture = DEFAULT_PICTURE }: LinkedListOptions): LinkedList {

@@ -1,11 +1,6 @@
-// A page's render followed by the localiser over the page, so texts the render drew read in
-// the chosen language; nothing is localised once the page is gone.
-import { localize } from '../display/i18n';
+// A page's render. What it draws comes out in the chosen language: the markup localiser runs
+// over a component after each of its updates.
 
-export function localizedRender(ctx: { $update: () => unknown; $el?: { value?: ArrayLike<HTMLElement> } }, alive: () => boolean): () => Promise<void> {
-  return () =>
-    Promise.resolve(ctx.$update()).then(() => {
-      const el = ctx.$el?.value?.[0] ?? null;
-      if (alive() && el) localize(el);
-    });
+export function localizedRender(ctx: { $update: () => unknown }): () => Promise<void> {
+  return () => Promise.resolve(ctx.$update()).then(() => undefined);
 }
