@@ -100,6 +100,16 @@ function probe(readySelector) {
   const w = window;
   w.__frames = [];
   w.__readyPromise = new Promise((done) => (w.__readyDone = done));
+  // the first contentful paint is reported once its frame is presented, which can come after the
+  // frame in which the page is first seen ready (a page that paints nothing before it is ready)
+  w.__fcpPromise = new Promise((done) => {
+    new PerformanceObserver((list, observer) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (!entry) return;
+      observer.disconnect();
+      done(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });
   const visible = (el) => {
     if (!el) return false;
     const r = el.getBoundingClientRect();
@@ -124,8 +134,12 @@ function probe(readySelector) {
 // Waits for home ready through the protocol alone: the test driver's own polling script is
 // large, and compiling it inside the page under the CPU slowdown would land in the figure.
 async function readyIn(cdp) {
-  const answer = await cdp.send('Runtime.evaluate', { expression: 'window.__readyPromise', awaitPromise: true, returnByValue: true, timeout: 60000 });
-  if (answer.exceptionDetails) throw new Error(`home ready was not reached: ${answer.exceptionDetails.text}`);
+  return settled(cdp, 'window.__readyPromise', 'home ready');
+}
+
+async function settled(cdp, expression, what) {
+  const answer = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true, timeout: 60000 });
+  if (answer.exceptionDetails) throw new Error(`${what} was not reached: ${answer.exceptionDetails.text}`);
   return answer.result.value;
 }
 
@@ -144,17 +158,17 @@ async function firstVisit(base, distDir, readySelector, allowWorker) {
   const cdp = await emulate(context, page);
   await page.goto(`${base}/`);
   await readyIn(cdp);
+  const fcp = await settled(cdp, 'window.__fcpPromise', 'first contentful paint');
   // what the first page loads: the files asked for before it was ready (what comes after, in
   // idle time or beside the page once it is in, is not part of the first load)
-  const r = await page.evaluate((origin) => {
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+  const r = await page.evaluate(([origin, fcp]) => {
     const before = window.__frames.filter((f) => f.t <= fcp);
     const files = performance
       .getEntriesByType('resource')
       .filter((e) => e.startTime < window.__ready && e.name.startsWith(origin))
       .map((e) => new URL(e.name).pathname);
     return { fcp, ready: window.__ready, painted: before.length ? before[before.length - 1].what : 'nothing', files };
-  }, base);
+  }, [base, fcp]);
   const js = r.files.filter((p) => p.endsWith('.js'));
   const css = r.files.filter((p) => p.endsWith('.css'));
   delete r.files;
