@@ -204,6 +204,13 @@ test.describe('connectivity', () => {
     await context.setOffline(false);
     await expect(page.locator('.popup.offline-popup.modal-in')).toHaveCount(0);
     await expect(page.locator('.toast.color-green', { hasText: 'Connected to Internet' })).toBeVisible();
+    // a closed popup leaves the page: the next loss of the connection shows one popup again
+    await expect(page.locator('.popup.offline-popup')).toHaveCount(0);
+    await context.setOffline(true);
+    await expect(page.locator('.popup.offline-popup')).toBeVisible();
+    await expect(page.locator('.popup.offline-popup')).toHaveCount(1);
+    await context.setOffline(false);
+    await expect(page.locator('.popup.offline-popup')).toHaveCount(0);
   });
 });
 

@@ -79,6 +79,9 @@ export function showOfflinePopup(app: any): void {
     on: {
       closed: () => {
         release();
+        // The framework takes a popup it put in the page back out only after this handler, and
+        // destroying the popup here drops that step: every offline spell would leave one behind.
+        popup.el?.remove?.();
         popup.destroy?.();
       },
     },
