@@ -196,6 +196,9 @@ test.describe('coupons', () => {
     await expect(terms.locator('img, script')).toHaveCount(0);
     for (const raw of ['**', '<', 'onerror', '](']) expect(await terms.textContent()).not.toContain(raw);
     expect(await page.evaluate(() => (window as any).__couponTerms)).toBeUndefined();
+    // closed, the sheet leaves the page
+    await page.evaluate(() => (window as any).app.sheet.close('.info-sheet.modal-in'));
+    await expect(page.locator('.info-sheet')).toHaveCount(0);
   });
 
   test('HEALTH20 takes 131.73 off once; its removal reloads the cart without it', async ({ page, request }) => {

@@ -283,6 +283,8 @@ test.describe('family members', () => {
     await all.locator('.member-card', { hasText: 'Bruno' }).locator('.more-info').click();
     await page.locator('.actions-modal .actions-button', { hasText: 'Delete' }).click();
     await expect(page.locator('.dialog-text')).toHaveText('Are you sure you want to delete this member?');
+    // the closed action sheet has left the page
+    await expect(page.locator('.actions-modal')).toHaveCount(0);
     await page.locator('.dialog .dialog-button', { hasText: 'OK' }).click();
     await expect(toast(page, 'Delete Members Successully.')).toBeVisible();
     await expect(current(page, 'users-list').locator('.member-name')).toHaveText(['Rajesh Sharma', 'Sunita Sharma', 'Isha Sharma', 'Misty']);

@@ -7,6 +7,7 @@ import { opensInPopup } from '../../shell/navigation/layout';
 import { updateUrlAdvance } from '../../shell/navigation/url-helpers';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { createPagedList } from '../../shell/helpers/paged-list';
+import { destroyClosedModal } from '../../shell/helpers/closed-modal';
 import { deleteRequest, familyListPath, familyTab, memberFormAddress, type FamilyTab } from './family-rules';
 import { USER_PLACEHOLDER_PICTURE } from './switch-profile-rules';
 import { emptyState } from './empty-state';
@@ -73,7 +74,7 @@ export default function FamilyMembersPage(_props: Record<string, unknown>, ctx: 
         ],
         [{ text: escapeHtml(translate('cancel', 'Cancel')), color: 'red' }],
       ],
-      on: { closed: (a: any) => a.destroy() },
+      on: { closed: (a: any) => destroyClosedModal(a) },
     });
     sheet.open();
   }

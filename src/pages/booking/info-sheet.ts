@@ -3,6 +3,7 @@
 import { loadComponents } from '../../shell/start/framework';
 import { loadSanitizer, sanitizeHtml } from '../../shell/helpers/sanitize';
 import { escapeHtml } from '../../shell/display/ui';
+import { destroyClosedModal } from '../../shell/helpers/closed-modal';
 
 export interface InfoSheetText {
   title: string;
@@ -38,7 +39,7 @@ export async function openInfoSheet(app: any, t: InfoSheetText): Promise<any> {
     swipeHandler: '.swipe-handler',
     closeByBackdropClick: true,
     closeByOutsideClick: false,
-    on: { closed: (s: any) => s.destroy() },
+    on: { closed: (s: any) => destroyClosedModal(s) },
   });
   sheet.open();
   return sheet;

@@ -5,6 +5,7 @@ import { platform } from '../../bridge/platform';
 import { translate } from '../display/i18n';
 import { escapeHtml, ui } from '../display/ui';
 import { lottieAssetUrl } from './lottie-player';
+import { destroyClosedModal } from './closed-modal';
 
 const BLOCKED_TOAST = 2000;
 
@@ -79,10 +80,7 @@ export function showOfflinePopup(app: any): void {
     on: {
       closed: () => {
         release();
-        // The framework takes a popup it put in the page back out only after this handler, and
-        // destroying the popup here drops that step: every offline spell would leave one behind.
-        popup.el?.remove?.();
-        popup.destroy?.();
+        destroyClosedModal(popup);
       },
     },
   });
