@@ -357,4 +357,21 @@ test.describe('language page', () => {
     await expect(p.locator('li:not(.hidden-by-searchbar) .language-row')).toHaveCount(1);
     await expect(p.locator('li:not(.hidden-by-searchbar) .language-row .item-title')).toHaveText('Français (French)');
   });
+
+  test('a search typed before the search bar is ready is searched once the bar is there', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'fr'));
+    // the search bar's code comes only once the text is typed
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/assets\/searchbar-component-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const p = await openLanguages(page);
+    await p.locator('.language-searchbar input').fill('francais');
+    await expect(p.locator('li:not(.hidden-by-searchbar) .language-row')).toHaveCount(34);
+    release();
+    await expect(p.locator('li:not(.hidden-by-searchbar) .language-row')).toHaveCount(1);
+    await expect(p.locator('li:not(.hidden-by-searchbar) .language-row .item-title')).toHaveText('Français (French)');
+  });
 });

@@ -2,6 +2,7 @@
 // whole client at once through the language service.
 import { translate } from '../../shell/display/i18n';
 import { searchbarForm } from '../../shell/helpers/searchbar-markup';
+import { searchWhatWasTyped } from '../../shell/helpers/searchbar-typed';
 import { loadComponents } from '../../shell/start/framework';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { languageRows, type LanguageRow } from './language-rules';
@@ -23,7 +24,7 @@ export default function LanguagePage(_props: Record<string, unknown>, ctx: any) 
     await loadComponents(() => import('../../shell/helpers/searchbar-component'));
     const el = pageEl()?.querySelector('.language-searchbar');
     if (!alive || !el || !$f7.searchbar) return;
-    searchbar = $f7.searchbar.create({
+    searchbar = searchWhatWasTyped($f7.searchbar.create({
       el,
       searchContainer: pageEl()?.querySelector('.language-list'),
       // the whole row, dividers included
@@ -37,7 +38,7 @@ export default function LanguagePage(_props: Record<string, unknown>, ctx: any) 
           sb?.$inputEl?.[0]?.focus?.();
         },
       },
-    });
+    }));
   }
 
   $on('pageInit', () => void createSearchbar());

@@ -4,6 +4,7 @@ import { loadComponents } from '../../shell/start/framework';
 import { translate } from '../../shell/display/i18n';
 import { lottieAssetUrl, lottieMarkup } from '../../shell/helpers/lottie-player';
 import { escapeHtml } from '../../shell/display/ui';
+import { searchWhatWasTyped } from '../../shell/helpers/searchbar-typed';
 import { matchesSearch, sortCoupons, type CouponRecord } from './coupon-rules';
 import './coupons.css';
 
@@ -98,7 +99,7 @@ export async function attachCouponSearch(app: any, root: Element | null | undefi
   if (!el.isConnected) return null;
   const existing = (el as any).f7Searchbar;
   if (existing) existing.destroy();
-  return app.searchbar.create({
+  return searchWhatWasTyped(app.searchbar.create({
     el,
     customSearch: true,
     backdrop: false,
@@ -108,5 +109,5 @@ export async function attachCouponSearch(app: any, root: Element | null | undefi
       clear: () => filterCards(root, ''),
       disable: () => filterCards(root, ''),
     },
-  });
+  }));
 }

@@ -1,6 +1,7 @@
 // The city chooser: the server's cities, filtered as the user types; a choice restarts the app with it.
 import { reloadAndLocalize, translate } from '../../shell/display/i18n';
 import { searchbarForm } from '../../shell/helpers/searchbar-markup';
+import { searchWhatWasTyped } from '../../shell/helpers/searchbar-typed';
 import { cityKey } from '../../shell/helpers/cities';
 import { citiesQuery, listPaging, storedCityCode } from '../../shell/helpers/city-rules';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
@@ -44,7 +45,7 @@ export default function CitySelectPage(_props: Record<string, unknown>, ctx: any
     const el = pageEl()?.querySelector('.city-searchbar');
     if (gone || !el || !$f7?.searchbar) return;
     destroySearchbar();
-    searchbar = $f7.searchbar.create({
+    searchbar = searchWhatWasTyped($f7.searchbar.create({
       el,
       searchContainer: pageEl()?.querySelector('.city-list'),
       searchItem: 'li',
@@ -53,7 +54,7 @@ export default function CitySelectPage(_props: Record<string, unknown>, ctx: any
       removeDiacritics: true,
       disableButton: true,
       on: { enable: (sb: any) => sb.$inputEl?.[0]?.focus?.() },
-    });
+    }));
   }
 
   async function loadCityList(): Promise<void> {

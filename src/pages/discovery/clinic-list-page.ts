@@ -2,6 +2,7 @@
 // heart kept on the device only. A card opens the clinic.
 import { translate } from '../../shell/display/i18n';
 import { searchbarForm } from '../../shell/helpers/searchbar-markup';
+import { searchWhatWasTyped } from '../../shell/helpers/searchbar-typed';
 import { ui } from '../../shell/display/ui';
 import { defineLottiePlayer } from '../../shell/helpers/lottie-player';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
@@ -39,7 +40,7 @@ export default function ClinicListPage(_props: Record<string, unknown>, ctx: any
     const el = pageEl()?.querySelector('.clinic-list-searchbar');
     if (gone || !el || !$f7?.searchbar) return;
     destroySearchbar();
-    searchbar = $f7.searchbar.create({
+    searchbar = searchWhatWasTyped($f7.searchbar.create({
       el,
       searchContainer: pageEl()?.querySelector('.clinic-list-grid'),
       searchItem: '.clinic-list-cell',
@@ -47,7 +48,7 @@ export default function ClinicListPage(_props: Record<string, unknown>, ctx: any
       backdrop: false,
       removeDiacritics: true,
       disableButton: true,
-    });
+    }));
   }
 
   async function loadClinicList(): Promise<void> {
