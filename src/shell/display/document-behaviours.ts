@@ -58,12 +58,18 @@ export function bindStateToggle(app: any, doc: Document = document): void {
 
 type ObserverFactory = (cb: IntersectionObserverCallback, opts: IntersectionObserverInit) => IntersectionObserver;
 
+// One watch per page: a page shown again, or given more content, is revealed anew, and the
+// watch made for it before is let go (it would otherwise go on holding the page's blocks).
+const revealWatches = new WeakMap<Element, IntersectionObserver>();
+
 /** Fades the page's `animate-on-scroll` blocks in as they scroll into view, one after another. */
 export function revealOnScroll(
   pageEl: Element | null,
   makeObserver: ObserverFactory = (cb, o) => new IntersectionObserver(cb, o),
 ): IntersectionObserver | null {
   if (!pageEl || typeof IntersectionObserver === 'undefined') return null;
+  revealWatches.get(pageEl)?.disconnect();
+  revealWatches.delete(pageEl);
   const items = Array.from(pageEl.querySelectorAll<HTMLElement>('.animate-on-scroll'));
   if (!items.length) return null;
   for (const el of items) el.classList.remove('visible');
@@ -80,6 +86,7 @@ export function revealOnScroll(
     { threshold: 0.1 },
   );
   for (const el of items) observer.observe(el);
+  revealWatches.set(pageEl, observer);
   return observer;
 }
 
