@@ -348,6 +348,21 @@ test.describe('section looks', () => {
     await fiveAsked(request, before);
   });
 
+  test('the blocks in view fade in at every entry, and those below only once scrolled to', async ({ page }) => {
+    await quietStart(page);
+    await openHome(page);
+    const heading = home(page).locator('.animate-on-scroll').first();
+    const last = home(page).locator('.animate-on-scroll').last();
+    await expect(heading).toHaveClass(/\bvisible\b/);
+    await expect(last).not.toHaveClass(/\bvisible\b/);
+    await page.evaluate(() => (window as any).app.views.main.router.navigate('/about/'));
+    await expect(page.locator('.page-current[data-name="about-us"]')).toBeVisible();
+    await page.evaluate(() => (window as any).app.views.main.router.back());
+    await expect(heading).toHaveClass(/\bvisible\b/);
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toHaveClass(/\bvisible\b/);
+  });
+
   test('an earlier entry answering late does not replace what the later entry brought', async ({ page, request }) => {
     await quietStart(page);
     await openHome(page);

@@ -4,7 +4,7 @@
 import { nativeBridge } from '../../bridge/native_bridge';
 import { platform } from '../../bridge/platform';
 import { cityTitle } from '../../shell/helpers/cities';
-import { revealOnScroll } from '../../shell/display/document-behaviours';
+import { revealNewBlocks, revealOnScroll } from '../../shell/display/document-behaviours';
 import { enhanceElement, rating } from '../../shell/helpers/enhancers';
 import { loadComponents } from '../../shell/start/framework';
 import { afterFirstPage } from '../../shell/start/start-shell';
@@ -108,7 +108,6 @@ export default function HomePage(_props: Record<string, unknown>, ctx: any) {
     const el = pageEl()?.querySelector<HTMLElement>('.home-lower');
     if (!el || destroyed) return;
     enhanceElement(el);
-    revealOnScroll(el);
     if (!here) return;
     createCarousel('.home-specialities-swiper');
     if (testimonials?.length) createCarousel('.home-testimonials-swiper', () => rating.initialize(pageEl()));
@@ -512,6 +511,8 @@ export default function HomePage(_props: Record<string, unknown>, ctx: any) {
   $on('pageBeforeOut', leave);
   $on('tabBeforeRemove', leave);
   $onUpdated?.(() => {
+    // an update draws sections in and can draw a block anew over an element already shown
+    revealNewBlocks(pageEl());
     syncCarousels();
     watchLotties();
     initTooltips();

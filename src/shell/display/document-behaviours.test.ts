@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { revealOnScroll } from './document-behaviours';
+import { revealNewBlocks, revealOnScroll } from './document-behaviours';
 
 function fakeObservers() {
-  const made: Array<{ observed: Element[]; disconnect: ReturnType<typeof vi.fn> }> = [];
+  const made: Array<{ observed: Element[]; unobserve: ReturnType<typeof vi.fn>; disconnect: ReturnType<typeof vi.fn> }> = [];
   const factory = () => {
     const o = { observed: [] as Element[], observe: (el: Element) => o.observed.push(el), unobserve: vi.fn(), disconnect: vi.fn() };
     made.push(o);
@@ -14,6 +14,7 @@ function fakeObservers() {
 function page(blocks: number): HTMLElement {
   const el = document.createElement('div');
   el.innerHTML = '<div class="animate-on-scroll visible"></div>'.repeat(blocks);
+  document.body.appendChild(el);
   return el;
 }
 
@@ -43,5 +44,32 @@ describe('revealOnScroll', () => {
     el.innerHTML = '';
     expect(revealOnScroll(el, factory)).toBeNull();
     expect(made[0].disconnect).toHaveBeenCalledOnce();
+  });
+
+  it('blocks drawn after the entry are watched too; the shown ones stay shown, the watched are not watched twice', () => {
+    vi.stubGlobal('IntersectionObserver', class {});
+    const { made, factory } = fakeObservers();
+    const el = page(2);
+    revealOnScroll(el, factory);
+    const [first, second] = Array.from(el.children);
+    first.classList.add('visible'); // scrolled into view
+    el.insertAdjacentHTML('beforeend', '<div class="animate-on-scroll"></div>');
+    revealNewBlocks(el, factory);
+    expect(made).toHaveLength(1);
+    expect(made[0].observed).toEqual([first, second, el.children[2]]);
+    expect(first.classList.contains('visible')).toBe(true);
+    // a block the page drew anew lets its old element go
+    second.remove();
+    revealNewBlocks(el, factory);
+    expect(made[0].unobserve).toHaveBeenCalledWith(second);
+  });
+
+  it('a page drawn before any entry gets a watch of its own', () => {
+    vi.stubGlobal('IntersectionObserver', class {});
+    const { made, factory } = fakeObservers();
+    const el = page(1);
+    el.firstElementChild!.classList.remove('visible');
+    revealNewBlocks(el, factory);
+    expect(made[0].observed).toHaveLength(1);
   });
 });

@@ -58,21 +58,22 @@ export function bindStateToggle(app: any, doc: Document = document): void {
 
 type ObserverFactory = (cb: IntersectionObserverCallback, opts: IntersectionObserverInit) => IntersectionObserver;
 
-// One watch per page: a page shown again, or given more content, is revealed anew, and the
-// watch made for it before is let go (it would otherwise go on holding the page's blocks).
-const revealWatches = new WeakMap<Element, IntersectionObserver>();
+const makeIntersectionObserver: ObserverFactory = (cb, o) => new IntersectionObserver(cb, o);
 
-/** Fades the page's `animate-on-scroll` blocks in as they scroll into view, one after another. */
-export function revealOnScroll(
-  pageEl: Element | null,
-  makeObserver: ObserverFactory = (cb, o) => new IntersectionObserver(cb, o),
-): IntersectionObserver | null {
-  if (!pageEl || typeof IntersectionObserver === 'undefined') return null;
-  revealWatches.get(pageEl)?.disconnect();
-  revealWatches.delete(pageEl);
-  const items = Array.from(pageEl.querySelectorAll<HTMLElement>('.animate-on-scroll'));
-  if (!items.length) return null;
-  for (const el of items) el.classList.remove('visible');
+interface RevealWatch {
+  observer: IntersectionObserver;
+  /** The blocks watched and not shown yet. */
+  watched: Set<Element>;
+}
+
+// One watch per page: a page shown again is revealed anew, and the watch made for it before is
+// let go (it would otherwise go on holding the page's blocks).
+const revealWatches = new WeakMap<Element, RevealWatch>();
+
+const blocksOf = (pageEl: Element) => Array.from(pageEl.querySelectorAll<HTMLElement>('.animate-on-scroll'));
+
+function newWatch(makeObserver: ObserverFactory): RevealWatch {
+  const watched = new Set<Element>();
   const observer = makeObserver(
     (entries, obs) => {
       entries.forEach((entry, i) => {
@@ -81,13 +82,56 @@ export function revealOnScroll(
         el.style.transitionDelay = `${i * 100}ms`;
         el.classList.add('visible');
         obs.unobserve(el);
+        watched.delete(el);
       });
     },
     { threshold: 0.1 },
   );
-  for (const el of items) observer.observe(el);
-  revealWatches.set(pageEl, observer);
-  return observer;
+  return { observer, watched };
+}
+
+function watch(w: RevealWatch, els: Element[]): void {
+  for (const el of els) {
+    w.watched.add(el);
+    w.observer.observe(el);
+  }
+}
+
+/** Fades the page's `animate-on-scroll` blocks in as they scroll into view, one after another. */
+export function revealOnScroll(pageEl: Element | null, makeObserver: ObserverFactory = makeIntersectionObserver): IntersectionObserver | null {
+  if (!pageEl || typeof IntersectionObserver === 'undefined') return null;
+  revealWatches.get(pageEl)?.observer.disconnect();
+  revealWatches.delete(pageEl);
+  const items = blocksOf(pageEl);
+  if (!items.length) return null;
+  for (const el of items) el.classList.remove('visible');
+  const w = newWatch(makeObserver);
+  watch(w, items);
+  revealWatches.set(pageEl, w);
+  return w.observer;
+}
+
+/**
+ * Watches the page's blocks drawn since it came in: a page that draws more, or draws a block
+ * anew over an element it had shown, gets those revealed too. The blocks shown stay shown.
+ */
+export function revealNewBlocks(pageEl: Element | null, makeObserver: ObserverFactory = makeIntersectionObserver): void {
+  if (!pageEl || typeof IntersectionObserver === 'undefined') return;
+  let w = revealWatches.get(pageEl);
+  if (w) {
+    for (const el of w.watched) {
+      if (el.isConnected) continue;
+      w.observer.unobserve(el);
+      w.watched.delete(el);
+    }
+  }
+  const fresh = blocksOf(pageEl).filter((el) => !el.classList.contains('visible') && !w?.watched.has(el));
+  if (!fresh.length) return;
+  if (!w) {
+    w = newWatch(makeObserver);
+    revealWatches.set(pageEl, w);
+  }
+  watch(w, fresh);
 }
 
 export function installDocumentBehaviours(app: any): void {
