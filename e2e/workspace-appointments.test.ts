@@ -178,6 +178,15 @@ for (const zone of [
       await expect(cal).toHaveAttribute('data-name', 'events-calendar');
       await expect(cal.locator('.workspace-subtitle')).toHaveText('June 10, 2025 - June 10, 2025');
       await expect(cal.locator('.workspace-appointment')).toHaveCount(1);
+      // the month bar sits above the weekday names, and the first week shows whole
+      const [bar, weekdays] = [await cal.locator('.calendar .toolbar-top').boundingBox(), await cal.locator('.calendar-week-header').boundingBox()];
+      expect(bar!.y + bar!.height).toBeLessThanOrEqual(weekdays!.y + 1);
+      const uncovered = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+      };
+      expect(await cal.locator('.calendar-week-header .calendar-week-day').first().evaluate(uncovered)).toBe(true);
+      expect(await dayCell(page, '.page-current', 2025, 6, 1).evaluate(uncovered)).toBe(true);
       const before = (await logged(request, 'custom/user/appointment/patient_id')).length;
 
       await dayCell(page, '.page-current', 2025, 6, 11).click();
