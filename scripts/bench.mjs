@@ -264,6 +264,28 @@ async function heapGrowth() {
   return sizes;
 }
 
+// The machine's pace: a fixed loop in a page at 1x, in ms (lower is faster), before and after the
+// runs. The ratios follow it: the first visits mostly wait on the emulated link, while the peer's
+// start and the offline start are processor work, so a faster phase lowers those far more.
+async function processorPace() {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const times = [];
+  for (let i = 0; i < 3; i += 1) {
+    times.push(
+      await page.evaluate(() => {
+        const t = performance.now();
+        let x = 0;
+        for (let k = 0; k < 3e7; k += 1) x += k % 7;
+        return performance.now() - t + (x < 0 ? 1 : 0);
+      }),
+    );
+  }
+  await context.close();
+  return median(times);
+}
+
+const paceBefore = await processorPace();
 const runs = { project: [], peer: [] };
 for (let i = 0; i < RUNS; i += 1) {
   runs.project.push(await firstVisit(APP, join(root, 'dist'), '#view-main .page-current .page-content', true));
@@ -276,6 +298,7 @@ for (let i = 0; i < RUNS; i += 1) {
   process.stdout.write('.');
 }
 const heap = await heapGrowth();
+const paceAfter = await processorPace();
 process.stdout.write('\n');
 await browser.close();
 stopAll();
@@ -332,6 +355,7 @@ console.log(
     `offline repeat ${each(offline.map((o) => o[0]))} (later ${each(offline.map((o) => o[1]))})`,
 );
 console.log(`first paint shows: ${paintedText} ${paintedOk ? 'ok' : 'MISSED (must be the shell or the home page)'}`);
+console.log(`processor pace (a fixed loop at 1x, ms; lower is faster): ${paceBefore.toFixed(0)} before the runs, ${paceAfter.toFixed(0)} after`);
 console.log(
   `bench line: ${summary.join(' · ')} · offline repeat ${offlineRatio.toFixed(2)} (later ${laterRatio.toFixed(2)}) · heap 50/10 ${heapRatio.toFixed(2)} · first paint ${paintedText} — ${ok ? 'all targets met' : 'targets missed'}`,
 );
