@@ -2,7 +2,6 @@
 // legal pages, the display choices made in place, the rating dialog, sharing and sign-out.
 import { nativeBridge as bridge } from '../../bridge/native_bridge';
 import { translate } from '../../shell/display/i18n';
-import { localizedRender } from '../../shell/helpers/localized-render';
 import { ui } from '../../shell/display/ui';
 import { loadComponents } from '../../shell/start/framework';
 import { deployment } from '../../shell/start/deployment';
@@ -30,7 +29,7 @@ function loadPageWidgets(): Promise<void> {
 }
 
 export default function SettingsPage(_props: Record<string, unknown>, ctx: any) {
-  const { $h, $f7, $f7router, $on, $el, $store } = ctx;
+  const { $h, $f7, $f7router, $on, $el, $store, $update } = ctx;
   const store = $store ?? $f7.store;
   const config = $f7?.config ?? (globalThis as any).config ?? {};
   const mediaRoot: string = config?.api?.mediaUrl ?? '';
@@ -58,7 +57,6 @@ export default function SettingsPage(_props: Record<string, unknown>, ctx: any) 
   const signedIn = () => countsAsSignedIn(signedInFlag.value, localStorage.getItem('quelvo_User_Access_Token'));
   const picture = () => profilePictureAddress(signedIn() ? currentUser.value : null, mediaRoot, defaultPicture);
 
-  const rerender = localizedRender(ctx);
 
   function go(path: string, popup: 'rule' | 'always' | 'never' = 'never'): void {
     const inPopup = popup === 'always' || (popup === 'rule' && opensInPopup($f7, config));
@@ -98,17 +96,12 @@ export default function SettingsPage(_props: Record<string, unknown>, ctx: any) 
     const slug = (e.target as HTMLSelectElement).value;
     if (!slug) return;
     zooming.changeLevel(slug);
-    void rerender();
+    void $update();
   }
 
   function chooseMode(mode: ThemeMode): void {
     void theming.changeMode(mode);
   }
-
-  const onLanguageChanged = () => {
-    if (alive) void rerender();
-  };
-  $f7.on?.('languageChanged', onLanguageChanged);
 
   // --- picture ---
 
@@ -227,7 +220,7 @@ export default function SettingsPage(_props: Record<string, unknown>, ctx: any) 
     version = await Promise.resolve($f7.getAppVersion?.()).catch(() => '') ?? '';
     if (!alive) return;
     createRatingDialog();
-    await rerender();
+    await $update();
     await widgets;
     if (alive) createSelects();
   }
@@ -236,7 +229,6 @@ export default function SettingsPage(_props: Record<string, unknown>, ctx: any) 
   $on('tabInit', () => void entry());
   $on('pageBeforeRemove', () => {
     alive = false;
-    $f7.off?.('languageChanged', onLanguageChanged);
     languageSelect?.destroy?.();
     zoomSelect?.destroy?.();
     stars?.destroy();

@@ -3,7 +3,6 @@
 import dayjs from 'dayjs';
 import { loadComponents } from '../../shell/start/framework';
 import { translate } from '../../shell/display/i18n';
-import { localizedRender } from '../../shell/helpers/localized-render';
 import { createPagedList } from '../../shell/helpers/paged-list';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { lottieAssetUrl } from '../../shell/helpers/lottie-player';
@@ -20,7 +19,7 @@ import './appointments.css';
 const DEFAULT_PICTURE = '/uploads/visit_doctor_1a24989ea2.jpg';
 
 export default function AppointmentListPage(_props: Record<string, unknown>, ctx: any) {
-  const { $h, $f7, $f7route, $f7router, $store, $on } = ctx;
+  const { $h, $f7, $f7route, $f7router, $store, $on, $update } = ctx;
   const query: Record<string, unknown> = { ...($f7route?.query ?? {}) };
   const config = $f7?.config ?? (globalThis as any).config;
   let actions: any = null;
@@ -28,13 +27,12 @@ export default function AppointmentListPage(_props: Record<string, unknown>, ctx
   let started = false;
   let stepTimer: ReturnType<typeof setTimeout> | undefined;
 
-  const rerender = localizedRender(ctx);
 
   const list = createPagedList<PatientAppointment>({
     // nothing back (nobody signed in) is a failed first load here: the error state says so
     load: async (start, limit) =>
       (await $store.dispatch('getapi', `appointment/patient_id?${encodeQuery(patientListQuery(query, start, limit))}`)) ?? { code: 401 },
-    changed: () => rerender(),
+    changed: () => $update(),
   });
 
   /** The first page on the first entry, the next page on every later one. */

@@ -2,7 +2,7 @@
 // and a numbered slot; "Continue" creates the pending appointment and the cart takes the
 // page's place (on site: the walk-in is booked "On-Site" and the page goes back).
 import dayjs from 'dayjs';
-import { translate, localize } from '../../shell/display/i18n';
+import { translate } from '../../shell/display/i18n';
 import { ui } from '../../shell/display/ui';
 import { getRandomThemeColorClass } from '../../shell/helpers/enhancers';
 import { forceCheckFloatingLabels, validateForm } from '../../shell/helpers/form-fields';
@@ -432,10 +432,7 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
     dates = buildNextSevenDays(new Date());
     void $update().then(() => bindPatientForm());
   });
-  const relocalize = () => localize(pageEl());
-  $on('pageInit', () => $f7?.on?.('languageChanged', relocalize));
   $on('pageBeforeRemove', () => {
-    $f7?.off?.('languageChanged', relocalize);
     patientValidator?.destroy();
     providerSeq++;
     familySeq++;

@@ -70,10 +70,6 @@ export default function CartPage(props: Record<string, unknown>, ctx: any) {
   const pageEl = (): HTMLElement | null => $el?.value?.[0] ?? null;
   const mainRouter = () => $f7?.views?.main?.router ?? $f7router;
 
-  function rerender(): Promise<void> {
-    return Promise.resolve($update()).then(() => undefined);
-  }
-
   function recalculate(): Promise<void> {
     cart = recalculateCart(cart, options, calendarDate, Date.now());
     // the shell's agreement line needs the sanitiser; until it is there the page keeps its own line
@@ -84,7 +80,7 @@ export default function CartPage(props: Record<string, unknown>, ctx: any) {
         desktop: Boolean($f7?.device?.desktop),
       });
     }
-    return rerender();
+    return $update();
   }
 
   function load(): void {
@@ -98,12 +94,12 @@ export default function CartPage(props: Record<string, unknown>, ctx: any) {
     void wallet.then((answer: unknown) => {
       if (!current()) return;
       cart = { ...cart, current_user_wallet: walletBalance(answer) };
-      void rerender();
+      void $update();
     });
     void freeCash.then((answer: unknown) => {
       if (!current()) return;
       cart = { ...cart, current_free_cash_wallet: walletBalance(answer) };
-      void rerender();
+      void $update();
     });
     void appointment.then((answer: any) => {
       if (!current() || !answer?.data || typeof answer.data !== 'object') return;
@@ -113,7 +109,7 @@ export default function CartPage(props: Record<string, unknown>, ctx: any) {
       options = loadedOnce ? { ...r.options, doctorFee: options.doctorFee } : r.options;
       calendarDate = r.calendarDate;
       loadedOnce = true;
-      void rerender().then(() => {
+      void $update().then(() => {
         if (current()) void recalculate();
       });
     });
@@ -163,7 +159,7 @@ export default function CartPage(props: Record<string, unknown>, ctx: any) {
       });
       if (ok) triggerFirecrackerAnimation();
     }
-    void rerender().then(() => recalculate());
+    void $update().then(() => recalculate());
   }
 
   function removeCoupon(): void {
@@ -224,7 +220,7 @@ export default function CartPage(props: Record<string, unknown>, ctx: any) {
     const restore = main?.currentRoute?.url ?? `/cart/${encodeURIComponent(id)}`;
     cart = { ...cart, products: [] };
     emptied = true;
-    void rerender();
+    void $update();
     main?.navigate('/search/', { clearPreviousHistory: true, reloadCurrent: true, replaceState: true });
     const toast = $f7.toast.create({
       text: escapeHtml(translate('cart_cleared', 'Cart cleared, want to restore?')),

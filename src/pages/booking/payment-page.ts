@@ -1,7 +1,6 @@
 // Pays the cart record the store holds through Razorpay: a gateway order from the server,
 // the checkout on the device, and the server's verification (carried out by the bridge).
 import { translate } from '../../shell/display/i18n';
-import { localizedRender } from '../../shell/helpers/localized-render';
 import { ui } from '../../shell/display/ui';
 import { lottieAssetUrl } from '../../shell/helpers/lottie-player';
 import { amountText, carries, drawReceipt, payableCart, paymentTitle, razorpayOrderBody } from './payment-rules';
@@ -10,14 +9,13 @@ import { VERIFICATION_EVENT } from '../../bridge/checkout-rules';
 import './payment.css';
 
 export default function PaymentPage(_props: Record<string, unknown>, ctx: any) {
-  const { $h, $f7, $f7router, $store, $on } = ctx;
+  const { $h, $f7, $f7router, $store, $on, $update } = ctx;
   const cartData = $store.getters.cartData;
   // one order at a time: busy from the tap until the checkout closes or its verification settles
   let busy = false;
   let verifying = false;
   let alive = true;
 
-  const rerender = localizedRender(ctx);
 
   function onVerification(event: { state?: string }): void {
     if (!alive || !busy) return;
@@ -28,7 +26,7 @@ export default function PaymentPage(_props: Record<string, unknown>, ctx: any) {
     if (event?.state === 'settled') {
       verifying = false;
       busy = false;
-      rerender();
+      $update();
     }
   }
 
@@ -38,7 +36,7 @@ export default function PaymentPage(_props: Record<string, unknown>, ctx: any) {
     if (!cart) return;
     busy = true;
     verifying = false;
-    rerender();
+    $update();
     const answer = await $store.dispatch('getrazorpay', razorpayOrderBody(cart, drawReceipt()));
     if (!alive) return;
     if (!carries(answer, 'order')) {
@@ -46,7 +44,7 @@ export default function PaymentPage(_props: Record<string, unknown>, ctx: any) {
         ui.toast({ text: translate('payment-order-failed', 'The payment could not be started. Please try again.'), color: 'red' });
       }
       busy = false;
-      rerender();
+      $update();
       return;
     }
     try {
@@ -55,7 +53,7 @@ export default function PaymentPage(_props: Record<string, unknown>, ctx: any) {
       /* the checkout could not open: the user may try again */
     }
     if (!verifying) busy = false;
-    rerender();
+    $update();
   }
 
   function onRefresh(e?: Event): void {

@@ -1,7 +1,6 @@
 // Pays the held cart record after a gateway choice: Razorpay (the one the form offers) or
 // PayU through its Bolt checkout.
 import { translate } from '../../shell/display/i18n';
-import { localizedRender } from '../../shell/helpers/localized-render';
 import { ui } from '../../shell/display/ui';
 import { pageForm } from '../../shell/helpers/form-binding';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
@@ -14,7 +13,7 @@ import 'framework7/components/radio/css';
 import './payment.css';
 
 export default function PayoutPage(_props: Record<string, unknown>, ctx: any) {
-  const { $h, $f7, $f7router, $store, $on, $el } = ctx;
+  const { $h, $f7, $f7router, $store, $on, $el, $update } = ctx;
   const cartData = $store.getters.cartData;
   const currentUser = $store.getters.currentUser;
   const config = $f7?.config ?? (globalThis as any).config;
@@ -25,11 +24,10 @@ export default function PayoutPage(_props: Record<string, unknown>, ctx: any) {
 
   const pageEl = (): HTMLElement | null => $el?.value?.[0] ?? null;
 
-  const rerender = localizedRender(ctx);
 
   const done = () => {
     busy = false;
-    rerender();
+    $update();
   };
 
   function onVerification(event: { state?: string }): void {
@@ -59,7 +57,7 @@ export default function PayoutPage(_props: Record<string, unknown>, ctx: any) {
       /* the checkout could not open */
     }
     if (!verifying) done();
-    else rerender();
+    else $update();
   }
 
   async function verifyPayu(transaction: any, response: unknown): Promise<void> {
@@ -105,14 +103,14 @@ export default function PayoutPage(_props: Record<string, unknown>, ctx: any) {
     } catch {
       done();
     }
-    rerender();
+    $update();
   }
 
   function submitGateway(): void {
     if (busy || !alive) return;
     const method = (pageEl()?.querySelector('input[name="method"]:checked') as HTMLInputElement | null)?.value;
     busy = true;
-    rerender();
+    $update();
     if (method === 'payu') void payuRoad();
     else if (method === 'razorpay') void razorpayRoad();
     else done();
@@ -165,7 +163,7 @@ export default function PayoutPage(_props: Record<string, unknown>, ctx: any) {
             </div>
             <div class="list list-strong inset payout-fold">
               <button type="button" class="payout-fold-head" aria-expanded="${unfolded ? 'true' : 'false'}" aria-controls="payout-form"
-                @click=${() => { unfolded = !unfolded; rerender(); }}>
+                @click=${() => { unfolded = !unfolded; $update(); }}>
                 <span class="payout-bank" aria-hidden="true"><i class="icon material-icons">account_balance</i></span>
                 <span class="payout-fold-text">
                   <strong data-i18n="others">Others</strong>

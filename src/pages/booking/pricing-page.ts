@@ -1,6 +1,5 @@
 // Membership plans: the free use next to the server's paid plans; a plan's button hands a
 // "plan" cart record to the payment page.
-import { localizedRender } from '../../shell/helpers/localized-render';
 import { ui } from '../../shell/display/ui';
 import { serverColor } from '../../shell/helpers/colors';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
@@ -13,21 +12,20 @@ import './payment.css';
 const FREE_ROWS = ['Lifetime free to use', 'Slot Management', 'Realtime Tracking Updates', 'Free Sign up'];
 
 export default function PricingPage(_props: Record<string, unknown>, ctx: any) {
-  const { $h, $f7router, $store, $on } = ctx;
+  const { $h, $f7router, $store, $on, $update } = ctx;
   let plans: PlanListState = { state: 'loading' };
   let trialNote = true;
   let seq = 0;
   let alive = true;
 
-  const rerender = localizedRender(ctx);
 
   async function loadPricingPlans(): Promise<void> {
     const mine = ++seq;
-    rerender();
+    $update();
     const answer = await $store.dispatch('getpricing');
     if (!alive || mine !== seq) return;
     plans = planListFrom(answer);
-    rerender();
+    $update();
   }
 
   function buyPricingPlan(salePrice: unknown, documentId: unknown, title: unknown): void {
@@ -126,7 +124,7 @@ export default function PricingPage(_props: Record<string, unknown>, ctx: any) {
               <div>No Credit Card Required. No Obligation. No Risk.</div>
             </div>
             <a href="/login/" class="button button-fill">Get Started</a>
-            <button type="button" class="pricing-trial-close" aria-label="Close" data-i18n="[aria-label]close" @click=${() => { trialNote = false; rerender(); }}>
+            <button type="button" class="pricing-trial-close" aria-label="Close" data-i18n="[aria-label]close" @click=${() => { trialNote = false; $update(); }}>
               <i class="icon material-icons" aria-hidden="true">close</i>
             </button>
           </div>` : ''}

@@ -1,12 +1,11 @@
 // The day's queue of one clinic and doctor up to the patient's own slot, as a timeline; the
 // first appointment still "Scheduled" is the one being served.
-import { localizedRender } from '../../shell/helpers/localized-render';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { currentEntry, isOwnSlot, slotLines, trackQuery, trackStyle, type TrackEntry } from './track-rules';
 import './appointments.css';
 
 export default function TrackAppointmentPage(_props: Record<string, unknown>, ctx: any) {
-  const { $h, $f7route, $store, $on, $el } = ctx;
+  const { $h, $f7route, $store, $on, $el, $update } = ctx;
   let entries: TrackEntry[] | null = null;
   let alive = true;
   let seq = 0;
@@ -17,7 +16,6 @@ export default function TrackAppointmentPage(_props: Record<string, unknown>, ct
   const pageEl = (): HTMLElement | null => $el?.value?.[0] ?? null;
   const slotNumber = () => $f7route?.query?.slotNumber;
 
-  const rerender = localizedRender(ctx);
 
   function scrollToOwnSlot(): void {
     const own = entries?.findIndex((e) => isOwnSlot(e, slotNumber())) ?? -1;
@@ -30,19 +28,19 @@ export default function TrackAppointmentPage(_props: Record<string, unknown>, ct
     if (query === null) return;
     const mine = ++seq;
     const pending = $store.dispatch('trackappointments', query);
-    void rerender();
+    void $update();
     const answer: any = await pending;
     if (!alive || mine !== seq) return;
     if (answer && Array.isArray(answer.data)) {
       entries = answer.data;
-      await rerender();
+      await $update();
       clearTimeout(scrollTimer);
       scrollTimer = setTimeout(() => {
         if (alive) scrollToOwnSlot();
       }, 500);
       return;
     }
-    void rerender();
+    void $update();
   }
 
   // nothing more to load: the first scroll to the end only closes the list
@@ -50,7 +48,7 @@ export default function TrackAppointmentPage(_props: Record<string, unknown>, ct
     if (complete || endTimer !== undefined) return;
     endTimer = setTimeout(() => {
       complete = true;
-      if (alive) void rerender();
+      if (alive) void $update();
     }, 100);
   }
 

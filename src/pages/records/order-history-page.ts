@@ -1,7 +1,6 @@
 // The user's orders of one type, further pages as the user scrolls; a card opens the order's
 // summary, and the summary its tax invoice.
 import { translate } from '../../shell/display/i18n';
-import { localizedRender } from '../../shell/helpers/localized-render';
 import { createPagedList, rowKey, showsPreloader } from '../../shell/helpers/paged-list';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { lottieAssetUrl } from '../../shell/helpers/lottie-player';
@@ -15,15 +14,14 @@ import 'framework7/components/card/css';
 import './records.css';
 
 export default function OrderHistoryPage(_props: Record<string, unknown>, ctx: any) {
-  const { $h, $f7, $f7route, $store, $on } = ctx;
+  const { $h, $f7, $f7route, $store, $on, $update } = ctx;
   const query: Record<string, unknown> = { ...($f7route?.query ?? {}) };
   const active = activeOrderType(query);
 
-  const rerender = localizedRender(ctx);
 
   const list = createPagedList<OrderRecord>({
     load: (start, limit) => $store.dispatch('getapi', `order/user_id?${encodeQuery(ordersQuery(query, start, limit))}`),
-    changed: () => rerender(),
+    changed: () => $update(),
   });
 
   const popups: OrderPopupDeps = {

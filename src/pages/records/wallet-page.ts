@@ -1,7 +1,6 @@
 // One of the user's three wallets: its balance, its entries (further pages as the user
 // scrolls) and, on a tap, an entry's details.
 import { translate } from '../../shell/display/i18n';
-import { localizedRender } from '../../shell/helpers/localized-render';
 import { createPagedList, rowKey, showsPreloader } from '../../shell/helpers/paged-list';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { opensInPopup } from '../../shell/navigation/layout';
@@ -26,16 +25,15 @@ export function transactionPopupMarkup(t: TransactionRecord): string {
 }
 
 export default function WalletPage(_props: Record<string, unknown>, ctx: any) {
-  const { $h, $f7, $f7route, $f7router, $store, $on } = ctx;
+  const { $h, $f7, $f7route, $f7router, $store, $on, $update } = ctx;
   const query: Record<string, unknown> = { ...($f7route?.query ?? {}) };
   const config = $f7?.config ?? (globalThis as any).config;
   const kind = walletKind(query);
 
-  const rerender = localizedRender(ctx);
 
   const list = createPagedList<TransactionRecord>({
     load: (start, limit) => $store.dispatch('getapi', `transaction/user_id?${encodeQuery(transactionsQuery(query, start, limit))}`),
-    changed: () => rerender(),
+    changed: () => $update(),
   });
 
   $on('pageBeforeIn', () => list.enter());

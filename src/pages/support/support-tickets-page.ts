@@ -5,7 +5,6 @@ import type {} from 'dayjs/plugin/relativeTime';
 import { loadComponents } from '../../shell/start/framework';
 import { deployment } from '../../shell/start/deployment';
 import { translate } from '../../shell/display/i18n';
-import { localizedRender } from '../../shell/helpers/localized-render';
 import { createPagedList, rowKey, showsPreloader } from '../../shell/helpers/paged-list';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { opensInPopup } from '../../shell/navigation/layout';
@@ -17,14 +16,13 @@ import 'framework7/components/fab/css';
 import './tickets/tickets.css';
 
 export default function SupportTicketsPage(_props: unknown, ctx: any) {
-  const { $h, $f7, $f7route, $f7router, $store, $on } = ctx;
+  const { $h, $f7, $f7route, $f7router, $store, $on, $update } = ctx;
   const type = $f7route?.query?.type;
-  const rerender = localizedRender(ctx);
 
   const list = createPagedList<TicketRecord>({
     load: (start, limit) =>
       $store.dispatch('getapi', `ticket/users_id?${encodeQuery(ticketListQuery(type, deployment.supportTicketCategory, start, limit))}`),
-    changed: () => rerender(),
+    changed: () => $update(),
   });
 
   $on('pageInit', () => void loadComponents(() => import('../../shell/helpers/swipeout-component')).catch(() => undefined));
