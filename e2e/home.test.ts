@@ -433,6 +433,33 @@ test.describe('the phone browser with the tab bar', () => {
     await expect(page).toHaveURL(/\/search\/\?type=clinics(&|$)/);
   });
 
+  test('the note kept at the top hides the sections that scroll under it', async ({ page }) => {
+    await quietStart(page);
+    await openHome(page);
+    const page$ = home(page);
+    const note = page$.locator('.home-note');
+    // a strip of the note's lower padding, where no text of its own is drawn, once the note
+    // stays where it is (the page above it settles as its sections come in)
+    const strip = async () => {
+      let box = (await note.boundingBox())!;
+      await expect.poll(async () => {
+        const was = box;
+        await page.waitForTimeout(100);
+        box = (await note.boundingBox())!;
+        return JSON.stringify(box) === JSON.stringify(was);
+      }).toBe(true);
+      return page.screenshot({ clip: { x: box.x + 16, y: box.y + box.height - 9, width: box.width - 64, height: 5 }, animations: 'disabled' });
+    };
+    const before = await strip();
+    // bring the banner carousel (a dark picture) under the note
+    await page$.locator('.page-content').evaluate((content) => {
+      const at = (sel: string) => content.querySelector(sel)!.getBoundingClientRect().top;
+      content.scrollBy(0, at('.home-banners') - at('.home-note') + 40);
+    });
+    await expect(note).toBeInViewport();
+    expect((await strip()).equals(before)).toBe(true);
+  });
+
   test('a user with a business group sees the switch-profile button, which opens the profile switch', async ({ page }) => {
     await signedInAs(page, TOKENS.clinic);
     await page.goto('/');
