@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SEARCH_PROMPTS, TITLE_PROMPTS, translatedPrompts } from './search-prompts';
 
@@ -18,5 +20,20 @@ describe('prompt lists', () => {
     const texts = { 'title.find_clinics': 'Kliniken finden' } as Record<string, string>;
     const out = translatedPrompts(TITLE_PROMPTS.slice(0, 2), (k, f) => texts[k] ?? f);
     expect(out).toEqual(['Kliniken finden', 'Connect with Doctors']);
+  });
+});
+
+describe('prompt texts', () => {
+  // as the text library finds a key: its groups, else the whole dotted key at the top (the
+  // search prompts sit beside the plain "search" text, which no group can hold)
+  const en = JSON.parse(readFileSync(join(__dirname, '../../../public/static/custom/i18n/en/common.json'), 'utf8'));
+  const find = (key: string): unknown => {
+    const nested = key.split('.').reduce<any>((node, part) => (node && typeof node === 'object' ? node[part] : undefined), en);
+    return typeof nested === 'string' ? nested : en[key];
+  };
+
+  it('every prompt has its English text in the language file, so other languages can carry theirs', () => {
+    const off = [...SEARCH_PROMPTS, ...TITLE_PROMPTS].filter((p) => find(p.key) !== p.text).map((p) => p.key);
+    expect(off).toEqual([]);
   });
 });
