@@ -212,6 +212,9 @@ test.describe('the day of slots', () => {
     expect(q.get('populate[appointments][filters][$and][0][appointment_date][$between][1]')).toBe('2025-06-12T18:29:59.000Z');
     expect(q.get('populate[appointments][filters][$and][1][$or][1][$and][1][createdAt][$gte]')).toBe('2025-06-12T01:58:00.000Z');
 
+    // the headings hold their period alone: the spinner drawn while the day loaded is gone with it
+    await expect(step(page, 'slot').locator('.booking-period-title')).toHaveText(['Morning', 'Evening']);
+    await expect(step(page, 'slot').locator('.booking-period .preloader, .booking-period .preloader-inner')).toHaveCount(0);
     // morning 09:00–12:00 at 15 minutes gives 12 chips; the evening runs on from 13
     await expect(chip(page, 13).locator('.booking-slot-time')).toHaveText('05:00 PM');
     await expect(chip(page, 14).locator('.booking-slot-time')).toHaveText('05:15 PM');

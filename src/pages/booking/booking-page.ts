@@ -686,7 +686,8 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
       });
     }
     if (sections.state === 'loading') {
-      return $h`<div class="block booking-slots-loading text-align-center" role="status" aria-live="polite"><div class="preloader"></div></div>`;
+      // keyed, so that the chips' sections replace it: patched into a heading, the spinner's drawing stays there
+      return $h`<div class="block booking-slots-loading text-align-center" key="slots-loading" role="status" aria-live="polite"><div class="preloader"></div></div>`;
     }
     if (sections.state === 'failed') return failedLook(retry);
     if (!sections.value.length) {
@@ -700,8 +701,8 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
     const day = pickedDate === null ? null : dates[pickedDate];
     const now = new Date();
     return $h`
-      ${sections.value.map((section) => $h`
-        <div class="booking-period">
+      ${sections.value.map((section, index) => $h`
+        <div class="booking-period" key="period-${index}-${section.recordId}">
           <div class="block-title booking-period-title">${section.heading}</div>
           <div class="booking-slot-chips">
             ${section.slots.map((slot) => {
