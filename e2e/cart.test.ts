@@ -243,6 +243,8 @@ test.describe('coupons', () => {
     const list = page.locator('.page-current[data-name="coupons"]');
     await expect(list.locator('.coupon-card')).toHaveCount(8);
     await expect(list.locator('.coupon-card .coupon-card-title').first()).toHaveText('AARAV50');
+    // the spinner shown while the list loaded is gone with it, not left in the first card
+    await expect(list.locator('.coupon-card .preloader, .coupon-card .preloader-inner')).toHaveCount(0);
     // never disabled here, the expired one included
     await expect(list.locator('.coupon-apply:disabled')).toHaveCount(0);
     await expectAccessible(page, 'coupons page');

@@ -99,7 +99,8 @@ export default function CouponsPage(props: Record<string, unknown>, ctx: any) {
   }
 
   function content() {
-    if (list === null) return $h`<div class="block coupons-page-loading"><div class="preloader"></div></div>`;
+    // keyed, so that the cards replace it: patched into the first card, the spinner's drawing stays there
+    if (list === null) return $h`<div class="block coupons-page-loading" key="coupons-loading"><div class="preloader"></div></div>`;
     if (list === 'failed') {
       return $h`
         <div class="block coupon-list-look coupon-list-failed">
