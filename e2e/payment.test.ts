@@ -346,6 +346,20 @@ test.describe('payout page', () => {
     expect(await toasts(page)).toEqual([]);
   });
 
+  test('Make Payment stays within its list, left to right and right to left', async ({ page }) => {
+    await openPayout(page);
+    const inside = () =>
+      current(page, 'payout').evaluate((el) => {
+        const list = el.querySelector('.payout-fold')!.getBoundingClientRect();
+        const button = el.querySelector('.payout-submit')!.getBoundingClientRect();
+        return button.left >= list.left && button.right <= list.right && button.width > list.width / 2;
+      });
+    expect(await inside()).toBe(true);
+    await page.evaluate(() => (window as any).app.i18n.changeLanguage('ar'));
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    expect(await inside()).toBe(true);
+  });
+
   test('no cart record held (a new run): says so and sends nothing', async ({ page, request }) => {
     await signIn(page);
     await page.goto('/payout/anything');
