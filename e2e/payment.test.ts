@@ -187,6 +187,12 @@ test.describe('wallet top-up', () => {
     await field.fill('');
     await form.locator('.addmoney-submit').click();
     await expect(form.locator('.item-input-error-message')).toHaveText('Amount is required.');
+    // on a phone the validator's longer bound message wraps under the field instead of being cut off
+    await field.fill('0');
+    await form.locator('.addmoney-submit').click();
+    const message = form.locator('.item-input-error-message');
+    await expect(message).toHaveText('Please enter a value greater than or equal to 1.');
+    expect(await message.evaluate((m) => m.scrollWidth <= m.clientWidth)).toBe(true);
     await field.fill('1500');
     await form.locator('.addmoney-submit').click();
     await page.waitForURL('**/payment/user00000000000000000001');
