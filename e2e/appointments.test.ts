@@ -157,6 +157,24 @@ test.describe('queue tracker', () => {
     await expect(first.locator('.track-dot')).toHaveClass(/track-bg-blue/);
   });
 
+  test('right to left, the English status texts keep their full stop at their end', async ({ page }) => {
+    await openTracker(page);
+    await page.evaluate(() => (window as any).app.i18n.changeLanguage('ar'));
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    // where the first letter and the closing full stop of each text are drawn
+    const stops = await tracker(page).locator('.track-text').evaluateAll((els) => els.map((el) => {
+      const text = el.firstChild!;
+      const at = (i: number) => {
+        const r = document.createRange();
+        r.setStart(text, i);
+        r.setEnd(text, i + 1);
+        return r.getBoundingClientRect().left;
+      };
+      return at(text.textContent!.length - 1) > at(0);
+    }));
+    expect(stops).toEqual([true, true, true, true]);
+  });
+
   test('no calendar date in the address: no request, an empty page', async ({ page, request }) => {
     await openList(page);
     await page.evaluate(() => (window as any).app.views.main.router.navigate('/track-appointment/?date=someday&clinicId=x'));
