@@ -245,6 +245,9 @@ test.describe('coupons', () => {
     await expect(list.locator('.coupon-card .coupon-card-title').first()).toHaveText('AARAV50');
     // the spinner shown while the list loaded is gone with it, not left in the first card
     await expect(list.locator('.coupon-card .preloader, .coupon-card .preloader-inner')).toHaveCount(0);
+    // each expiry badge holds its text on its one line, beside Apply
+    const badges = await list.locator('.coupon-expire').evaluateAll((els) => els.map((b) => b.scrollHeight <= b.clientHeight && b.scrollWidth <= b.clientWidth));
+    expect(badges).toEqual(badges.map(() => true));
     // never disabled here, the expired one included
     await expect(list.locator('.coupon-apply:disabled')).toHaveCount(0);
     await expectAccessible(page, 'coupons page');
