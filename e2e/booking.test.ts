@@ -167,6 +167,25 @@ test.describe('booking a doctor at a clinic', () => {
     });
   }
 
+  test('a family member picked before going back to Healthcare stays picked, and Continue books for him', async ({ page, request }) => {
+    await open(page, `/clinics/booking/?clinic_id=${CLINIC1}`, '2025-06-12T07:32:00');
+    await pickDoctor(page);
+    const member = step(page, 'patient').locator('.booking-family-list label', { hasText: 'Rajesh Sharma' });
+    await member.click();
+    // another doctor after all: the family list loads again
+    await stepLink(page, 'healthcare').click();
+    await pickDoctor(page, did('doctor', 2));
+    await expect(member.locator('input')).toBeChecked();
+    await expect(step(page, 'patient').locator('input[name="familyname"]:checked')).toHaveCount(1);
+    await step(page, 'patient').getByRole('button', { name: 'Continue' }).click();
+    await expect(step(page, 'slot')).toBeVisible();
+    await pickDate(page, '13 Jun Friday');
+    await chip(page, 1).click();
+    await step(page, 'slot').getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/\/cart\//);
+    expect((await appointments(request)).at(-1)).toMatchObject({ doctor_id: did('doctor', 2), family_member_id: did('family', 1) });
+  });
+
   test('the patient form refuses a wrong mobile number and an incomplete choice', async ({ page }) => {
     await open(page, `/clinics/booking/?clinic_id=${CLINIC1}`, '2025-06-12T07:32:00');
     await pickDoctor(page);

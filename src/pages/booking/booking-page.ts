@@ -76,6 +76,9 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
 
   // patient step
   let bookingType: 'family' | 'others' = signedIn() ? 'family' : 'others';
+  // the chosen family row, "self" or a member's documentId: kept here, so that the list
+  // loading again (a new provider) shows the same row chosen
+  let familyChoice = 'self';
   let family: Load<FamilyMember[]> = { state: 'unset' };
   let familySeq = 0;
   let patients: PatientEntry[] = [];
@@ -207,6 +210,11 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
     if (mine !== familySeq) return;
     family = hasData(answer) && Array.isArray(answer.data) ? { state: 'ready', value: answer.data as FamilyMember[] } : { state: 'failed' };
     await $update();
+  }
+
+  function selectFamilyRow(value: string) {
+    familyChoice = value;
+    void $update();
   }
 
   function selectBookingType(e: Event) {
@@ -573,10 +581,14 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
 
   function familyRows() {
     const user = currentUser();
+    // a member no longer listed (or not listed yet) leaves the Self row chosen
+    const listed = family.state === 'ready' && family.value.some((m) => m.documentId && m.documentId === familyChoice);
+    const chosenRow = listed ? familyChoice : 'self';
     const selfRow = $h`
       <li>
         <label class="item-radio item-radio-icon-end item-content">
-          <input type="radio" name="familyname" value="self" checked disabled=${bookingType !== 'family'} />
+          <input type="radio" name="familyname" value="self" checked=${chosenRow === 'self'} disabled=${bookingType !== 'family'}
+            @change=${() => selectFamilyRow('self')} />
           <i class="icon icon-radio"></i>
           <div class="item-media"><img class="booking-avatar" src="${user?.profilePicture?.url ? pictureUrl(mediaRoot, user.profilePicture.url) : defaultUser}" alt="" width="44" height="44" /></div>
           <div class="item-inner"><div class="item-title">${user?.firstName || 'You'}</div><div class="item-footer" data-i18n="self">Self</div></div>
@@ -600,7 +612,8 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
     return $h`<ul>${selfRow}${family.value.map((m) => $h`
       <li>
         <label class="item-radio item-radio-icon-end item-content">
-          <input type="radio" name="familyname" value="${JSON.stringify(m)}" disabled=${bookingType !== 'family'} />
+          <input type="radio" name="familyname" value="${JSON.stringify(m)}" checked=${chosenRow === m.documentId} disabled=${bookingType !== 'family'}
+            @change=${() => selectFamilyRow(String(m.documentId ?? ''))} />
           <i class="icon icon-radio"></i>
           <div class="item-media"><img class="booking-avatar" src="${m.image?.url ? pictureUrl(mediaRoot, m.image.url) : defaultUser}" alt="" width="44" height="44" /></div>
           <div class="item-inner"><div class="item-title">${m.name ?? ''}</div>
