@@ -69,6 +69,26 @@ test.describe('appointment list', () => {
     await expect(cardOf(page, 209).locator('.appointment-premium')).toHaveCount(1);
     await expect(cardOf(page, 209).locator('.appointment-when-text')).toHaveText('Saturday, December 14, 2024');
     await expect(cardOf(page, 207).locator('.appointment-date-tile')).toHaveText(/28\s*DEC/);
+    // the menu's dots sit in the top corner facing the date tile, the star beside them: no button spans the card
+    const corner = (n: number) => cardOf(page, n).evaluate((card) => {
+      const c = card.getBoundingClientRect();
+      const box = (sel: string) => card.querySelector(sel)?.getBoundingClientRect() ?? null;
+      const more = box('.appointment-more')!;
+      const star = box('.appointment-premium');
+      const rtl = document.documentElement.dir === 'rtl';
+      return {
+        more: Math.round(rtl ? more.left - c.left : c.right - more.right),
+        moreNarrow: more.width < 60,
+        starNextToIt: star ? star.width < 60 && (rtl ? star.left >= more.right - 1 : star.right <= more.left + 1) : null,
+      };
+    });
+    expect(await corner(208)).toEqual({ more: 12, moreNarrow: true, starNextToIt: null });
+    expect(await corner(209)).toEqual({ more: 12, moreNarrow: true, starNextToIt: true });
+    await page.evaluate(() => (window as any).app.i18n.changeLanguage('ar'));
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    expect(await corner(209)).toEqual({ more: 12, moreNarrow: true, starNextToIt: true });
+    await page.evaluate(() => (window as any).app.i18n.changeLanguage('en'));
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     // a lab visit has no clinic line
     await expect(cardOf(page, 6).locator('.appointment-clinic')).toHaveCount(0);
     await cardOf(page, 211).locator('.appointment-clinic').click();
