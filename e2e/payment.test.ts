@@ -212,6 +212,30 @@ test.describe('wallet top-up', () => {
   });
 });
 
+test.describe('a double tap', () => {
+  for (const [what, path, act, lands] of [
+    ['on a plan\'s button', '/pricing/', async (page: Page) => current(page, 'pricing').locator('.pricing-plan .pricing-buy').first().dblclick(), '**/payment/product00000000000000001'],
+    ['on Add Money', '/addmoney/', async (page: Page) => {
+      await current(page, 'addmoney').locator('#amount_walm').fill('700');
+      await current(page, 'addmoney').locator('.addmoney-submit').dblclick();
+    }, '**/payment/user00000000000000000001'],
+  ] as const) {
+    test(`${what} opens one payment page with one order and one checkout`, async ({ page, request }) => {
+      await signIn(page);
+      await page.goto(path);
+      await appReady(page);
+      await act(page);
+      await page.waitForURL(lands);
+      await expect(overlay(page)).toBeVisible();
+      // a second payment page would come in with its own order and checkout
+      await page.waitForTimeout(1500);
+      expect(await orders(request)).toHaveLength(1);
+      await expect(overlay(page)).toHaveCount(1);
+      expect(await checkoutOptions(page)).toHaveLength(1);
+    });
+  }
+});
+
 test.describe('membership plans', () => {
   test('only the two plans, each with its ribbon, offer and period; Buy pays the plan', async ({ page, request }) => {
     await signIn(page);

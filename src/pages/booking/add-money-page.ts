@@ -6,7 +6,7 @@ import { pageForm } from '../../shell/helpers/form-binding';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { addMoneyCartRecord, openPayment } from '../../store/checkout-record';
 import { currentUserDocumentId } from '../../store/state';
-import { AMOUNT_CHIPS, RECOMMENDED_CHIP, addMoneyRules, applyAmountChip } from './payment-rules';
+import { AMOUNT_CHIPS, ONE_TAP_MS, RECOMMENDED_CHIP, addMoneyRules, applyAmountChip } from './payment-rules';
 import './payment.css';
 
 export default function AddMoneyPage(_props: Record<string, unknown>, ctx: any) {
@@ -31,12 +31,13 @@ export default function AddMoneyPage(_props: Record<string, unknown>, ctx: any) 
   }
 
   function submitTopUp(): void {
+    // one tap, one payment page (and one gateway order); a page still here a moment later
+    // (its way refused, as by a sign-in popup) takes taps again
     if (leaving) return;
-    const typed = field()?.value ?? '';
     leaving = true;
-    void openPayment($store, $f7router, addMoneyCartRecord(typed), currentUserDocumentId(currentUser.value)).then(() => {
-      leaving = false;
-    });
+    setTimeout(() => (leaving = false), ONE_TAP_MS);
+    const typed = field()?.value ?? '';
+    void openPayment($store, $f7router, addMoneyCartRecord(typed), currentUserDocumentId(currentUser.value));
   }
 
   const form = pageForm(pageEl, 'addmoney', addMoneyRules, submitTopUp);
