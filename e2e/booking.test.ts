@@ -186,6 +186,22 @@ test.describe('booking a doctor at a clinic', () => {
     expect((await appointments(request)).at(-1)).toMatchObject({ doctor_id: did('doctor', 2), family_member_id: did('family', 1) });
   });
 
+  test('a double tap on the patient step adds the patient once; going back to it and Continue adds another', async ({ page, request }) => {
+    await open(page, `/clinics/booking/?clinic_id=${CLINIC1}`, '2025-06-12T07:32:00');
+    await pickDoctor(page);
+    await step(page, 'patient').getByRole('button', { name: 'Continue' }).dblclick();
+    await expect(step(page, 'slot')).toBeVisible();
+    await stepLink(page, 'patient').click();
+    await step(page, 'patient').locator('.booking-family-list label', { hasText: 'Rajesh Sharma' }).click();
+    await step(page, 'patient').getByRole('button', { name: 'Continue' }).click();
+    await pickDate(page, '13 Jun Friday');
+    await chip(page, 1).click();
+    await step(page, 'slot').getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/\/cart\//);
+    const [post] = await logged(request, 'custom/user/appointment/patient_id', 'POST');
+    expect((post.body as any).patientInformation.map((p: any) => p.name)).toEqual(['Aarav', 'Rajesh Sharma']);
+  });
+
   test('the patient form refuses a wrong mobile number and an incomplete choice', async ({ page }) => {
     await open(page, `/clinics/booking/?clinic_id=${CLINIC1}`, '2025-06-12T07:32:00');
     await pickDoctor(page);

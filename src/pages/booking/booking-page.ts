@@ -233,6 +233,8 @@ export default function BookingPage(props: { type?: string }, ctx: any) {
   }
 
   function addPatient(form: HTMLFormElement) {
+    // the first submit has moved on to the Slot step: a second tap of the same Continue adds no one
+    if (active !== 'patient') return;
     const useForm = onsite || bookingType === 'others';
     if (useForm) {
       patients = [...patients, formEntry({
