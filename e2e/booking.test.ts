@@ -247,6 +247,8 @@ test.describe('the day of slots', () => {
     expect(q.get('populate[appointments][filters][$and][0][appointment_date][$between][1]')).toBe('2025-06-12T18:29:59.000Z');
     expect(q.get('populate[appointments][filters][$and][1][$or][1][$and][1][createdAt][$gte]')).toBe('2025-06-12T01:58:00.000Z');
 
+    // the row of seven dates scrolls on its own: the page itself does not slide sideways
+    expect(await booking(page).locator('.page-content').evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     // the headings hold their period alone: the spinner drawn while the day loaded is gone with it
     await expect(step(page, 'slot').locator('.booking-period-title')).toHaveText(['Morning', 'Evening']);
     await expect(step(page, 'slot').locator('.booking-period .preloader, .booking-period .preloader-inner')).toHaveCount(0);
