@@ -163,6 +163,18 @@ test.describe('pricing', () => {
   });
 });
 
+test.describe('confirmations', () => {
+  test('a double tap on Remove asks once and removes one patient', async ({ page }) => {
+    await openCart(page, THREE, '2026-01-14');
+    await cartPage(page).locator('.cart-remove').first().dblclick();
+    await page.locator('.dialog.modal-in .dialog-button').last().click();
+    // no second question follows the confirmed one
+    await page.waitForTimeout(800);
+    await expect(page.locator('.dialog')).toHaveCount(0);
+    await expect(cartPage(page).locator('.cart-patient')).toHaveCount(2);
+  });
+});
+
 test.describe('coupons', () => {
   test('the popup lists the offered coupons in title order, the expired one cannot be applied, the search ignores accents', async ({ page }) => {
     await openCart(page);

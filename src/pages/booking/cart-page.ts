@@ -211,8 +211,15 @@ export default function CartPage(props: Record<string, unknown>, ctx: any) {
 
   // --- patients ---
 
+  // a double tap on Remove would queue a second question, whose OK removes the next patient too
+  let confirming = false;
+
   function confirm(key: string, text: string, then: () => void): void {
-    $f7.dialog.confirm(escapeHtml(translate(key, text)), escapeHtml(translate('confirm_title', 'Confirm')), then);
+    if (confirming) return;
+    confirming = true;
+    const dialog = $f7.dialog.confirm(escapeHtml(translate(key, text)), escapeHtml(translate('confirm_title', 'Confirm')), then);
+    if (dialog?.on) dialog.on('closed', () => (confirming = false));
+    else confirming = false;
   }
 
   function emptyCart(): void {
