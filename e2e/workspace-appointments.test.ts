@@ -331,6 +331,19 @@ test.describe('list actions', () => {
     expect(decoded(last)).toContain('[$between][0]=2025-06-11');
   });
 
+  test('the status tabs of the narrow bar change the filter without a page error', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await startAs(page, BUSINESSES.clinic, `/appointment/?clinic_id=${CLINIC}&datetime=2025-06-11&datetime1=2025-06-11`);
+    await expect(current(page).locator('.workspace-appointment')).toHaveCount(4);
+    for (const [tab, rows] of [['Missed', 1], ['Completed', 1], ['All', 4]] as const) {
+      await current(page).locator('.workspace-segmented .button', { hasText: tab }).click();
+      await expect(current(page).locator('.workspace-segmented .tab-link-active')).toContainText(tab);
+      await expect(current(page).locator('.workspace-appointment')).toHaveCount(rows);
+    }
+    expect(errors).toEqual([]);
+  });
+
   test('a Pending card opens the calendar page on pending appointments with no filter entry active', async ({ page }) => {
     await startAs(page, BUSINESSES.clinic, `/dashboard/?clinic_id=${CLINIC}`);
     await current(page).locator('.workspace-card-link', { hasText: 'Pending' }).click();

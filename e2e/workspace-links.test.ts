@@ -40,7 +40,7 @@ const toast = (page: Page, text: string) => page.locator('.toast', { hasText: te
 
 /** The switch entry (segmented bar or side menu, whichever shows) of a tab or type. */
 async function chooseTab(page: Page, text: string): Promise<void> {
-  await current(page).locator('.workspace-filter-bar, .workspace-filter-menu').locator('a:visible', { hasText: text }).first().click();
+  await current(page).locator('.workspace-filter-bar, .workspace-filter-menu').locator('a:visible, button:visible', { hasText: text }).first().click();
 }
 
 async function openAction(page: Page, title: string, action: string): Promise<void> {
@@ -89,11 +89,14 @@ test.describe('a manager\'s businesses', () => {
     await expect(page).toHaveURL(new RegExp(`/dashboard/\\?managers_id=${MANAGER}&hospital_id=${HOSPITAL}$`));
   });
 
-  test('the type switch keeps the manager; doctors list the linked doctor and Appointments narrow to him', async ({ page }) => {
+  test('the type switch keeps the manager, without a page error; doctors list the linked doctor and Appointments narrow to him', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
     await startAs(page, 'Manger', TOKENS.manager, MANAGER, `/manager/clinics/?managers_id=${MANAGER}`);
     await expect(current(page).locator('.workspace-linked-card', { hasText: 'Sunrise Family Clinic' })).toBeVisible();
-    await current(page).locator('.workspace-filter-bar, .workspace-filter-menu').locator('a:visible', { hasText: 'Doctor' }).first().click();
+    await chooseTab(page, 'Doctor');
     await expect(page).toHaveURL(new RegExp(`/manager/doctors/\\?managers_id=${MANAGER}$`));
+    expect(errors).toEqual([]);
     await expect(current(page).locator('.workspace-linked-card', { hasText: 'Rohan Mehta' })).toBeVisible();
     await openAction(page, 'Rohan Mehta', 'Appointments');
     await expect(page).toHaveURL(new RegExp(`/appointment/\\?doctor_id=${DOCTOR}$`));

@@ -140,6 +140,7 @@ export function createBusinessAppointments({ ctx, query, role }: BusinessAppoint
       updateUrlAdvance({ set: { filter: value } });
     },
 
+    // buttons, not "#" links: the framework would take a "#" tab link for a tab to show
     filterBar($h) {
       const active = activeFilterEntry(query());
       return $h`
@@ -147,10 +148,10 @@ export function createBusinessAppointments({ ctx, query, role }: BusinessAppoint
           <div class="segmented-scroll-wrapper">
             <div class="segmented segmented-strong workspace-segmented">
               ${BUSINESS_STATUS_FILTERS.map((f) => $h`
-                <a href="#" class="button tab-link${f.value === active ? ' button-active tab-link-active' : ''}" aria-current="${f.value === active ? 'true' : 'false'}"
-                  @click=${(e: Event) => { e.preventDefault(); self.chooseFilter(f.value); }}>
+                <button type="button" class="button tab-link${f.value === active ? ' button-active tab-link-active' : ''}" aria-current="${f.value === active ? 'true' : 'false'}"
+                  @click=${() => self.chooseFilter(f.value)}>
                   <span data-i18n="${f.tabKey}">${f.tab}</span>
-                </a>`)}
+                </button>`)}
             </div>
           </div>
         </div>`;

@@ -219,7 +219,8 @@ export interface SwitchEntry {
 
 /**
  * The switch between types or tabs: a segmented bar pinned to the top below the medium width,
- * a side-menu card from it on, each beside `main`.
+ * a side-menu card from it on, each beside `main`. The bar's entries are buttons: the framework
+ * takes a tab link whose address is "#" for a tab to show, and fails on it.
  */
 export function switchColumns($h: H, entries: SwitchEntry[], active: string | undefined, choose: (id: string) => void, main: unknown): unknown {
   const pick = (id: string) => (e: Event) => {
@@ -232,9 +233,9 @@ export function switchColumns($h: H, entries: SwitchEntry[], active: string | un
       <div class="segmented-scroll-wrapper">
         <div class="segmented segmented-strong workspace-segmented">
           ${entries.map((t) => $h`
-            <a href="#" class="button tab-link${t.id === active ? ' button-active tab-link-active' : ''}" aria-current="${current(t.id)}" @click=${pick(t.id)}>
+            <button type="button" class="button tab-link${t.id === active ? ' button-active tab-link-active' : ''}" aria-current="${current(t.id)}" @click=${pick(t.id)}>
               ${t.emoji ? `${t.emoji} ` : ''}<span data-i18n="${t.tabKey}">${t.tab}</span>
-            </a>`)}
+            </button>`)}
         </div>
       </div>
     </div>
