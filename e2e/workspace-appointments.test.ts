@@ -344,6 +344,24 @@ test.describe('list actions', () => {
     expect(errors).toEqual([]);
   });
 
+  test('in Arabic a row reads its slot time from the start to the end', async ({ page }) => {
+    await presetStorage(page, { quelvo_Language: 'ar' });
+    await startAs(page, BUSINESSES.clinic, `/appointment/?clinic_id=${CLINIC}&datetime=2025-06-11&datetime1=2025-06-11`);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const time = current(page).locator('.workspace-time').first();
+    await expect(time).toHaveText('9:00 AM - 9:15 AM');
+    // where each part is drawn: the start, the dash and the end from left to right
+    const lefts = await time.evaluate((el) => ['9:00', ' - ', '9:15'].map((part) => {
+      const node = el.firstChild as Text;
+      const at = node.data.indexOf(part);
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + part.length);
+      return range.getBoundingClientRect().left;
+    }));
+    expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
+  });
+
   test('a Pending card opens the calendar page on pending appointments with no filter entry active', async ({ page }) => {
     await startAs(page, BUSINESSES.clinic, `/dashboard/?clinic_id=${CLINIC}`);
     await current(page).locator('.workspace-card-link', { hasText: 'Pending' }).click();
