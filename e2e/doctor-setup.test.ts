@@ -161,6 +161,19 @@ test('a doctor without a charge at the place: the defaults create one, the Statu
   expect(second.path).toBe('/api/custom/hospital/charge/user_id/charges00000000000000001');
 });
 
+test('the segmented bar shows which tab is open', async ({ page }) => {
+  await startAs(page, 'Clinic', `/doctor-setup/?tab=tab-charge&clinic_id=${CLINIC}&doctor_id=${DOCTOR_2}`);
+  const links = setup(page).locator('.setup-segmented .tab-link');
+  for (const open of ['tab-charge', 'tab-availibility']) {
+    if (open !== 'tab-charge') await links.filter({ hasText: 'Availibility' }).click();
+    await expect(setup(page).locator(`.setup-segmented .tab-link-active[href="#${open}"]`)).toHaveCount(1);
+    const looks = await links.evaluateAll((els) => els.map((el) => [el.getAttribute('href'), getComputedStyle(el).backgroundColor]));
+    const active = looks.find(([href]) => href === `#${open}`)![1];
+    expect(active).not.toBe('rgba(0, 0, 0, 0)');
+    expect(looks.filter(([, c]) => c === active)).toHaveLength(1);
+  }
+});
+
 test('from medium width the side card switches the tabs; opening a day closes the one opened before', async ({ page }) => {
   await page.setViewportSize({ width: 1024, height: 800 });
   await startAs(page, 'Clinic', `/doctor-setup/?clinic_id=${CLINIC}&doctor_id=${DOCTOR_2}`);

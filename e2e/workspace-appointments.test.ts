@@ -344,6 +344,19 @@ test.describe('list actions', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the active status tab of the narrow bar stands out from the others, in light and dark', async ({ page }) => {
+    for (const mode of ['light', 'dark']) {
+      if (mode === 'light') await startAs(page, BUSINESSES.clinic, `/appointment/?clinic_id=${CLINIC}&filter=Missed`);
+      else await page.evaluate(() => document.documentElement.classList.add('dark'));
+      const tabs = current(page).locator('.workspace-segmented .button');
+      await expect(tabs.filter({ hasText: 'Missed' })).toHaveClass(/tab-link-active/);
+      const looks = await tabs.evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
+      const active = looks[3];
+      expect(active, mode).not.toBe('rgba(0, 0, 0, 0)');
+      expect(looks.filter((c) => c === active), mode).toHaveLength(1);
+    }
+  });
+
   test('in Arabic a row reads its slot time from the start to the end', async ({ page }) => {
     await presetStorage(page, { quelvo_Language: 'ar' });
     await startAs(page, BUSINESSES.clinic, `/appointment/?clinic_id=${CLINIC}&datetime=2025-06-11&datetime1=2025-06-11`);
