@@ -357,6 +357,14 @@ test.describe('list actions', () => {
     }
   });
 
+  test('on a phone every patient name of the rows shows whole', async ({ page }) => {
+    await startAs(page, BUSINESSES.clinic, `/appointment/?clinic_id=${CLINIC}&datetime=2025-06-11&datetime1=2025-06-11`);
+    const names = current(page).locator('.workspace-patient-name');
+    await expect(names).toHaveText(['Rahul Verma', 'Rahul Verma', 'Lakshmi Iyer', 'Neha Verma']);
+    const cut = await names.evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth).map((el) => el.textContent));
+    expect(cut).toEqual([]);
+  });
+
   test('in Arabic a row reads its slot time from the start to the end', async ({ page }) => {
     await presetStorage(page, { quelvo_Language: 'ar' });
     await startAs(page, BUSINESSES.clinic, `/appointment/?clinic_id=${CLINIC}&datetime=2025-06-11&datetime1=2025-06-11`);
