@@ -1,7 +1,7 @@
 // The partner enquiry (form, document uploads, submission, status view) and the partner
 // promotion page with its moving testimonials.
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
-import { addFault, appReady, expectAccessible, fixtureLog, resetFixture, signedInAs, fakePlatform, TOKENS, MEDIA } from './support';
+import { addFault, appReady, expectAccessible, fixtureLog, resetFixture, signedInAs, fakePlatform, presetStorage, TOKENS, MEDIA } from './support';
 
 const STATE = 'state0000000000000000001';
 const COUNTRY = 'country00000000000000001';
@@ -242,6 +242,34 @@ test.describe('partner promotion', () => {
       await expect(current(page).locator('h2').first()).toHaveText('😫 Still Using Registers & Phone Calls?');
     });
   }
+
+  test('in dark mode both dots below the testimonials can be seen', async ({ page }) => {
+    await presetStorage(page, { quelvo_Theme_Mode: 'dark' });
+    await page.goto('/why-choose-us-as-digital-partner');
+    await appReady(page);
+    await expect(page.locator('html')).toHaveClass(/dark/);
+    const dots = current(page).locator('.promotion-swiper .swiper-pagination-bullet');
+    await expect(dots).toHaveCount(2);
+    // the colour each dot is drawn in, its opacity laid over the page: far from the page's own
+    const drawn = await dots.evaluateAll((els) => {
+      const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+      const under = (el: Element): number[] => {
+        for (let at = el.parentElement; at; at = at.parentElement) {
+          const c = getComputedStyle(at).backgroundColor;
+          if (c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') return rgb(c);
+        }
+        return [255, 255, 255];
+      };
+      return els.map((el) => {
+        const page = under(el);
+        const s = getComputedStyle(el);
+        const dot = rgb(s.backgroundColor);
+        const a = Number(s.opacity);
+        return Math.max(...dot.map((v, i) => Math.abs(v * a + page[i] * (1 - a) - page[i])));
+      });
+    });
+    for (const difference of drawn) expect(difference).toBeGreaterThan(40);
+  });
 
   test('the testimonials move every 4000 ms and loop; the telephone lines dial', async ({ page }) => {
     await page.clock.install();
