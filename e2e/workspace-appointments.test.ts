@@ -365,6 +365,21 @@ test.describe('list actions', () => {
     expect(cut).toEqual([]);
   });
 
+  test('on a phone the dashboard opens at its top, while the status bar still brings its active tab into view', async ({ page }) => {
+    await startAs(page, BUSINESSES.clinic, `/dashboard/?clinic_id=${CLINIC}&filter=Cancelled&datetime=2025-06-11&datetime1=2025-06-11`);
+    const dash = current(page);
+    await expect(dash.locator('.workspace-appointment')).toHaveCount(1);
+    const strip = dash.locator('.workspace-filter-bar .segmented-scroll-wrapper');
+    // the bar centres its active tab a moment after the page came in
+    await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(await dash.locator('.page-content').evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(dash.locator('.workspace-greeting h1')).toBeInViewport();
+    const [bar, tab] = await Promise.all([strip.boundingBox(), dash.locator('.workspace-segmented .tab-link-active').boundingBox()]);
+    expect(tab!.x).toBeGreaterThanOrEqual(bar!.x);
+    expect(tab!.x + tab!.width).toBeLessThanOrEqual(bar!.x + bar!.width + 1);
+  });
+
   test('in Arabic a row reads its slot time from the start to the end', async ({ page }) => {
     await presetStorage(page, { quelvo_Language: 'ar' });
     await startAs(page, BUSINESSES.clinic, `/appointment/?clinic_id=${CLINIC}&datetime=2025-06-11&datetime1=2025-06-11`);

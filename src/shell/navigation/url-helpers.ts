@@ -48,7 +48,10 @@ const appInstance = (): any => (globalThis as any).app;
 const currentRouter = (app: any = appInstance()): any => app?.views?.current?.router;
 const isDesktop = (app: any) => Boolean(app?.device?.desktop);
 
-/** Re-centres the active link of every visible tab strip, about 300 ms later. */
+/**
+ * Re-centres the active link of every visible tab strip, about 300 ms later. Only the strip
+ * scrolls, sideways: a strip further down the page leaves the page where it is.
+ */
 export function scrollActiveTabIntoView(): void {
   setTimeout(() => {
     requestAnimationFrame(() => {
@@ -57,11 +60,10 @@ export function scrollActiveTabIntoView(): void {
         if (!owner || !(owner.classList.contains('page-current') || owner.classList.contains('tab-active'))) return;
         const link = strip.querySelector<HTMLElement>('.tab-link-active');
         if (!link) return;
-        try {
-          link.scrollIntoView({ behavior: 'smooth', inline: 'center', block: 'nearest' });
-        } catch {
-          strip.scrollTo({ left: link.offsetLeft - strip.clientWidth / 2 + link.offsetWidth / 2, behavior: 'smooth' });
-        }
+        const from = strip.getBoundingClientRect();
+        const to = link.getBoundingClientRect();
+        const by = to.left + to.width / 2 - (from.left + from.width / 2);
+        if (by) strip.scrollBy({ left: by, behavior: 'smooth' });
       });
     });
   }, 300);
