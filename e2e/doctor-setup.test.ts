@@ -161,6 +161,16 @@ test('a doctor without a charge at the place: the defaults create one, the Statu
   expect(second.path).toBe('/api/custom/hospital/charge/user_id/charges00000000000000001');
 });
 
+test('a saved week brings the charge form forward from its first field', async ({ page }) => {
+  await startAs(page, 'Clinic', `/doctor-setup/?tab=tab-availibility&clinic_id=${CLINIC}&doctor_id=${DOCTOR_2}`);
+  await openCell(page, 'Friday', 'night');
+  await page.locator('#start_time_night_Friday').fill('20:30');
+  await page.locator('#end_time_night_Friday').fill('22:00');
+  await setup(page).getByRole('button', { name: 'Proceed to charge' }).click();
+  await expect(setup(page).locator('#tab-charge')).toHaveClass(/tab-active/);
+  await expect(setup(page).locator('#charge-service_name')).toBeInViewport();
+});
+
 test('the segmented bar shows which tab is open', async ({ page }) => {
   await startAs(page, 'Clinic', `/doctor-setup/?tab=tab-charge&clinic_id=${CLINIC}&doctor_id=${DOCTOR_2}`);
   const links = setup(page).locator('.setup-segmented .tab-link');

@@ -160,9 +160,11 @@ export default function DoctorSetupPage(_props: Record<string, unknown>, ctx: an
 
   const send = (w: PlannedWrite) => $store.dispatch(w.method === 'PUT' ? 'putapi' : 'postapi', { path: w.path, data: w.data });
 
+  // a tab brought forward by a save is read from its top, not from where the save button was
   function showTab(id: string): void {
     activeTab = id;
     if ($f7?.tab?.show && pageEl()?.querySelector(`#${id}`)) $f7.tab.show(pageEl()!.querySelector(`#${id}`));
+    pageEl()?.querySelector('.page-content')?.scrollTo({ top: 0 });
     void rerender();
   }
 
