@@ -350,6 +350,9 @@ test.describe('account deletion', () => {
     await expect(form.locator('input[name="mobile"]')).toHaveValue('9876543210');
     await expect(form.locator('select[name="reason"] option')).toHaveCount(16);
     await expect(form.locator('select[name="reason"] option').nth(5)).toHaveText('Other');
+    await expect(form.locator('.delete-consent-text')).toHaveText(
+      'I understand and agree with terms & conditions and privacy policy and confirm that my account and all related data will be permanently deleted and not recoverable in future.',
+    );
     const button = form.locator('#requestDeleteButton');
     await expect(button).toBeDisabled();
     await accessible(page, 'deletion form');

@@ -298,7 +298,7 @@ export default function AccountSettingsPage(_props: Record<string, unknown>, ctx
           <div class="card-content">
             <div class="list links-list no-margin account-more">
               <ul>
-                <li><a href="/terms/" data-i18n="terms">Terms &amp; Conditions</a></li>
+                <li><a href="/terms/" data-i18n="terms">Terms & Conditions</a></li>
                 <li><a href="/privacy-policy/" data-i18n="privacy">Privacy Policy</a></li>
                 <li><a href="/cookie-policy/" data-i18n="cookie-policy">Cookie Policy</a></li>
                 <li><a href="#" class="account-delete-link" @click=${onDeleteRequest} data-i18n="account-delete-request">Account Deletion Request</a></li>

@@ -165,7 +165,7 @@ export default function DeleteAccountPage(_props: Record<string, unknown>, ctx: 
               <input type="checkbox" name="deleteAccountCheckbox" id="deleteAccountCheckbox" checked=${agreed} @change=${onConsent} />
               <i class="icon-checkbox"></i>
             </label>
-            <label for="deleteAccountCheckbox" class="delete-consent-text">I understand and agree with <a href="/terms/" data-open-in="${linkTarget}">terms &amp; conditions</a> and <a href="/privacy-policy/" data-open-in="${linkTarget}">privacy policy</a> and confirm that my account and all related data will be permanently deleted and not recoverable in future.</label>
+            <label for="deleteAccountCheckbox" class="delete-consent-text">I understand and agree with <a href="/terms/" data-open-in="${linkTarget}">terms & conditions</a> and <a href="/privacy-policy/" data-open-in="${linkTarget}">privacy policy</a> and confirm that my account and all related data will be permanently deleted and not recoverable in future.</label>
           </div>
           <div class="block">
             <button type="submit" id="requestDeleteButton" class="button button-large button-fill color-red" disabled=${!agreed || sending} data-i18n="request-deletion">Request Account Deletion</button>
