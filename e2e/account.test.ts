@@ -101,6 +101,19 @@ test.describe('account settings sections', () => {
     if (query === '?type=security') await accessible(page, 'security section');
   });
 
+  for (const section of ['security', 'reminder']) test(`on a phone the switcher shows its four buttons side by side and the ${section} button in view`, async ({ page }) => {
+    const p = await openSecurity(page, `?type=${section}`);
+    const bar = p.locator('.account-segmented');
+    const active = bar.locator('.button-active');
+    await expect(active).toHaveAttribute('data-section', section);
+    await expect.poll(async () => {
+      const [b, a] = [await bar.boundingBox(), await active.boundingBox()];
+      return Boolean(b && a && a.x >= b.x - 1 && a.x + a.width <= b.x + b.width + 1);
+    }).toBe(true);
+    const widths = await bar.locator('.account-switch').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+    expect(widths.reduce((sum, w) => sum + w, 0)).toBeLessThan(2 * 358);
+  });
+
   test('a section tap shows its tab and opens the page anew with its type; the tap on the section shown does nothing', async ({ page }) => {
     const p = await openSecurity(page, '?type=profile');
     await p.locator('.account-segmented [data-section="profile"]').click();

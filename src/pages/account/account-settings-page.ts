@@ -194,9 +194,9 @@ export default function AccountSettingsPage(_props: Record<string, unknown>, ctx
 
   function switcher() {
     return $h`
-      <div class="segmented segmented-strong account-segmented" role="tablist">
+      <div class="segmented segmented-strong segmented-scroll-wrapper account-segmented" role="tablist">
         ${SECTIONS.map((s) => $h`
-          <a href="#" role="tab" aria-selected="${shown === s.value ? 'true' : 'false'}" class="button account-switch account-tone-${s.color} ${shown === s.value ? 'button-active' : ''}" data-section="${s.value}" @click=${chooseSection(s.value)}><span data-i18n="${s.switchKey}">${s.switchText}</span></a>`)}
+          <a href="#" role="tab" aria-selected="${shown === s.value ? 'true' : 'false'}" class="button account-switch account-tone-${s.color} ${shown === s.value ? 'button-active tab-link-active' : ''}" data-section="${s.value}" @click=${chooseSection(s.value)}><span data-i18n="${s.switchKey}">${s.switchText}</span></a>`)}
       </div>`;
   }
 
