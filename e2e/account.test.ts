@@ -127,6 +127,15 @@ test.describe('account settings sections', () => {
   });
 });
 
+test('desktop: the side menu of the sections shows each line under its title whole', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const p = await openSecurity(page, '?type=security');
+  await expect(p.locator('.account-side .account-side-active')).toHaveAttribute('data-section', 'security');
+  const cut = await p.locator('.account-side a').evaluateAll((links) =>
+    links.filter((a) => (a.querySelector('.item-text') as HTMLElement).getBoundingClientRect().bottom > a.getBoundingClientRect().bottom + 0.5).length);
+  expect(cut).toBe(0);
+});
+
 test.describe('profile form', () => {
   test('save sends the six fields, says so and reloads; a stored date and time shows and goes as its date', async ({ page, request }) => {
     // the birth date stored with a time, as some servers keep it

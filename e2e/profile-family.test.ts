@@ -430,6 +430,10 @@ test('desktop: the member form opens in a popup over the list, and a save closes
   await expect(list.locator('.empty-title')).toHaveText('No Data Found');
   // from medium width the kinds sit in a side menu
   await expect(list.locator('.family-side [data-tab="all"]')).toHaveClass(/family-tab-active/);
+  // each row shows its line under the title whole
+  const cut = await list.locator('.family-side a').evaluateAll((links) =>
+    links.filter((a) => (a.querySelector('.item-text') as HTMLElement).getBoundingClientRect().bottom > a.getBoundingClientRect().bottom + 0.5).length);
+  expect(cut).toBe(0);
   await list.locator('.family-fab a').click();
   const popup = page.locator('.popup.modal-in');
   const form = popup.locator('form[name="Family"]');
