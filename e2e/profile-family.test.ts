@@ -370,6 +370,24 @@ test.describe('member form', () => {
     expect(await logged(request, 'POST', 'custom/user/family-member/user_id')).toEqual([]);
   });
 
+  test('in Arabic the labels of the empty fields stand inside their fields', async ({ page }) => {
+    await presetStorage(page, { quelvo_Language: 'ar' });
+    await signedInAs(page, TOKENS.patient);
+    await page.goto('/add-family/');
+    await appReady(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const form = current(page, 'add-family').locator('form[name="Family"]');
+    await expect(form.locator('label[for="member-name"]')).toHaveText('الاسم');
+    // a label's box reaches 4 px past its text, over the field's outline, on both sides
+    const outside = await form.locator('.item-input-outline').evaluateAll((rows) => rows.map((row) => {
+      const field = row.querySelector('.item-input-wrap')!.getBoundingClientRect();
+      const label = row.querySelector('.item-floating-label')!;
+      const box = label.getBoundingClientRect();
+      return box.left >= field.left - 4.5 && box.right <= field.right + 4.5 ? '' : label.textContent;
+    }).filter(Boolean));
+    expect(outside).toEqual([]);
+  });
+
   test('adding "Child" through the pick list: the age follows the birth date, the body says "family", and the list opens', async ({ page, request }) => {
     await page.clock.setFixedTime(new Date('2030-06-09T23:30:00+05:30'));
     await presetStorage(page, { appRedirected: JSON.stringify({ value: 'appRedirected', expiry: Date.parse('2031-01-01') }) });
