@@ -212,6 +212,10 @@ test.describe('profile QR code and the scanner', () => {
     await page.goto('/app-qr-code/app-create/');
     await appReady(page);
     const create = page.locator('#view-main > .page-current[data-name="QrCodeCreatePage"]');
+    // each note stands under its field, above the line that closes the row
+    const crossed = await create.locator('.qr-create-form li').evaluateAll((rows) => rows.filter((li) =>
+      li.querySelector('.item-input-info')!.getBoundingClientRect().bottom > li.getBoundingClientRect().bottom - 4).length);
+    expect(crossed).toBe(0);
     await create.locator('textarea[name="text"]').fill('https://any.example/clinics?x=1');
     await create.locator('.qr-create-submit').click();
     await expect(create.locator('.qr-create-holder canvas')).toHaveCount(1);

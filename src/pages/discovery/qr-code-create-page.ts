@@ -72,7 +72,7 @@ export default function QrCodeCreatePage(_props: Record<string, unknown>, ctx: a
         <form class="list list-strong-ios list-dividers-ios inset qr-create-form" id="qrcode" name="qrcode" @submit=${renderQrCode}>
           <ul>
             ${FIELDS.map((f) => $h`
-              <li class="item-content item-input">
+              <li class="item-content item-input item-input-with-info">
                 <div class="item-inner">
                   <label class="item-title item-label" for="qrcode-${f.name}">${f.label}</label>
                   <div class="item-input-wrap">
