@@ -71,6 +71,8 @@ test.describe('city chooser', () => {
 
 test.describe('bookmarks', () => {
   test('type=all lists the clinic bookmarks under Clinics; the Doctors tab lists the verified doctor', async ({ page, request }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
     await signedInAs(page, TOKENS.patient);
     await page.goto('/bookmark/?type=all');
     await appReady(page);
@@ -89,6 +91,7 @@ test.describe('bookmarks', () => {
     await expect(d.locator('.bookmark-grid .clinic-card-verified')).toHaveAttribute('aria-label', 'Verified');
     await d.locator('.bookmark-grid .clinic-card').click();
     await expect(page).toHaveURL(/\/doctors\/detail\/doctor000000000000000001\//);
+    expect(errors).toEqual([]);
   });
 
   test('an unknown type activates no tab and lists clinics; a failed load offers Retry from the start', async ({ page, request }) => {
@@ -215,6 +218,8 @@ test.describe('provider search', () => {
   });
 
   test('"a&b #%" survives a tab tap and a pull-to-refresh; doctors show one chip per qualification', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
     await signedInAs(page, TOKENS.patient);
     await page.goto('/search/?type=clinics&search=Rohan');
     await appReady(page);
@@ -237,6 +242,7 @@ test.describe('provider search', () => {
     const card = named(page, 'search').locator('.search-card', { hasText: 'Dr. Rohan Mehta' });
     await expect(card).toBeVisible();
     await expect(card.locator('.chip')).toHaveText(['MBBS', 'MD (Cardiology)']);
+    expect(errors).toEqual([]);
   });
 
   test('a 204 answer gives its toast and the failed look with Retry', async ({ page, request }) => {

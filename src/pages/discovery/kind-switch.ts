@@ -1,5 +1,8 @@
 // The provider-kind switch the search and bookmark pages share: a segmented tab bar on
 // phones and a menu beside the list on wide screens. `prefix` names each page's own classes.
+// A tap opens the page anew for the kind: the buttons are no framework tab links, which
+// would look for a tab under their "#" address; `tab-link-active` only marks the one the
+// shell scrolls into view.
 
 type H = (strings: TemplateStringsArray, ...values: unknown[]) => unknown;
 
@@ -27,7 +30,7 @@ export function kindTabs<K extends string>($h: H, prefix: string, kinds: readonl
       <div class="segmented-scroll-wrapper">
         <div class="segmented segmented-strong ${prefix}-segmented">
           ${kinds.map((k) => $h`
-            <a href="#" class="button tab-link${k.color ? ` color-${k.color}` : ''}${k.kind === active ? ' button-active tab-link-active' : ''}"
+            <a href="#" class="button${k.color ? ` color-${k.color}` : ''}${k.kind === active ? ' button-active tab-link-active' : ''}"
               aria-current="${k.kind === active ? 'true' : 'false'}" data-kind="${k.kind}"
               @click=${clicked(choose, k.kind)}>
               <span aria-hidden="true">${k.icon}</span> <span data-i18n="${k.tabKey}">${k.tab}</span>
