@@ -245,6 +245,25 @@ test.describe('provider search', () => {
     expect(errors).toEqual([]);
   });
 
+  test('desktop: Back from the kind opened over a search returns to the text typed there', async ({ page, request }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signedInAs(page, TOKENS.patient);
+    await page.goto('/search/?type=clinics&search=Rohan');
+    await appReady(page);
+    const input = named(page, 'search').locator('.provider-searchbar input');
+    await input.fill('Sunrise');
+    await page.waitForURL(/search=Sunrise$/);
+    await named(page, 'search').locator('.search-menu [data-kind="hospitals"]').click();
+    await page.waitForURL(/type=hospitals&search=Sunrise$/);
+    await expect(named(page, 'search').locator('.search-menu .search-menu-active')).toHaveAttribute('data-kind', 'hospitals');
+    const before = searches(await fixtureLog(request)).length;
+    await page.goBack();
+    await page.waitForURL(/type=clinics&search=Sunrise$/);
+    await expect(named(page, 'search').locator('.provider-searchbar input')).toHaveValue('Sunrise');
+    await expect.poll(async () => searches(await fixtureLog(request)).slice(before).map((r) => decodeURIComponent(r.query).includes('$containsi]=Sunrise'))).toEqual([true]);
+    await expect(named(page, 'search').locator('.search-card-title > span:first-child')).toHaveText(['Sunrise Family Clinic']);
+  });
+
   test('a 204 answer gives its toast and the failed look with Retry', async ({ page, request }) => {
     await signedInAs(page, TOKENS.patient);
     await addFault(request, { method: 'GET', path: 'hospitals', status: 204, times: 1 });

@@ -70,7 +70,10 @@ export default function SearchPage(_props: Record<string, unknown>, ctx: any) {
   function writeAddress(): void {
     const url = `/search/?type=${encodeURIComponent(kind)}&search=${encodeURIComponent(text)}`;
     try {
-      window.history.replaceState(window.history.state, '', url);
+      // the router's own history and the browser's entry both take the address, so that
+      // Back from a page opened over this one returns to this search
+      if ($f7router?.updateCurrentUrl && $f7router.currentRoute?.path === $f7route?.path) $f7router.updateCurrentUrl(url);
+      else window.history.replaceState(window.history.state, '', url);
     } catch {
       /* the address stays; the route query still holds the search */
     }
