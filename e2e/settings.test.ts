@@ -268,6 +268,9 @@ test.describe('settings page', () => {
     await expect(tab.locator('.settings-name')).toHaveText('Meera Iyer');
     await expect(tab.locator('.settings-switch')).toBeVisible();
     await expect(tab.locator('.settings-version .item-after')).toHaveText('1.0.0');
+    // the rows read the language's texts, not the markup's own
+    await expect(tab.locator('[data-i18n="securitys"]')).toHaveText('Account & Security');
+    await expect(tab.locator('[data-i18n="rate-us"]')).toHaveText('Rate Us');
     await expectAccessible(page, 'settings tab');
     await context.close();
   });

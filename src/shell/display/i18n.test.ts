@@ -215,6 +215,15 @@ describe('language service', () => {
     document.body.innerHTML = '';
   });
 
+  it('a routable tab mounted with its page localises the document too', async () => {
+    await initializeWithResources(app, { en: EN, ur: UR, hi: HI });
+    await i18n.changeLanguage('ur');
+    document.body.innerHTML = '<div class="tab"><div class="page"><span data-i18n="home">Home</span></div></div>';
+    app.emit('tabMounted', document.querySelector('.tab'));
+    expect(document.querySelector('.page span')!.textContent).toBe('ہوم');
+    document.body.innerHTML = '';
+  });
+
   it('a slower earlier change does not override a later one', async () => {
     await initializeWithResources(app, { en: EN, ur: UR, hi: HI });
     const first = i18n.changeLanguage('ur');

@@ -319,8 +319,10 @@ export const i18n = {
     if (!pageHookRegistered && app?.on) {
       pageHookRegistered = true;
       // the whole document: markup re-rendered outside the incoming page (side menu, tab bar,
-      // other views) is brought back into the language too
+      // other views) is brought back into the language too; a routable tab's page comes in
+      // without a page event of its own
       app.on('pageBeforeIn', () => localize());
+      app.on('tabMounted', () => localize());
     }
     await redrawn;
   },
