@@ -160,6 +160,22 @@ test.describe('provider detail page', () => {
     await expect.poll(() => path(page)).toBe('/about/');
   });
 
+  test('on a phone the five doctor tabs show their labels whole and the bar scrolls to the one shown', async ({ page }) => {
+    await quietStart(page);
+    await openDetail(page, `/doctors/detail/${DOCTOR}/dr-rohan-mehta`);
+    const bar = detail(page).locator('.detail-tabbar');
+    await expect(bar.locator('.tab-link')).toHaveCount(5);
+    const cut = await bar.locator('.tab-link').evaluateAll((links) => links.filter((a) => a.scrollWidth > a.clientWidth + 1).map((a) => a.textContent?.trim()));
+    expect(cut).toEqual([]);
+    // shown as a swipe of the contents would show it: the bar brings its link into view
+    await bar.locator('.tab-link').nth(4).evaluate((a) => (window as any).app.tab.show(a.getAttribute('href')));
+    await expect(bar.locator('.tab-link').nth(4)).toHaveClass(/tab-link-active/);
+    await expect.poll(async () => {
+      const [b, a] = [await bar.boundingBox(), await bar.locator('.tab-link').nth(4).boundingBox()];
+      return Boolean(b && a && a.x >= b.x - 1 && a.x + a.width <= b.x + b.width + 1);
+    }).toBe(true);
+  });
+
   test('a doctor page has the five doctor tabs; its empty Labs tab retries the record', async ({ page }) => {
     await signedInAs(page, TOKENS.patient);
     await openDetail(page, `/doctors/detail/${DOCTOR}/dr-rohan-mehta`);

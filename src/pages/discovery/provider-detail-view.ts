@@ -245,7 +245,7 @@ export function providerDetailView($h: H, s: DetailViewState, on: DetailViewEven
       <div class="page-content ptr-content" @ptr:refresh=${on.refresh}>
         <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
         ${hero($h, s)}
-        <div class="segmented segmented-strong detail-tabbar">
+        <div class="segmented segmented-strong segmented-scroll-wrapper detail-tabbar">
           ${s.tabs.map((tab, i) => tabLink($h, s, tab, i))}
         </div>
         <div class="detail-body">
