@@ -234,6 +234,10 @@ test.describe('settings page', () => {
     await settings(page).locator('.settings-rate').click();
     const dialog = page.locator('.settings-rating-dialog.modal-in');
     await expect(dialog.locator('.dialog-title')).toHaveText('How would you rate Quelvo ?');
+    // "Rate" over "Later"
+    await expect(dialog).toHaveCSS('opacity', '1');
+    const [rate, later] = [await dialog.locator('.rating-submit').boundingBox(), await dialog.locator('.rating-later').boundingBox()];
+    expect(later!.y).toBeGreaterThanOrEqual(rate!.y + rate!.height);
     await expectAccessible(page, 'rating dialog');
     await dialog.locator('.rating-submit').click();
     await expect(page.locator('.settings-rating-dialog.modal-in')).toHaveCount(0);

@@ -382,7 +382,7 @@ export default function SettingsPage(_props: Record<string, unknown>, ctx: any) 
 
   function ratingDialogMarkup() {
     return $h`
-      <div class="dialog settings-rating-dialog" id="dialog-prompt-rating">
+      <div class="dialog dialog-buttons-vertical settings-rating-dialog" id="dialog-prompt-rating">
         <form name="dialog-prompt-rating" @submit=${(e: Event) => e.preventDefault()}>
           <div class="dialog-inner">
             <div class="dialog-title">${translate('rate-title', 'How would you rate {{title}} ?', { title: appTitle })}</div>
@@ -390,7 +390,7 @@ export default function SettingsPage(_props: Record<string, unknown>, ctx: any) 
             <div class="rating-stars"></div>
             <input type="hidden" name="rating" value="" />
           </div>
-          <div class="dialog-buttons dialog-buttons-vertical">
+          <div class="dialog-buttons">
             <button type="button" class="button button-fill dialog-button rating-submit" @click=${submitRating} data-i18n="rate">Rate</button>
             <button type="button" class="button dialog-button color-gray rating-later" @click=${() => ratingDialog?.close()} data-i18n="later">Later</button>
           </div>
