@@ -136,6 +136,23 @@ test('desktop: the side menu of the sections shows each line under its title who
   expect(cut).toBe(0);
 });
 
+test('in Arabic the chevrons of the link lists stand at the left end of their rows, clear of the texts', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await presetStorage(page, { quelvo_Language: 'ar' });
+  const p = await openSecurity(page, '?type=security');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(p.locator('[data-i18n="cookie-policy"]')).not.toHaveText('Cookie Policy');
+  const onText = await p.locator('.account-side a, .account-more a').evaluateAll((links) => links.filter((a) => {
+    const row = a.getBoundingClientRect();
+    const chevron = getComputedStyle(a, '::before');
+    if (chevron.content === 'none' || chevron.position !== 'absolute') return false;
+    // the chevron's box, from its left offset within the row
+    const left = row.left + parseFloat(chevron.left);
+    return Number.isNaN(left) || left > row.left + row.width / 2;
+  }).length);
+  expect(onText).toBe(0);
+});
+
 test.describe('profile form', () => {
   test('save sends the six fields, says so and reloads; a stored date and time shows and goes as its date', async ({ page, request }) => {
     // the birth date stored with a time, as some servers keep it
