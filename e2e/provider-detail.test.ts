@@ -304,6 +304,8 @@ test.describe('QR code menu and drawing page', () => {
     await appReady(page);
     const menu = page.locator('#view-main > .page-current[data-name="QrCodeMenuPage"]');
     await expect(menu.locator('.item-title')).toHaveText(['Create QR Code', 'Read QR Code']);
+    // beside its badges each title still reads whole
+    expect(await menu.locator('.item-title').evaluateAll((titles) => titles.filter((t) => t.scrollWidth > t.clientWidth + 1).length)).toBe(0);
     await expectAccessible(page, 'QR menu');
     await menu.locator('.qr-menu-create').click();
     const create = page.locator('#view-main > .page-current[data-name="QrCodeCreatePage"]');

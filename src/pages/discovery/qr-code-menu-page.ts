@@ -30,7 +30,7 @@ export default function QrCodeMenuPage(_props: Record<string, unknown>, ctx: any
           <i class="icon f7-icons qr-menu-icon" aria-hidden="true">qrcode</i>
           <p data-i18n="qr-code-description">Create and read QR codes in your app.</p>
         </div>
-        <div class="list list-strong list-dividers inset">
+        <div class="list list-strong list-dividers inset qr-menu-list">
           <ul>
             <li>
               ${row('/app-qr-code/app-create/', 'qr-menu-create', $h`
