@@ -87,7 +87,10 @@ test.describe('appointment list', () => {
     await page.evaluate(() => (window as any).app.i18n.changeLanguage('ar'));
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     expect(await corner(209)).toEqual({ more: 12, moreNarrow: true, starNextToIt: true });
+    // the cards are drawn again with the date library in the new language as well
+    await expect(cardOf(page, 207).locator('.appointment-date-tile')).toHaveText(/28\s*ديسمبر/);
     await page.evaluate(() => (window as any).app.i18n.changeLanguage('en'));
+    await expect(cardOf(page, 207).locator('.appointment-date-tile')).toHaveText(/28\s*DEC/);
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     // a lab visit has no clinic line
     await expect(cardOf(page, 6).locator('.appointment-clinic')).toHaveCount(0);

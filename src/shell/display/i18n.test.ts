@@ -176,6 +176,16 @@ describe('language service', () => {
     expect(update).toHaveBeenCalledTimes(2);
   });
 
+  it('pages are drawn again once the date library speaks the new language too', async () => {
+    document.body.innerHTML = '<div class="page"></div>';
+    const drawnWith: string[] = [];
+    (document.querySelector('.page') as any).f7Component = { update: vi.fn(async () => void drawnWith.push(dayjs.locale())) };
+    localStorage.setItem('quelvo_Language', 'ur');
+    await initializeWithResources(app, { en: EN, ur: UR, hi: HI });
+    await i18n.changeLanguage('hi');
+    expect(drawnWith).toEqual(['ur', 'hi']);
+  });
+
   it('switching back to English restores the defaults and the direction', async () => {
     document.body.innerHTML = '<span id="t" data-i18n="nokey">Default text</span><b id="h" data-i18n="home">Home</b>';
     await initializeWithResources(app, { en: EN, ur: UR });

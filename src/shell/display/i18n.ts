@@ -294,7 +294,10 @@ export const i18n = {
     const before = docRoot().getAttribute('dir');
     const dirChanged = Boolean(before) && before !== record.dir;
     const seq = ++changeSeq;
-    await lib?.changeLanguage(code).catch(() => undefined);
+    // the date library's language loads beside the texts: the pages are drawn again with both,
+    // or dates written during the redraw (month and day names) would stay in the old language
+    const dates = setDateLocale(code).catch(() => false);
+    await Promise.all([lib?.changeLanguage(code).catch(() => undefined), dates]);
     // a later change has started meanwhile: it owns the outcome
     if (seq !== changeSeq) return;
     const app = appOf();
