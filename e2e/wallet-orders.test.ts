@@ -78,6 +78,21 @@ test.describe('wallet', () => {
     await context.close();
   });
 
+  test('on a phone the wallet strip switches between wallets without a page error', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.setViewportSize({ width: 390, height: 844 });
+    await open(page, '/mywallet/');
+    const strip = wallet(page).locator('.records-tabbar');
+    const values = await strip.locator('.tab-link').evaluateAll((links) => links.map((l) => l.getAttribute('data-value')));
+    expect(values.length).toBeGreaterThan(1);
+    for (const value of [...values.slice(1), values[0]]) {
+      await strip.locator(`.tab-link[data-value="${value}"]`).click();
+      await expect(strip.locator('.tab-link-active')).toHaveAttribute('data-value', value!);
+    }
+    expect(errors).toEqual([]);
+  });
+
   test('desktop: the side menu chooses, Add Money opens in a popup', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await open(page, '/mywallet/?type=all');

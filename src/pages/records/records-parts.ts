@@ -6,18 +6,16 @@ import type { ChooserEntry } from './records-types';
 
 type H = (strings: TemplateStringsArray, ...values: unknown[]) => unknown;
 
+// The strip's entries are buttons: the framework takes a tab link whose address is "#" for a
+// tab to show, and fails on it.
 export function chooser($h: H, entries: readonly ChooserEntry[], active: string | null, choose: (value: string) => void, label: string) {
-  const pick = (value: string) => (e: Event) => {
-    e.preventDefault();
-    choose(value);
-  };
   return $h`
     <div class="records-tabbar">
       <div class="segmented-scroll-wrapper">
         <div class="segmented segmented-strong records-segmented" role="tablist" aria-label="${label}">
           ${entries.map((t) => $h`
-            <a href="#" role="tab" class="button tab-link${t.value === active ? ' button-active tab-link-active' : ''}" aria-selected="${t.value === active ? 'true' : 'false'}"
-              data-value="${t.value}" @click=${pick(t.value)}><span data-i18n="${t.tabKey}">${t.tab}</span></a>`)}
+            <button type="button" role="tab" class="button tab-link${t.value === active ? ' button-active tab-link-active' : ''}" aria-selected="${t.value === active ? 'true' : 'false'}"
+              data-value="${t.value}" @click=${() => choose(t.value)}><span data-i18n="${t.tabKey}">${t.tab}</span></button>`)}
         </div>
       </div>
     </div>`;
