@@ -177,6 +177,19 @@ test.describe('password sign-in', () => {
     }
   });
 
+  test('words beside a link or a second name keep their space', async ({ page }) => {
+    await quietStart(page);
+    for (const [path, line, text] of [
+      ['/login/', `${LOGIN} .signin-referral`, 'Do you have a referral code? Click here'],
+      ['/login-with-google/', `${LOGIN} .signin-agreement`, 'Terms & Conditions and Privacy Policy.'],
+      ['/walkthrough/', '.walkthrough-language-list li:has(input[value="en"]) .item-title', 'English (English)'],
+    ]) {
+      await page.goto(path);
+      await appReady(page);
+      await expect(page.locator(line)).toHaveText(text);
+    }
+  });
+
   test('signed out, the appointment list leads to sign-in and back to it after a correct password', async ({ page }) => {
     await quietStart(page);
     await page.goto('/my-appointment/');

@@ -46,9 +46,7 @@ export default function GoogleLoginPage(_props: Record<string, unknown>, ctx: an
 
   const agreement = $h`
     <div class="block signin-agreement">
-      <a href="/terms/" data-open-in="${openIn}" data-i18n="terms">Terms &amp; Conditions</a>
-      <span data-i18n="and">and</span>
-      <a href="/privacy-policy/" data-open-in="${openIn}" data-i18n="privacy">Privacy Policy</a>.
+      <a href="/terms/" data-open-in="${openIn}" data-i18n="terms">Terms &amp; Conditions</a>${' '}<span data-i18n="and">and</span>${' '}<a href="/privacy-policy/" data-open-in="${openIn}" data-i18n="privacy">Privacy Policy</a>.
     </div>`;
 
   return () => signinPage($h, { config, openIn, agreement, onRefresh, mobile: { href: '/login-with-mobile/', openIn } });

@@ -194,8 +194,7 @@ export default function LoginPage(_props: Record<string, unknown>, ctx: any) {
               </a>
             </div>` : ''}
           <div class="block signin-referral">
-            <span data-i18n="have_referral_code">Do you have a referral code?</span>
-            <a href="#" class="open-referral" @click=${(e: Event) => {
+            <span data-i18n="have_referral_code">Do you have a referral code?</span>${' '}<a href="#" class="open-referral" @click=${(e: Event) => {
               e.preventDefault();
               openReferralDialog();
             }} data-i18n="click-here">Click here</a>

@@ -182,8 +182,7 @@ export default function WalkthroughPage(_props: Record<string, unknown>, ctx: an
                       <div class="item-media"><img class="language-flag" src="${entry.language.flag}" alt="" loading="lazy" /></div>
                       <div class="item-inner">
                         <div class="item-title">
-                          <span data-i18n="${entry.language.slug}">${entry.language.name}</span>
-                          <span class="language-english-name">(${entry.language.name})</span>
+                          <span data-i18n="${entry.language.slug}">${entry.language.name}</span>${' '}<span class="language-english-name">(${entry.language.name})</span>
                         </div>
                       </div>
                     </label>
