@@ -546,6 +546,26 @@ test.describe('layout', () => {
     await context.close();
   });
 
+  test('right to left: a bar title with nothing before it keeps the same gap from the right edge as from the left in English', async ({ page }) => {
+    const gap = async () => {
+      const title = page.locator('.page[data-name="forgot-password"] .navbar .title');
+      await expect(title).toBeVisible();
+      const box = (await title.boundingBox())!;
+      const width = page.viewportSize()!.width;
+      return (await page.evaluate(() => document.documentElement.dir)) === 'rtl' ? width - (box.x + box.width) : box.x;
+    };
+    await quietStart(page);
+    await page.goto('/forgot-password/');
+    await appReady(page);
+    const english = await gap();
+    expect(english).toBeGreaterThanOrEqual(12);
+    await presetStorage(page, { quelvo_Language: 'ar' });
+    await page.goto('/forgot-password/');
+    await appReady(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    expect(await gap()).toBeCloseTo(english, 0);
+  });
+
   test('one-time password page: the title keeps clear of the top edge', async ({ page }) => {
     await quietStart(page);
     await page.goto('/verify-otp/9000000001');
