@@ -121,6 +121,30 @@ test.describe('photo browser', () => {
     await expect(page.locator('.photo-browser-popup .toolbar')).toHaveCount(0);
   });
 
+  test('the browser is dark by default, also while the app is light; "light" keeps it light', async ({ page }) => {
+    await start(page);
+    await expect(page.locator('html')).not.toHaveClass(/\bdark\b/);
+    const colours = () =>
+      page.evaluate(() => {
+        const popup = document.querySelector('.photo-browser-popup.modal-in')!;
+        const bg = (sel: string) => getComputedStyle(popup.querySelector(sel)!).backgroundColor;
+        return { slides: bg('.photo-browser-swiper-container'), bar: bg('.navbar-bg') };
+      });
+    const open = (theme?: string) =>
+      page.evaluate(([media, t]) => (window as any).app.openSmartPhotoBrowse([`${media}/uploads/a.jpg`, `${media}/uploads/b.jpg`], t ? { theme: t } : {}), [MEDIA, theme] as const);
+    await open();
+    await expect(page.locator('.photo-browser-popup.modal-in')).toBeVisible();
+    const dark = await colours();
+    expect(dark.slides).toBe('rgb(0, 0, 0)');
+    const [r, g, b] = dark.bar.match(/\d+/g)!.map(Number);
+    expect(Math.max(r, g, b)).toBeLessThan(80);
+    await page.locator('.photo-browser-popup.modal-in .popup-close').click();
+    await expect(page.locator('.photo-browser-popup')).toHaveCount(0);
+    await open('light');
+    await expect(page.locator('.photo-browser-popup.modal-in')).toBeVisible();
+    expect((await colours()).slides).toBe('rgb(255, 255, 255)');
+  });
+
   test('a YouTube address becomes an embedded player, a ".WEBM" item a video', async ({ page }) => {
     await start(page);
     await page.route('https://www.youtube.com/**', (r) => r.fulfill({ status: 200, body: '<html></html>', contentType: 'text/html' }));

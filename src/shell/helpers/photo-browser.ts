@@ -147,11 +147,26 @@ export function pictureSlideMarkup(photo: { url?: string } | string, index: numb
     : `<div class="photo-browser-slide swiper-slide" data-swiper-slide-index="${n}"><span class="swiper-zoom-container"><img src="${url}" alt=""></span></div>`;
 }
 
+// The framework marks a browser "photo-browser-dark" but gives that class no colours; its
+// dark look is that of anything inside the class "dark", which the popup carries from the start.
+function darkPopups(dark: boolean) {
+  if (!dark) return {};
+  return {
+    renderPopup(this: any) {
+      return `<div class="popup photo-browser-popup dark">${this.render()}</div>`;
+    },
+    renderStandalone(this: any) {
+      return `<div class="popup photo-browser-popup photo-browser-standalone popup-tablet-fullscreen dark">${this.render()}</div>`;
+    },
+  };
+}
+
 function openWith(app: any, plan: PhotoBrowserPlan, options: PhotoBrowseOptions): any {
+  const theme = options.theme ?? 'dark';
   const pb = app.photoBrowser.create({
     photos: plan.slides.map((s) => (s.html ? { html: s.html, caption: s.caption } : { url: s.url, caption: s.caption })),
     type: options.type ?? 'popup',
-    theme: options.theme ?? 'dark',
+    theme,
     exposition: true,
     expositionHideCaptions: plan.expositionHideCaptions,
     navbar: plan.navbar,
@@ -160,6 +175,7 @@ function openWith(app: any, plan: PhotoBrowserPlan, options: PhotoBrowseOptions)
     renderPhoto: (photo: { url?: string }, index: number) => pictureSlideMarkup(photo, index, false),
     renderLazyPhoto: (photo: { url?: string }, index: number) => pictureSlideMarkup(photo, index, true),
     ...(typeof options.swipeToClose === 'boolean' ? { swipeToClose: options.swipeToClose } : {}),
+    ...darkPopups(theme === 'dark'),
   });
   pb.open(plan.startIndex);
   return pb;
