@@ -457,6 +457,21 @@ test.describe('one-time password page', () => {
     expect(new URL(page.url()).pathname).toBe('/home/');
   });
 
+  test('opened in a popup from the mobile popup, "edit" shows the number form again and leaves the side menu alone', async ({ page }) => {
+    await open(page, '/login/');
+    await page.locator('.page[data-name="login"] .signin-mobile').click();
+    const mobile = page.locator('.popup.modal-in .page[data-name="loginmobile"]');
+    await mobile.locator('input[name="phoneNumber"]').fill('9000000001');
+    await mobile.locator('button[type="submit"]').click();
+    const otpPopup = page.locator('.popup.modal-in:has(.page[data-name="verify-otp"])');
+    await expect(otpPopup).toBeVisible();
+    await otpPopup.locator('a[href="/login-with-mobile/"]').click();
+    await expect(otpPopup).toHaveCount(0);
+    await expect(page.locator('.popup.modal-in .page-current[data-name="loginmobile"] input[name="phoneNumber"]')).toBeVisible();
+    await expect(page.locator('#sidebar .page')).toHaveCount(1);
+    await expect(page.locator('#sidebar .page[data-name="sidebar"]')).toHaveClass(/page-current/);
+  });
+
   // the sign-in gate keeps signed-out users off the bare alias; without the gate the page itself sends them on
   test('without a number the page leaves for the mobile sign-in page', async ({ page }) => {
     await open(page, '/login-with-mobile/');

@@ -279,8 +279,27 @@ export function blurLeavingPage(page: any): void {
   if (el?.classList.contains('page-previous') && focused && el.contains(focused)) focused.blur();
 }
 
+// Views the router puts into a modal it opens (a page opened in a popup on a desktop).
+const OPEN_IN_MODALS = '.popup-router-open-in, .sheet-modal-router-open-in, .popover-router-open-in, .login-screen-router-open-in, .panel-router-open-in';
+let openInViews = 0;
+
+/**
+ * Gives a view inside a router-opened modal an id of its own. The framework sends the links
+ * of such a modal to the view that opened it, found again by that view's selector; without
+ * an id a modal's view is only ".view", which names the side menu's view first, so a link
+ * in a popup opened from a popup loaded its page into the side menu.
+ */
+export function nameOpenInView(view: any): void {
+  const el: HTMLElement | undefined = view?.el;
+  if (!el || el.id || !el.closest?.(OPEN_IN_MODALS)) return;
+  openInViews += 1;
+  el.id = `view-open-in-${openInViews}`;
+  view.selector = `#${el.id}`;
+}
+
 /** The page listeners that live for the whole run; registered once at start. */
 export function installPageListeners(app: any): void {
+  app.on('viewMount', (view: any) => nameOpenInView(view));
   app.on('pageBeforeRemove', () => closeOverlaysOnPageRemove());
   app.on('pageInit pageBeforeIn tabMounted tabInit', () => resizeNavbars(app));
   app.on('pageAfterOut', (page: any) => blurLeavingPage(page));
