@@ -441,6 +441,27 @@ test.describe('side menu panel', () => {
     await context.close();
   });
 
+  test('at 900 px the collapsed strip shows each icon and the logomark whole, right to left too', async ({ browser }) => {
+    const context = await browser.newContext({ viewport: { width: 900, height: 800 } });
+    const page = await context.newPage();
+    await quietStart(page);
+    await page.goto('/about/');
+    for (const language of ['en', 'ar']) {
+      await page.evaluate((l) => localStorage.setItem('quelvo_Language', l), language);
+      await page.goto('/about/');
+      await appReady(page);
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      await expect(page.locator('#sidebar')).toHaveClass(/panel-in-collapsed/);
+      const strip = (await page.locator('#view-main').boundingBox())!.x;
+      const shown = page.locator('#sidebar .menu-icon-outline:visible, #sidebar .sidebar-logo img:visible');
+      await expect(shown.first()).toBeVisible();
+      const places = await shown.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [Math.round(r.left), Math.round(r.right)]));
+      expect(places.length).toBeGreaterThan(8);
+      for (const [left, right] of places) expect([left >= 8, right <= strip], `${language}: ${left} to ${right}`).toEqual([true, true]);
+    }
+    await context.close();
+  });
+
   test('at 900 px the toggle expands the collapsed strip and collapses it again', async ({ browser }) => {
     const context = await browser.newContext({ viewport: { width: 900, height: 800 } });
     const page = await context.newPage();
