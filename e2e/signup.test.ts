@@ -521,6 +521,22 @@ test.describe('password recovery', () => {
     await expect(pageOf(page, 'forgot-password').locator('input[name="email"]')).toBeVisible();
   });
 
+  test('opened in a popup from sign-in, "Skip, I\'ll Verify Later" goes back to the forgot-password page inside the popup', async ({ page }) => {
+    await open(page, '/login/');
+    await pageOf(page, 'login').locator('a[href="/forgot-password/"]').click();
+    const popup = page.locator('.popup.modal-in');
+    await popup.locator('input[name="email"]').fill('patient@quelvo.test');
+    await popup.locator('button[type="submit"]').click();
+    await expect(popup.locator('.page-current[data-name="verify-email"] .verify-email-address')).toHaveText('patient@quelvo.test');
+    await popup.locator('.skip-verify').click();
+    await expect(popup.locator('.page-current[data-name="forgot-password"] input[name="email"]')).toBeVisible();
+    await expect(popup.locator('.page[data-name="verify-email"]')).toHaveCount(0);
+    // the page's own back still leaves the popup when it shows its first page
+    await page.evaluate(() => (window as any).app.layout.handleBackButton());
+    await expect(page.locator('.popup.modal-in')).toHaveCount(0);
+    await expect(pageOf(page, 'login').locator('form[name="login"]')).toBeVisible();
+  });
+
   test('forgot password: the footer lines stand clear of the button, and a tap on Submit after an empty one sends', async ({ page, request }) => {
     await open(page, '/forgot-password/');
     const forgot = pageOf(page, 'forgot-password');

@@ -263,9 +263,17 @@ const OVERLAYS_ON_REMOVE = [
   OPEN.sheet,
 ];
 
-export function closeOverlaysOnPageRemove(): void {
+/**
+ * Closes what stands open over a page that goes. The popup that holds the page itself stays:
+ * its view going back one page (back inside a popup) removes a page too, and that popup
+ * closes by its own back, not by losing its second page.
+ */
+export function closeOverlaysOnPageRemove(page?: { el?: Element | null }): void {
+  const holder = page?.el?.closest?.(OPEN.popup) ?? null;
   for (const selector of OVERLAYS_ON_REMOVE) {
-    document.querySelectorAll(selector).forEach((el) => closeModal(el));
+    document.querySelectorAll(selector).forEach((el) => {
+      if (el !== holder) closeModal(el);
+    });
   }
 }
 
@@ -300,7 +308,7 @@ export function nameOpenInView(view: any): void {
 /** The page listeners that live for the whole run; registered once at start. */
 export function installPageListeners(app: any): void {
   app.on('viewMount', (view: any) => nameOpenInView(view));
-  app.on('pageBeforeRemove', () => closeOverlaysOnPageRemove());
+  app.on('pageBeforeRemove', (page: any) => closeOverlaysOnPageRemove(page));
   app.on('pageInit pageBeforeIn tabMounted tabInit', () => resizeNavbars(app));
   app.on('pageAfterOut', (page: any) => blurLeavingPage(page));
 }
