@@ -521,6 +521,17 @@ test.describe('password recovery', () => {
     await expect(pageOf(page, 'forgot-password').locator('input[name="email"]')).toBeVisible();
   });
 
+  test('the e-mail check page: divider, mail button and skip button stand apart, and the whole mail button opens the sheet', async ({ page }) => {
+    await open(page, '/verify-email/patient@quelvo.test');
+    const check = pageOf(page, 'verify-email');
+    const [divider, mail, skip] = await Promise.all(['.account-divider', '.open-mail-app', '.skip-verify'].map(async (s) => (await check.locator(s).boundingBox())!));
+    expect(mail.y).toBeGreaterThanOrEqual(divider.y + divider.height);
+    expect(skip.y).toBeGreaterThanOrEqual(mail.y + mail.height);
+    await page.mouse.click(mail.x + mail.width / 2, mail.y + mail.height - 4);
+    await expect(page.locator('.actions-modal.modal-in')).toBeVisible();
+    await expect(check).toHaveClass(/page-current/);
+  });
+
   test('opened in a popup from sign-in, "Skip, I\'ll Verify Later" goes back to the forgot-password page inside the popup', async ({ page }) => {
     await open(page, '/login/');
     await pageOf(page, 'login').locator('a[href="/forgot-password/"]').click();
