@@ -107,6 +107,32 @@ test.describe('sign-up', () => {
     return form;
   }
 
+  test('dark mode: the lines of the OR divider show on the page', async ({ page }) => {
+    await presetStorage(page, { quelvo_Theme_Mode: 'dark' });
+    await open(page, '/signup/');
+    const divider = pageOf(page, 'signup').locator('.account-divider');
+    await expect(divider).toBeVisible();
+    const ratio = await divider.evaluate((el) => {
+      const rgba = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+      const lum = ([r, g, b]: number[]) =>
+        [r, g, b].map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4)).reduce((s, v, i) => s + v * [0.2126, 0.7152, 0.0722][i], 0);
+      let holder: Element | null = el;
+      let bg = 'rgba(0, 0, 0, 0)';
+      while (holder && /rgba\(0, 0, 0, 0\)|transparent/.test(bg)) {
+        bg = getComputedStyle(holder).backgroundColor;
+        holder = holder.parentElement;
+      }
+      const line = getComputedStyle(el, '::before');
+      const [r, g, b, a = 1] = rgba(line.borderTopColor);
+      const alpha = a * Number(line.opacity);
+      const under = rgba(bg);
+      const shown = [r, g, b].map((v, i) => v * alpha + under[i] * (1 - alpha));
+      const [hi, lo] = [lum(shown), lum(under)].sort((x, y) => y - x);
+      return (hi + 0.05) / (lo + 0.05);
+    });
+    expect(ratio).toBeGreaterThanOrEqual(1.5);
+  });
+
   test('a valid sign-up sends the typed fields with a fresh user name, then opens sign-in', async ({ page, request }) => {
     await open(page, '/signup/');
     await fillSignup(page, 'meera@example.com');
