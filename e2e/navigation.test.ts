@@ -462,6 +462,30 @@ test.describe('side menu panel', () => {
     await context.close();
   });
 
+  test('at 900 px an icon of the collapsed strip names its entry in a tooltip, in the language of the app', async ({ browser }) => {
+    const context = await browser.newContext({ viewport: { width: 900, height: 800 } });
+    const page = await context.newPage();
+    await quietStart(page);
+    await page.goto('/about/');
+    await appReady(page);
+    await expect(page.locator('#sidebar')).toHaveClass(/panel-in-collapsed/);
+    const hover = async (path: string) => {
+      const box = (await page.locator(`#sidebar a[data-menu-path="${path}"] .item-media`).boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    await hover('/pricing/');
+    await expect(page.locator('.tooltip.tooltip-in')).toHaveText('Pricing');
+    await page.mouse.move(450, 400);
+    await expect(page.locator('.tooltip.tooltip-in')).toHaveCount(0);
+    await page.evaluate(() => localStorage.setItem('quelvo_Language', 'hi'));
+    await page.reload();
+    await appReady(page);
+    await hover('/contact/');
+    await expect(page.locator('.tooltip.tooltip-in')).toHaveText(await page.locator('#sidebar a[data-menu-path="/contact/"] .item-title').innerText());
+    await expect(page.locator('.tooltip.tooltip-in')).not.toHaveText('Contact');
+    await context.close();
+  });
+
   test('at 900 px the toggle expands the collapsed strip and collapses it again', async ({ browser }) => {
     const context = await browser.newContext({ viewport: { width: 900, height: 800 } });
     const page = await context.newPage();
