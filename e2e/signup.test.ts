@@ -558,7 +558,7 @@ test.describe('password recovery', () => {
     await expect(check).toHaveClass(/page-current/);
   });
 
-  test('opened in a popup from sign-in, "Skip, I\'ll Verify Later" goes back to the forgot-password page inside the popup', async ({ page }) => {
+  test(`opened in a popup from sign-in, "Skip, I'll Verify Later" goes back to the forgot-password page inside the popup`, async ({ page }) => {
     await open(page, '/login/');
     await pageOf(page, 'login').locator('a[href="/forgot-password/"]').click();
     const popup = page.locator('.popup.modal-in');
