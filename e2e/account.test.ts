@@ -217,7 +217,7 @@ test.describe('password change', () => {
     return form;
   }
 
-  test('a wrong current password: the server\'s red message, no green toast, still signed in', async ({ page, request }) => {
+  test(`a wrong current password: the server's red message, no green toast, still signed in`, async ({ page, request }) => {
     const form = await fill(page, 'Wrong@123', 'NewPass@1', 'NewPass@1');
     // one toggle shows its own row only
     await form.locator('.password-toggle').first().click();

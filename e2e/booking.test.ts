@@ -268,7 +268,7 @@ test.describe('the day of slots', () => {
     await expect(chip(page, 14)).toHaveAttribute('title', '05:15 PM - 05:30 PM');
   });
 
-  test('a booked chip says why and is not picked; today\'s started slots are past', async ({ page }) => {
+  test(`a booked chip says why and is not picked; today's started slots are past`, async ({ page }) => {
     await open(page, `/clinics/booking/?clinic_id=${CLINIC1}`, '2025-06-09T09:20:00');
     await pickDoctor(page);
     await step(page, 'patient').getByRole('button', { name: 'Continue' }).click();

@@ -274,7 +274,7 @@ test.describe('coupons', () => {
 });
 
 test.describe('checkout', () => {
-  test('a double tap writes the 28-field record once and opens one payment page in the cart\'s place', async ({ page }) => {
+  test(`a double tap writes the 28-field record once and opens one payment page in the cart's place`, async ({ page }) => {
     await openCart(page);
     await cartPage(page).locator('.cart-checkout').dblclick();
     await page.waitForURL(`**/payment/${APPT}`);

@@ -514,7 +514,7 @@ test.describe('layout', () => {
     await expect(radios.nth(1)).toBeChecked();
   });
 
-  test('walkthrough: the language title and group headings keep the rows\' inset', async ({ page }) => {
+  test(`walkthrough: the language title and group headings keep the rows' inset`, async ({ page }) => {
     await quietStart(page);
     await page.goto('/walkthrough/');
     await appReady(page);

@@ -44,7 +44,7 @@ async function openCell(page: Page, day: string, period: string): Promise<void> 
   await expect(periodRow).toHaveClass(/accordion-item-opened/);
 }
 
-test('clinic owner: only doctor 2\'s week is shown; a new night is one POST, saved cells PUT their own record, a second save creates nothing', async ({ page, request }) => {
+test(`clinic owner: only doctor 2's week is shown; a new night is one POST, saved cells PUT their own record, a second save creates nothing`, async ({ page, request }) => {
   await startAs(page, 'Clinic', `/doctor-setup/?tab=tab-availibility&clinic_id=${CLINIC}&doctor_id=${DOCTOR_2}`);
   await openCell(page, 'Saturday', 'morning');
   await expect(page.locator('#start_time_morning_Saturday')).toHaveValue('10:00');

@@ -52,7 +52,7 @@ test('the worker takes over the page and the app shell starts with the network g
   await context.setOffline(false);
 });
 
-test('the precache lists the first load\'s files once each with a 32-digit revision, and nothing more', async ({ page, request }) => {
+test(`the precache lists the first load's files once each with a 32-digit revision, and nothing more`, async ({ page, request }) => {
   const script = await (await request.get('/service-worker.js')).text();
   const entries = [...script.matchAll(/\{"revision":"([^"]*)","url":"([^"]*)"\}/g)].map((m) => ({ revision: m[1], url: m[2] }));
   expect(entries.every((e) => /^[0-9a-f]{32}$/.test(e.revision))).toBe(true);

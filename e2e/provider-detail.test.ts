@@ -134,7 +134,7 @@ test.describe('provider detail page', () => {
     await expectAccessible(page, 'clinic page, signed in');
   });
 
-  test('without the user\'s documentId the toggle sends nothing and says the write failed', async ({ page }) => {
+  test(`without the user's documentId the toggle sends nothing and says the write failed`, async ({ page }) => {
     // the start-up read of the user fails, so the store keeps the sign-in answer without a documentId
     await addFault(page.request, { method: 'GET', path: 'users/me', status: 500 });
     await signedInAs(page, TOKENS.patient);

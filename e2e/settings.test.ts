@@ -167,7 +167,7 @@ test.describe('settings page', () => {
       await expect(settings(page).locator('.settings-header img')).toHaveAttribute('src', /\/uploads\//);
     });
 
-    test('a refused upload shows the server\'s message and writes nothing', async ({ page, request }) => {
+    test(`a refused upload shows the server's message and writes nothing`, async ({ page, request }) => {
       await phoneShell(page);
       await openSettings(page, TOKENS.patient, true);
       await addFault(request, { method: 'POST', path: 'upload', status: 413, body: { message: 'File too large' } });

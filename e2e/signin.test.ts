@@ -435,7 +435,7 @@ test.describe('Google in the native app', () => {
     expect(await page.evaluate(() => localStorage.getItem('quelvo_User_Access_Token'))).toBeNull();
   });
 
-  test('the second sign-in page still draws Google\'s button in the native shell, with no button of its own', async ({ page }) => {
+  test(`the second sign-in page still draws Google's button in the native shell, with no button of its own`, async ({ page }) => {
     await nativeLogin(page, '/login-with-google/');
     await expect(page.locator(`${LOGIN} [data-testid="gsi-button"]`)).toBeVisible();
     await expect(page.locator(`${LOGIN} .signin-native-google`)).toHaveCount(0);

@@ -105,7 +105,7 @@ test.describe('ticket form', () => {
 
   const posted = async (request: APIRequestContext) => requests(request, 'POST', '/api/custom/user/ticket/users_id');
 
-  test('in Hindi an empty submit shows the Hindi messages, the library\'s own too, and English again after a change back', async ({ page }) => {
+  test(`in Hindi an empty submit shows the Hindi messages, the library's own too, and English again after a change back`, async ({ page }) => {
     const hi = JSON.parse(readFileSync(new URL('../public/static/custom/i18n/hi/common.json', import.meta.url), 'utf8'));
     await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'hi'));
     await open(page, '/add-tickets/');

@@ -60,7 +60,7 @@ async function goBack(page: Page): Promise<void> {
 }
 
 test.describe('dashboard', () => {
-  test('the clinic owner sees today\'s counts, the day\'s row, and changes its status', async ({ page, request }) => {
+  test(`the clinic owner sees today's counts, the day's row, and changes its status`, async ({ page, request }) => {
     await startAs(page, BUSINESSES.clinic, `/dashboard/?clinic_id=${CLINIC}`);
     const dash = current(page);
     await expect(dash).toHaveAttribute('data-name', 'dashboard');
@@ -115,7 +115,7 @@ test.describe('dashboard', () => {
     await expect(page.locator('.toast.color-green', { hasText: 'Update Successfully' })).toBeVisible();
   });
 
-  test('the doctor\'s Scheduled card counts both places of the day', async ({ page }) => {
+  test(`the doctor's Scheduled card counts both places of the day`, async ({ page }) => {
     await startAs(page, BUSINESSES.doctor, `/dashboard/?doctor_id=${DOCTOR}`);
     await expect(current(page).locator('.workspace-count')).toHaveText(['0', '2', '0', '0']);
     // the walk-in of the hospital shows its named patient
@@ -446,7 +446,7 @@ test.describe('on-site hand-over', () => {
     await expect(page).toHaveURL(new RegExp(`/hospitals/booking/\\?hospital_id=${HOSPITAL}&type=onsite$`));
   });
 
-  test('a lab\'s own appointments offer no on-site booking', async ({ page }) => {
+  test(`a lab's own appointments offer no on-site booking`, async ({ page }) => {
     await startAs(page, BUSINESSES.lab, `/appointment/?labs_id=${LAB}&datetime=2025-06-15&datetime1=2025-06-15`);
     const cal = current(page);
     await expect(cal.locator('.workspace-empty')).toBeVisible();

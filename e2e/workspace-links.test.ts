@@ -48,8 +48,8 @@ async function openAction(page: Page, title: string, action: string): Promise<vo
   await page.locator('.actions-modal.modal-in').getByText(action, { exact: true }).click();
 }
 
-test.describe('a doctor\'s places', () => {
-  test('clinics list the doctor\'s clinics; Appointments opens them for this doctor at that clinic', async ({ page, request }) => {
+test.describe(`a doctor's places`, () => {
+  test(`clinics list the doctor's clinics; Appointments opens them for this doctor at that clinic`, async ({ page, request }) => {
     await startAs(page, 'Doctor', TOKENS.doctor, DOCTOR, `/doctor/clinics/?doctor_id=${DOCTOR}`);
     const card = current(page).locator('.workspace-linked-card', { hasText: 'Sunrise Family Clinic' });
     await expect(card).toBeVisible();
@@ -80,7 +80,7 @@ test.describe('a doctor\'s places', () => {
   });
 });
 
-test.describe('a manager\'s businesses', () => {
+test.describe(`a manager's businesses`, () => {
   test('hospitals list the managed hospital and Dashboard opens it for the manager', async ({ page }) => {
     await startAs(page, 'Manger', TOKENS.manager, MANAGER, `/manager/hospitals/?managers_id=${MANAGER}`);
     await expect(current(page).locator('.workspace-linked-card', { hasText: 'Nilgiri Crest Hospital' })).toBeVisible();
@@ -103,7 +103,7 @@ test.describe('a manager\'s businesses', () => {
   });
 });
 
-test.describe('a business\'s linked doctors and lab services', () => {
+test.describe(`a business's linked doctors and lab services`, () => {
   const cases = [
     { who: 'a clinic links doctor 1', role: 'Clinic', token: TOKENS.clinic, path: `/doctor/?clinic_id=${CLINIC2}`, list: 'custom/clinic/clinic/user_ids', relation: 'doctors',
       had: 'Dr. Ananya Rao', id: DOCTOR, found: 'Dr. Rohan Mehta', put: `custom/clinic/clinic/user_ids/${CLINIC2}`, tab: 'Add Doctor' },
@@ -179,7 +179,7 @@ test.describe('a business\'s linked doctors and lab services', () => {
     expect(await writes(request, 'PUT', 'custom/')).toEqual([]);
   });
 
-  test('every action of a hospital\'s doctor opens its page with the hospital and the doctor', async ({ page }) => {
+  test(`every action of a hospital's doctor opens its page with the hospital and the doctor`, async ({ page }) => {
     await startAs(page, 'Hospital', TOKENS.hospital, HOSPITAL, `/doctor/?hospital_id=${HOSPITAL}`);
     await expect(current(page).locator('.workspace-linked-card', { hasText: 'Dr. Rohan Mehta' })).toBeVisible();
     const opens: Array<[string, RegExp]> = [
@@ -235,7 +235,7 @@ test.describe('a business\'s linked doctors and lab services', () => {
   });
 });
 
-test.describe('a business\'s managers', () => {
+test.describe(`a business's managers`, () => {
   test('a clinic lists its manager; a lookup answered empty shows the prompt; linking priya posts one link and leaves the list as it was', async ({ page, request }) => {
     await startAs(page, 'Clinic', TOKENS.clinic, CLINIC, `/manager/?clinic_id=${CLINIC}`);
     const cards = current(page).locator('.workspace-linked-card:not(.skeleton-text)');
@@ -278,7 +278,7 @@ test.describe('a business\'s managers', () => {
     await expect(cards).toHaveCount(1);
   });
 
-  test('a hospital\'s managers; a link of the caller that names another business is no row', async ({ page, request }) => {
+  test(`a hospital's managers; a link of the caller that names another business is no row`, async ({ page, request }) => {
     await startAs(page, 'Hospital', TOKENS.hospital, HOSPITAL, `/manager/?hospital_id=${HOSPITAL}`);
     await expect(current(page).locator('.workspace-linked-card', { hasText: 'Arjun Patel' })).toBeVisible();
     const asked = await logged(request, 'custom/hospital/manger/user_id');

@@ -290,7 +290,7 @@ describe('bodies', () => {
   });
 });
 
-describe('Razorpay verification settles an order once, with the order\'s amount', () => {
+describe(`Razorpay verification settles an order once, with the order's amount`, () => {
   const topUp = { grand_total: '500', title: 'Add Money', type: 'addmoney' };
   const verify = (orderId: string, data: unknown = topUp, token = PATIENT) =>
     send({ method: 'POST', path: 'paymentraz/verify', token, body: { orderId, paymentId: 'pay_fixture', signature: `fixture-signature-${orderId}`, data, pgdata: {} } });
@@ -305,14 +305,14 @@ describe('Razorpay verification settles an order once, with the order\'s amount'
     expect(await balance()).toBe(1300);
   });
 
-  it('an order never created, or another caller\'s: refused', async () => {
+  it(`an order never created, or another caller's: refused`, async () => {
     expect(await verify('order_fixture999999')).toEqual(failed);
     const { json } = await send({ method: 'POST', path: 'paymentraz/order', token: PATIENT, body: { amount: 500, currency: 'INR', receipt: 'r', data: topUp } });
     expect(await verify(json.order.id, topUp, 'token-priya')).toEqual(failed);
     expect(await balance()).toBe(800);
   });
 
-  it('a verify body with a changed amount credits the order\'s amount', async () => {
+  it(`a verify body with a changed amount credits the order's amount`, async () => {
     const { json } = await send({ method: 'POST', path: 'paymentraz/order', token: PATIENT, body: { amount: 500, currency: 'INR', receipt: 'r', data: topUp } });
     await verify(json.order.id, { ...topUp, grand_total: '5000' });
     expect(await balance()).toBe(1300);

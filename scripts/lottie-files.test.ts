@@ -17,7 +17,7 @@ function animationOf(file: string): any {
   throw new Error(`${file} holds no animation`);
 }
 
-describe('the permission sheets\' animations', () => {
+describe(`the permission sheets' animations`, () => {
   it.each(['location.lottie', 'notification.lottie'])('%s, played once, ends on a visible picture', (file) => {
     const doc = animationOf(file);
     // the player stops just before the out point

@@ -42,7 +42,7 @@ describe('seed data', () => {
     expect(broken).toEqual([]);
   });
 
-  it('declares every field a seed record holds, with its value in the field\'s set', () => {
+  it(`declares every field a seed record holds, with its value in the field's set`, () => {
     const undeclared: string[] = [];
     const check = (type: string, rec: Record<string, unknown>, where: string) => {
       for (const [key, value] of Object.entries(rec)) {

@@ -40,7 +40,7 @@ describe('priceCharge: the worked example', () => {
     expect(priced.dynamic_pricing_applied).toEqual([]);
   });
 
-  it('leaves the caller\'s record untouched and copies other fields through', () => {
+  it(`leaves the caller's record untouched and copies other fields through`, () => {
     const record = structuredClone({ ...base, commission_mode: 'excluding', tax_mode: 'excluding', service_name: 'X' });
     const before = structuredClone(record);
     const priced = priceCharge(record, choices, now);

@@ -59,7 +59,7 @@ describe('evaluateCoupon: when it applies', () => {
   });
 });
 
-describe('couponExpired (the popup\'s Apply)', () => {
+describe(`couponExpired (the popup's Apply)`, () => {
   it.each<[unknown, boolean]>([['2025-06-10', true], ['2030-12-31', false], [undefined, true], ['garbage', true]])('%j → %s', (expiration_date, expired) => {
     expect(couponExpired({ expiration_date }, NOW)).toBe(expired);
   });

@@ -36,7 +36,7 @@ describe('countryPickerSlot', () => {
     return { app, made };
   }
 
-  it('keeps the latest turn\'s picker only, and ends it with the page', async () => {
+  it(`keeps the latest turn's picker only, and ends it with the page`, async () => {
     const { app, made } = fakeApp();
     const el = document.body.appendChild(document.createElement('a'));
     const options = { app, el, title: 'Country', searchbar: false, value: 'IN', onClosed() {} };

@@ -9,7 +9,7 @@ import {
 const D = 'doctor000000000000000001';
 
 describe('list queries', () => {
-  it('a clinic\'s doctor list asks for its own record with the doctors and their posters', () => {
+  it(`a clinic's doctor list asks for its own record with the doctors and their posters`, () => {
     expect(`custom/clinic/clinic/user_ids?${encodeQuery(linkedListQuery('doctors', 'C', 0, 12))}`).toBe(
       'custom/clinic/clinic/user_ids?populate[doctors][populate][poster][fields][0]=url&filters[documentId][$eq]=C&pagination[start]=0&pagination[limit]=12',
     );
@@ -25,7 +25,7 @@ describe('list queries', () => {
     expect(placeKind(word).relation).toBe(relation);
   });
 
-  it('a doctor\'s hospitals filter by the doctor; without a doctor no filter is sent', () => {
+  it(`a doctor's hospitals filter by the doctor; without a doctor no filter is sent`, () => {
     expect(encodeQuery(doctorPlacesQuery(placeKind('hospitals'), { doctor_id: D }, 0, 12))).toBe(
       `populate[hospital_ids][populate][poster][fields][0]=url&filters[documentId][$eq]=${D}&pagination[start]=0&pagination[limit]=12`,
     );
@@ -34,7 +34,7 @@ describe('list queries', () => {
     );
   });
 
-  it('a manager\'s clinics populate clinics_ids; an unknown type asks for no relation', () => {
+  it(`a manager's clinics populate clinics_ids; an unknown type asks for no relation`, () => {
     expect(encodeQuery(managedListQuery(managedType('clinics'), 0, 12))).toBe('populate[clinics_ids][populate][poster][fields][0]=url&pagination[start]=0&pagination[limit]=12');
     expect(managedType('nurses')).toBeNull();
     expect(encodeQuery(managedListQuery(null, 0, 12))).toBe('pagination[start]=0&pagination[limit]=12');
@@ -65,7 +65,7 @@ const urls = (actions: ReturnType<typeof placeActions>) => actions.map((a) => [a
 
 describe('row actions', () => {
   const place = { documentId: 'P1', slug: 'p-one' };
-  it('a doctor\'s clinic: profile, appointments and the three setup tabs for that clinic', () => {
+  it(`a doctor's clinic: profile, appointments and the three setup tabs for that clinic`, () => {
     expect(urls(placeActions(placeKind('clinics'), place, { doctor_id: D }))).toEqual([
       ['View Profile', { id: 'P1', type: 'clinics', slug: 'p-one' }],
       ['Appointments', `/appointment/?clinic_id=P1&doctor_id=${D}`],
@@ -87,7 +87,7 @@ describe('row actions', () => {
     expect(placeActions(placeKind('clinics'), place, {}).map((a) => a.text)).toEqual(['View Profile', 'Appointments']);
   });
 
-  it('a manager\'s business: dashboard under its own key, appointments under its own key', () => {
+  it(`a manager's business: dashboard under its own key, appointments under its own key`, () => {
     const M = 'user00000000000000000006';
     expect(urls(managedActions(managedType('hospitals')!, { documentId: 'H1', slug: 'h' }, { managers_id: M }))).toEqual([
       ['Dashboard', `/dashboard/?managers_id=${M}&hospital_id=H1`],
@@ -97,7 +97,7 @@ describe('row actions', () => {
     expect(urls(managedActions(managedType('labs')!, { documentId: 'L1' }, { managers_id: M }))[0]).toEqual(['Dashboard', `/dashboard/?managers_id=${M}&labs_id=L1`]);
   });
 
-  it('a manager\'s doctor: the row\'s doctor replaces the page\'s, availability only with a clinic known', () => {
+  it(`a manager's doctor: the row's doctor replaces the page's, availability only with a clinic known`, () => {
     const t = managedType('doctors')!;
     expect(urls(managedActions(t, { documentId: 'D2' }, { managers_id: 'M', doctor_id: 'D9' })).slice(2)).toEqual([
       ['Appointments', '/appointment/?doctor_id=D2'],
@@ -118,7 +118,7 @@ const C = 'clinic000000000000000002';
 const H = 'hospital0000000000000001';
 const M = 'user00000000000000000006';
 
-describe('a business\'s linked doctors and lab services', () => {
+describe(`a business's linked doctors and lab services`, () => {
   it.each([
     ['hospital H and clinic C: the hospital\'s row', { hospital_id: H, clinic_id: C }, ['hospital', 'users_ids', 'doctors', H]],
     ['clinic', { clinic_id: C }, ['clinic', 'user_ids', 'doctors', C]],
@@ -131,7 +131,7 @@ describe('a business\'s linked doctors and lab services', () => {
     expect(actingRow(DOCTOR_ROWS, query)).toMatchObject({ scope, owner, relation, id });
   });
 
-  it('list paths: a clinic\'s doctors and lab services by its own documentId, a manager\'s doctors by their manager', () => {
+  it(`list paths: a clinic's doctors and lab services by its own documentId, a manager's doctors by their manager`, () => {
     expect(`custom/${actingListPath(actingRow(DOCTOR_ROWS, { clinic_id: 'C' }), 0, 12)}`).toBe(
       'custom/clinic/clinic/user_ids?populate[doctors][populate][poster][fields][0]=url&filters[documentId][$eq]=C&pagination[start]=0&pagination[limit]=12',
     );
@@ -144,7 +144,7 @@ describe('a business\'s linked doctors and lab services', () => {
     expect(actingListPath(actingRow(LAB_SERVICE_ROWS, {}), 0, 12)).toBe('doctor/doctor/users_id?populate[lab_services][populate][poster][fields][0]=url&pagination[start]=0&pagination[limit]=12');
   });
 
-  it('link requests go to the acting business; a manager\'s view and a page without a business link nothing', () => {
+  it(`link requests go to the acting business; a manager's view and a page without a business link nothing`, () => {
     expect(linkRequest(linkingRow(DOCTOR_ROWS, { clinic_id: C }), 'doctors', D)).toEqual({
       path: `clinic/clinic/user_ids/${C}`, data: { doctors: { connect: [{ documentId: D }] } },
     });
@@ -171,7 +171,7 @@ describe('a business\'s linked doctors and lab services', () => {
     expect(lookupResult(answer, wrapped)).toEqual(expected);
   });
 
-  it('the found card: a doctor\'s facilities, experience then qualification badges, consultation prices; a lab service\'s no qualifications nor prices', () => {
+  it(`the found card: a doctor's facilities, experience then qualification badges, consultation prices; a lab service's no qualifications nor prices`, () => {
     const rec = {
       documentId: 'd1',
       specialties: [{ Facilities: 'Cardiology' }, { Facilities: '' }],
@@ -204,13 +204,13 @@ describe('a business\'s linked doctors and lab services', () => {
     expect(urls(actions)).toEqual([['View Profile', { id: D, type: 'doctors', slug: 's' }], ...rest]);
   });
 
-  it('a lab service\'s sheet opens its profile under the lab-test word, by its slug or else its documentId', () => {
+  it(`a lab service's sheet opens its profile under the lab-test word, by its slug or else its documentId`, () => {
     expect(urls(labServiceRowActions({ documentId: 'S1', slug: 'cbc' }))).toEqual([['View Profile', { id: 'S1', type: 'labtest', slug: 'cbc' }]]);
     expect(urls(labServiceRowActions({ documentId: 'S2' }))).toEqual([['View Profile', { id: 'S2', type: 'labtest', slug: 'S2' }]]);
   });
 });
 
-describe('a business\'s managers', () => {
+describe(`a business's managers`, () => {
   it.each([
     [{ hospital_id: H, clinic_id: C }, 'hospital'],
     [{ clinic_id: C, labs_id: 'L' }, 'clinic'],
@@ -249,7 +249,7 @@ describe('a business\'s managers', () => {
     expect(all.data).toHaveLength(4);
   });
 
-  it('the link body: the chosen user\'s name as title, the manager, then the named businesses in body order; none without a business', () => {
+  it(`the link body: the chosen user's name as title, the manager, then the named businesses in body order; none without a business`, () => {
     const priya = { documentId: 'user00000000000000000008', firstName: 'Priya', lastName: 'Singh' };
     const both = managerLinkRequest({ hospital_id: H, clinic_id: C }, priya);
     expect(both?.path).toBe('hospital/manger/user_id');

@@ -76,7 +76,7 @@ describe('form messages', () => {
     bound.destroy();
   });
 
-  it('of the library itself carry the English file\'s text under their keys', () => {
+  it(`of the library itself carry the English file's text under their keys`, () => {
     const differing = [...LIBRARY_MESSAGES.map(([, key, text]) => ({ key, text })), FILE_KIND_MESSAGE].filter(({ key, text }) => EN[key] !== text);
     expect(differing).toEqual([]);
   });
@@ -86,7 +86,7 @@ describe('form messages', () => {
     expect(messageText('')).toBe('');
   });
 
-  it('pass a caller\'s own plain text through as it is, and read a key only when shown', () => {
+  it(`pass a caller's own plain text through as it is, and read a key only when shown`, () => {
     let reads = 0;
     const out = libraryMessages({ name: { required: 'Please enter your name.', minlength: formText('k', 'Short.'), maxlength: '' } }, (_k, text) => {
       reads += 1;

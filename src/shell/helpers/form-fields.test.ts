@@ -45,7 +45,7 @@ describe('fileKindRule', () => {
     expect(fileKindRule(files, optional, param)).toBe(expected);
   });
 
-  it('is a rule of the shell\'s validation set-up, with its own message', async () => {
+  it(`is a rule of the shell's validation set-up, with its own message`, async () => {
     const { $ } = await import('./form-validation');
     document.body.innerHTML = `<form id="g"><div class="item-input"><div class="item-input-wrap"><input type="file" name="resume"></div></div></form>`;
     const f = document.getElementById('g') as HTMLFormElement;
