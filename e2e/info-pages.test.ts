@@ -238,6 +238,26 @@ test.describe('FAQ, signed out', () => {
     await expect(questions(page)).toHaveCount(5);
   });
 
+  for (const language of ['en', 'ar']) {
+    test(`at 390 px in ${language}: every question row stays inside its card`, async ({ page }) => {
+      await page.addInitScript((l) => localStorage.setItem('quelvo_Language', l), language);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await open(page, '/faq/');
+      const faq = current(page, 'faq');
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
+      await expect(questions(page)).toHaveCount(5);
+      const outside = await faq.locator('.faq-item').evaluateAll((items) =>
+        items.flatMap((item) => {
+          const card = item.closest('.card')!.getBoundingClientRect();
+          return [item.querySelector('.faq-toggle')!, item.querySelector('.faq-search-text')!]
+            .map((el) => el.getBoundingClientRect())
+            .filter((r) => r.left < card.left - 0.5 || r.right > card.right + 0.5)
+            .map((r) => `${item.textContent?.trim()}: ${Math.round(r.left)}..${Math.round(r.right)} outside ${Math.round(card.left)}..${Math.round(card.right)}`);
+        }));
+      expect(outside).toEqual([]);
+    });
+  }
+
   test('?search=wallet opens the searchbar with the word and filters', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await open(page, '/faq/?search=wallet');
