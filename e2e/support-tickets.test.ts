@@ -123,6 +123,22 @@ test.describe('ticket form', () => {
     await expect(shown.filter({ hasText: 'Please enter Title.' })).toHaveCount(1);
   });
 
+  test('each select label stands above the reason the select shows, not over it, before and after a choice', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await open(page, '/add-tickets/');
+    await expect(ticketForm(page).locator('select[name="ticketcategory"] option')).toHaveCount(5);
+    const overlaps = () => ticketForm(page).locator('select').evaluateAll((selects) =>
+      selects.flatMap((select) => {
+        const label = select.closest('.item-content')!.querySelector('.item-floating-label')!.getBoundingClientRect();
+        const box = select.getBoundingClientRect();
+        return label.bottom > box.top + 1 ? [`${select.getAttribute('name')}: label ${Math.round(label.top)}..${Math.round(label.bottom)}, select from ${Math.round(box.top)}`] : [];
+      }));
+    // the label moves with a transition
+    await expect.poll(overlaps).toEqual([]);
+    await ticketForm(page).locator('select[name="title"]').selectOption('refund_issue', { force: true });
+    await expect.poll(overlaps).toEqual([]);
+  });
+
   test('an empty submit shows the messages and sends nothing; from the list a ticket carries no order', async ({ page, request }) => {
     await open(page, '/add-tickets/');
     await expect(ticketForm(page).locator('select[name="title"] option')).toHaveCount(43);

@@ -112,7 +112,7 @@ export default function AddTicketPage(_props: unknown, ctx: any) {
         <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
         <form name="${FORM_NAME}" class="list list-strong-ios list-outline-ios add-ticket-form" novalidate @submit=${onSubmit}>
           <ul>
-            <li class="item-content item-input">
+            <li class="item-content item-input add-ticket-select">
               <div class="item-inner">
                 <label class="item-title item-label item-floating-label" for="ticket-category" data-i18n="ticket-reason-category">Please select a reason for your ticket.</label>
                 <div class="item-input-wrap input-dropdown-wrap">
@@ -123,7 +123,7 @@ export default function AddTicketPage(_props: unknown, ctx: any) {
                 </div>
               </div>
             </li>
-            <li class="item-content item-input">
+            <li class="item-content item-input add-ticket-select">
               <div class="item-inner">
                 <label class="item-title item-label item-floating-label" for="ticket-reason" data-i18n="ticket-reason-description">Please select a reason for your ticket.</label>
                 <div class="item-input-wrap input-dropdown-wrap">
