@@ -217,6 +217,24 @@ test.describe('feedback', () => {
     expect(post.body).toEqual({ data: { ticketcategory: 1, title: 'Happy', description: '' } });
   });
 
+  test('in Arabic at 390 px the labels of empty fields stay inside their lists, here and on the ticket form', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'ar'));
+    await page.setViewportSize({ width: 390, height: 844 });
+    const outside = (form: ReturnType<typeof feedbackForm>) => form.locator('.item-floating-label').evaluateAll((labels) =>
+      labels.flatMap((label) => {
+        const r = label.getBoundingClientRect();
+        const list = label.closest('.list')!.getBoundingClientRect();
+        return r.left < list.left - 0.5 || r.right > list.right + 0.5 ? [`${label.textContent}: ${Math.round(r.left)}..${Math.round(r.right)} outside ${Math.round(list.left)}..${Math.round(list.right)}`] : [];
+      }));
+    await open(page, '/feedback/');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(feedbackForm(page).locator('.item-floating-label')).toHaveCount(1);
+    await expect.poll(() => outside(feedbackForm(page))).toEqual([]);
+    await page.evaluate(() => (window as any).app.views.main.router.navigate('/add-tickets/'));
+    await expect(ticketForm(page).locator('.item-floating-label')).toHaveCount(3);
+    await expect.poll(() => outside(ticketForm(page))).toEqual([]);
+  });
+
   test('the patient sends his id with the comment; a failure keeps both', async ({ page, request }) => {
     await open(page, '/feedback/');
     await feedbackForm(page).locator('.feedback-mood[title="Wow"]').click();
