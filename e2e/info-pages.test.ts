@@ -194,6 +194,24 @@ test.describe('contact, signed out', () => {
     await current(page, 'contact').locator('.contact-phone').click();
     expect(await page.evaluate(() => (window as any).__opened)).toEqual(['tel:+919000000000']);
   });
+
+  for (const language of ['en', 'ar']) {
+    test(`in ${language} the title of Write Us keeps its distance from the edge it starts at`, async ({ page }) => {
+      await page.addInitScript((l) => localStorage.setItem('quelvo_Language', l), language);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await open(page, '/contact/');
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
+      await current(page, 'contact').locator('.contact-fab a').click();
+      const popup = page.locator('#popup-contact');
+      await expect(popup).toHaveClass(/modal-in/);
+      const gap = await popup.locator('.navbar-inner').evaluate((inner) => {
+        const box = inner.getBoundingClientRect();
+        const title = inner.querySelector('.title')!.getBoundingClientRect();
+        return document.documentElement.dir === 'rtl' ? box.right - title.right : title.left - box.left;
+      });
+      expect(gap).toBeGreaterThanOrEqual(12);
+    });
+  }
 });
 
 test.describe('FAQ, signed out', () => {
