@@ -119,6 +119,39 @@ test.describe('invite and earn', () => {
       expect(await rewardReads(request)).toHaveLength(2);
     });
 
+    test('in Arabic both popups are mirrored: the total at the far end, the steps read from the right', async ({ page }) => {
+      await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'ar'));
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signedInAs(page, TOKENS.patient);
+      await page.goto('/invite-earn/');
+      await appReady(page);
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await invite(page).locator('.invite-rewards-link').click();
+      const rewards = page.locator('.popup-referral-rewards.modal-in');
+      await expect(rewards.locator('.reward-row')).toHaveCount(2);
+      // the total stands against the head's far (left) end, as it stands against the right one in English
+      const totalGap = await rewards.locator('.rewards-head').evaluate((head) => {
+        const total = head.querySelector('.rewards-total')!.getBoundingClientRect();
+        return total.left - head.getBoundingClientRect().left - parseFloat(getComputedStyle(head).paddingLeft);
+      });
+      expect(totalGap).toBeLessThan(1);
+      await rewards.locator('.popup-close').click();
+      await expect(page.locator('.popup.modal-in')).toHaveCount(0);
+
+      await invite(page).locator('.invite-how').click();
+      const how = page.locator('.popup-how-it-works.modal-in');
+      await expect(how.locator('.invite-step')).toHaveCount(3);
+      // each step's title ends where its text column ends, on the right
+      const ragged = await how.locator('.invite-step').evaluateAll((steps) => steps.flatMap((step) => {
+        const column = step.querySelector('h3')!.parentElement!.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(step.querySelector('h3')!);
+        const title = range.getBoundingClientRect();
+        return column.right - title.right > 1 ? [`${step.textContent?.trim().slice(0, 20)}: ${Math.round(column.right - title.right)} px short`] : [];
+      }));
+      expect(ragged).toEqual([]);
+    });
+
     test('leaving the page takes its timer and both popups with it', async ({ page }) => {
       await signedInAs(page, TOKENS.patient);
       await page.goto('/home/');
