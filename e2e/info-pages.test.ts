@@ -122,6 +122,25 @@ test.describe('about', () => {
     await expect(about.locator('.about-social a').nth(7)).toHaveAttribute('href', 'https://x.example/quelvo');
     await expectAccessible(page, 'about');
   });
+
+  test('in Arabic the English closing line still reads MADE WITH, coffee, AND, love, IN INDIA from the left', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'ar'));
+    await open(page, '/about/');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const line = current(page, 'about-us').locator('.about-made');
+    await expect(line).toContainText('IN INDIA');
+    const fromLeft = await line.evaluate((p) => {
+      const parts: Array<{ x: number; text: string }> = [];
+      for (const node of Array.from(p.childNodes)) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const text = node.nodeType === Node.TEXT_NODE ? node.textContent!.trim() : (node as Element).getAttribute('aria-label')!;
+        if (text) parts.push({ x: range.getBoundingClientRect().left, text });
+      }
+      return parts.sort((a, b) => a.x - b.x).map((part) => part.text);
+    });
+    expect(fromLeft).toEqual(['MADE WITH', 'Coffee', 'AND', 'Love', 'IN INDIA']);
+  });
 });
 
 test.describe('contact, signed out', () => {

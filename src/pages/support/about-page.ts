@@ -25,6 +25,7 @@ export default function AboutPage(_props: unknown, ctx: any) {
 
   const logo = (src: string | undefined, cls: string) => (src ? $h`<img class="${cls}" src="${src}" alt="" />` : '');
 
+  // the closing line is in fixed English words: it keeps their order in a right-to-left language too
   return () => $h`
     <div class="page" data-name="about-us">
       <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner sliding">
@@ -49,7 +50,7 @@ export default function AboutPage(_props: unknown, ctx: any) {
                  <span class="about-glyph about-glyph-${l.brand}" aria-hidden="true"></span></a>`,
             )}
           </div>
-          <p class="about-made">MADE WITH
+          <p class="about-made" dir="ltr" lang="en">MADE WITH
             <i class="icon material-icons tooltip-init" data-tooltip="Coffee" role="img" aria-label="Coffee">coffee</i> AND
             <i class="icon f7-icons tooltip-init" data-tooltip="Love" role="img" aria-label="Love">heart_fill</i> IN INDIA</p>
         </div>
