@@ -214,6 +214,15 @@ test.describe('contact, signed out', () => {
     expect(await page.evaluate(() => (window as any).__opened)).toEqual(['tel:+919000000000']);
   });
 
+  test('at 390 px every social network shows its whole name; a caption that does not fit gives way', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await open(page, '/contact/');
+    const titles = current(page, 'contact').locator('.contact-social .item-title');
+    await expect(titles).toHaveCount(11);
+    const cut = await titles.evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth + 0.5).map((el) => el.textContent));
+    expect(cut).toEqual([]);
+  });
+
   for (const language of ['en', 'ar']) {
     test(`in ${language} the title of Write Us keeps its distance from the edge it starts at`, async ({ page }) => {
       await page.addInitScript((l) => localStorage.setItem('quelvo_Language', l), language);
