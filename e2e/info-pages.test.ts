@@ -214,6 +214,39 @@ test.describe('contact, signed out', () => {
     expect(await page.evaluate(() => (window as any).__opened)).toEqual(['tel:+919000000000']);
   });
 
+  test('in Arabic the phone number, the address and the other contact rows read as they are written', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'ar'));
+    await open(page, '/contact/');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const contact = current(page, 'contact');
+    await expect(contact.locator('.contact-phone')).toHaveText('+91 90000 00000');
+    // each row's words, from the left as the eye meets them
+    const seen = await contact.locator('.contact-phone, .contact-address > div, .contact-email, .contact-website').evaluateAll((els) =>
+      els.map((el) => {
+        const words: Array<{ x: number; w: string }> = [];
+        const text = el.firstChild as Text;
+        const re = /\S+/g;
+        for (let m = re.exec(text.data); m; m = re.exec(text.data)) {
+          const range = document.createRange();
+          range.setStart(text, m.index);
+          range.setEnd(text, m.index + m[0].length);
+          words.push({ x: range.getBoundingClientRect().left, w: m[0] });
+        }
+        return words.sort((a, b) => a.x - b.x).map((p) => p.w).join(' ');
+      }));
+    expect(seen).toEqual(['1 Demo Street', 'Pune, Maharashtra,', 'India - 411001', '+91 90000 00000', 'support@quelvo.test', expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+$/)]);
+    // a web address that does not fit loses its end, not its scheme
+    await page.setViewportSize({ width: 390, height: 844 });
+    const caption = contact.locator('.contact-social .item-after').first();
+    await expect(caption).toHaveText('https://snapchat.example');
+    const clippedAtStart = await caption.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().left < el.getBoundingClientRect().left - 0.5;
+    });
+    expect(clippedAtStart).toBe(false);
+  });
+
   test('at 390 px every social network shows its whole name; a caption that does not fit gives way', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await open(page, '/contact/');

@@ -73,6 +73,8 @@ export default function ContactPage(_props: unknown, ctx: any) {
     if (address) void $f7.openExternalUrl?.(address, target());
   };
 
+  // the rows' values keep their own direction: a phone number or an e-mail address read from the
+  // left in a right-to-left language too
   const row = (icon: string, tile: string, key: string, label: string, text: unknown, href: string, onClick: (e: Event) => void) => $h`
     <li><a href="${href || '#'}" class="item-link item-content external contact-row" rel="noopener noreferrer" @click=${onClick}>
       <div class="item-media"><span class="contact-tile contact-tile-${tile}" aria-hidden="true"><i class="icon material-icons">${icon}</i></span></div>
@@ -123,10 +125,10 @@ export default function ContactPage(_props: unknown, ctx: any) {
                     referrerpolicy="no-referrer-when-downgrade" title="Map"></iframe>`
               : ''}
             <div class="list media-list no-hairlines"><ul>
-              ${row('place', 'blue', 'address', 'Address', $h`<div class="contact-address"><div>${street}</div><div>${cityLine}</div><div>${countryLine}</div></div>`, contactMapLink(c), openOut(contactMapLink(c)))}
-              ${row('phone', 'green', 'mobile-number', 'Phone', $h`<div class="contact-phone">${String(c.phone ?? '')}</div>`, tel, openOut(tel))}
-              ${row('email', 'red', 'email', 'Email', $h`<div class="contact-email">${String(c.email ?? '')}</div>`, mail, openOut(mail))}
-              ${row('language', 'bluegray', 'website', 'Website', $h`<div class="contact-website">${website}</div>`, website, openOut(website))}
+              ${row('place', 'blue', 'address', 'Address', $h`<div class="contact-address"><div dir="auto">${street}</div><div dir="auto">${cityLine}</div><div dir="auto">${countryLine}</div></div>`, contactMapLink(c), openOut(contactMapLink(c)))}
+              ${row('phone', 'green', 'mobile-number', 'Phone', $h`<div class="contact-phone" dir="ltr">${String(c.phone ?? '')}</div>`, tel, openOut(tel))}
+              ${row('email', 'red', 'email', 'Email', $h`<div class="contact-email" dir="ltr">${String(c.email ?? '')}</div>`, mail, openOut(mail))}
+              ${row('language', 'bluegray', 'website', 'Website', $h`<div class="contact-website" dir="ltr">${website}</div>`, website, openOut(website))}
             </ul></div>
           </div>
           <div class="card contact-social">
@@ -135,7 +137,7 @@ export default function ContactPage(_props: unknown, ctx: any) {
               ${socialLinks(app.socialMedia).map((l) => $h`
                 <li><a href="${l.url}" class="item-link item-content external" rel="noopener noreferrer" @click=${openOut(l.url)}>
                   <div class="item-media"><span class="contact-tile" style="background: var(--brand-color-${l.brand})" aria-hidden="true"><span class="about-glyph about-glyph-${l.brand}"></span></span></div>
-                  <div class="item-inner"><div class="item-title"><b>${l.tooltip}</b></div><div class="item-after">${new URL(l.url).origin}</div></div>
+                  <div class="item-inner"><div class="item-title"><b>${l.tooltip}</b></div><div class="item-after" dir="ltr">${new URL(l.url).origin}</div></div>
                 </a></li>`)}
             </ul></div>
           </div>
