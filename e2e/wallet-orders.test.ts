@@ -320,3 +320,54 @@ test.describe('order of a full cart', () => {
     await expect(page.locator('.popup-financial-summary')).toHaveCount(0);
   });
 });
+
+test.describe('in Arabic', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'ar'));
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page, 'token-rahul', RAHUL);
+  });
+
+  /** The characters of each element as the eye meets them: line by line, each from left to right. */
+  const shown = (scope: ReturnType<Page['locator']>) => scope.evaluateAll((els) => els.map((el) => {
+    const chars: Array<{ y: number; x: number; c: string }> = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      for (let i = 0; i < node.data.length; i += 1) {
+        if (!node.data[i].trim()) continue;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const r = range.getBoundingClientRect();
+        chars.push({ y: Math.round(r.top + r.height / 2), x: r.left, c: node.data[i] });
+      }
+    }
+    return chars.sort((a, b) => (Math.abs(a.y - b.y) > 4 ? a.y - b.y : a.x - b.x)).map((p) => p.c).join('');
+  }));
+
+  test('amounts, order numbers and the address read as they are written, in the lists and the popups', async ({ page }) => {
+    await open(page, '/mywallet/');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(rowOf(page, 114).locator('.records-line').first()).toHaveText('- 75');
+    expect(await shown(rowOf(page, 114).locator('.records-line').first())).toEqual(['-75']);
+
+    await page.goto('/order-history/?type=appointments');
+    await expect(cards(page)).toHaveCount(1);
+    expect(await shown(cardOf(page, 101).locator('.records-invoice-number, .records-order-amount'))).toEqual(['#INV-101', '544INR']);
+    await cardOf(page, 101).click();
+    const summary = popup(page, 'popup-financial-summary');
+    await expect(summary.locator('.records-detail-value').first()).toHaveText('#INV-101');
+    expect(await shown(summary.locator('.records-detail-value').first())).toEqual(['#INV-101']);
+    expect(await shown(summary.locator('.records-detail-value', { hasText: '-25.00 INR' }))).toEqual(['-25.00INR']);
+    await expect(async () => {
+      await summary.locator('#invoiceButtonId').click();
+      await expect(popup(page, 'popup-tax-summary')).toBeVisible({ timeout: 2000 });
+    }).toPass();
+    const invoice = popup(page, 'popup-tax-summary');
+    const [address] = await shown(invoice.locator('.records-invoice-company > div > div').nth(1));
+    expect(address).toMatch(/1DemoStreet.*Pune.*411001/);
+    const [number] = await shown(invoice.locator('.records-invoice-parties > div').first().locator('div').first());
+    expect(number).toContain('#INV-101');
+    expect(await shown(invoice.locator('.records-invoice-table tbody td.records-amount').nth(3))).toEqual(['-25.00INR']);
+  });
+});

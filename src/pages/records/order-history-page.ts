@@ -49,7 +49,7 @@ export default function OrderHistoryPage(_props: Record<string, unknown>, ctx: a
     return $h`
       <a href="#" class="card records-order-card" key="${rowKey(order) ?? ''}" data-order="${order.documentId ?? ''}" @click=${open}>
         <div class="card-header">
-          <strong class="records-invoice-number">${invoiceNumber(order)}</strong>
+          <strong class="records-invoice-number" dir="auto">${invoiceNumber(order)}</strong>
           ${timeOf($h, order.order_at)}
         </div>
         <div class="card-content card-content-padding records-order-body">
@@ -59,7 +59,7 @@ export default function OrderHistoryPage(_props: Record<string, unknown>, ctx: a
             <div class="records-order-subtitle">${transaction.description ?? ''}</div>
             <span class="records-stage records-c-${stageColor(order.stage)}">${order.stage ?? ''}</span>
           </div>
-          <strong class="records-order-amount">${cardAmount(order)}</strong>
+          <strong class="records-order-amount" dir="auto">${cardAmount(order)}</strong>
         </div>
       </a>`;
   }

@@ -21,6 +21,7 @@ export function summaryMarkup(order: OrderRecord): string {
   });
 }
 
+// values sit in <bdi>: an address, a number or an amount keeps its own direction beside a translated label
 export function invoiceMarkup(order: OrderRecord, contact: ContactBlock | null | undefined): string {
   const inv = invoiceOf(order, contact);
   const options = escapeHtml(JSON.stringify({ companyName: inv.companyName }));
@@ -29,19 +30,19 @@ export function invoiceMarkup(order: OrderRecord, contact: ContactBlock | null |
       <div class="card records-invoice-company">
         <div class="card-content card-content-padding">
           <h2 class="records-invoice-name">${escapeHtml(inv.companyName)}</h2>
-          <div>${keyed('gstin_label', 'GSTIN')}: ${escapeHtml(inv.gstIN)}</div>
-          <div>${keyed('address_label', 'Address')}:${escapeHtml(inv.address)}</div>
+          <div>${keyed('gstin_label', 'GSTIN')}: <bdi>${escapeHtml(inv.gstIN)}</bdi></div>
+          <div>${keyed('address_label', 'Address')}:<bdi>${escapeHtml(inv.address)}</bdi></div>
         </div>
       </div>
       <div class="card">
         <div class="card-content card-content-padding records-invoice-parties">
           <div>
-            <div>${keyed('invoice_no_label', 'Invoice No:', 'strong')} ${escapeHtml(inv.number)}</div>
-            <div>${keyed('invoice_date_label', 'Invoice Date:', 'strong')} ${escapeHtml(inv.date)}</div>
+            <div>${keyed('invoice_no_label', 'Invoice No:', 'strong')} <bdi>${escapeHtml(inv.number)}</bdi></div>
+            <div>${keyed('invoice_date_label', 'Invoice Date:', 'strong')} <bdi>${escapeHtml(inv.date)}</bdi></div>
           </div>
           <div class="records-invoice-customer">
-            <div>${keyed('customer_label', 'Customer:', 'strong')} ${escapeHtml(inv.customer)}</div>
-            <div>${keyed('mobile_label', 'Mobile:', 'strong')} ${escapeHtml(inv.mobile)}</div>
+            <div>${keyed('customer_label', 'Customer:', 'strong')} <bdi>${escapeHtml(inv.customer)}</bdi></div>
+            <div>${keyed('mobile_label', 'Mobile:', 'strong')} <bdi>${escapeHtml(inv.mobile)}</bdi></div>
           </div>
         </div>
       </div>
@@ -55,14 +56,14 @@ export function invoiceMarkup(order: OrderRecord, contact: ContactBlock | null |
           <table class="records-invoice-table">
             <thead><tr><th scope="col">${keyed('description_column', 'Description')}</th><th scope="col" class="records-amount">${keyed('amount_column', 'Amount (INR)')}</th></tr></thead>
             <tbody>
-              ${inv.items.map((i) => `<tr><td>${keyed(i.key, i.label)}</td><td class="records-amount ${styleClasses(i.style)}">${escapeHtml(i.amount)}</td></tr>`).join('')}
+              ${inv.items.map((i) => `<tr><td>${keyed(i.key, i.label)}</td><td class="records-amount ${styleClasses(i.style)}"><bdi>${escapeHtml(i.amount)}</bdi></td></tr>`).join('')}
             </tbody>
-            <tfoot><tr><th scope="row" class="records-strong">${keyed('grand_total_label', 'Grand Total')}</th><th class="records-amount records-strong records-c-primary">${escapeHtml(inv.total)}</th></tr></tfoot>
+            <tfoot><tr><th scope="row" class="records-strong">${keyed('grand_total_label', 'Grand Total')}</th><th class="records-amount records-strong records-c-primary"><bdi>${escapeHtml(inv.total)}</bdi></th></tr></tfoot>
           </table>
         </div>
       </div>
       <p class="records-invoice-note"><span data-i18n="thank_you_message" data-i18n-options="${options}">${escapeHtml(`Thank you for choosing ${inv.companyName}.`)}</span></p>
-      <p class="records-invoice-note">${keyed('support_contact_label', 'For Support:', 'strong')} ${escapeHtml(inv.email)} | ${escapeHtml(inv.phone)}</p>
+      <p class="records-invoice-note">${keyed('support_contact_label', 'For Support:', 'strong')} <bdi>${escapeHtml(inv.email)}</bdi> | <bdi dir="ltr">${escapeHtml(inv.phone)}</bdi></p>
     </div>`;
   return popupMarkup({
     className: 'popup-tax-summary',

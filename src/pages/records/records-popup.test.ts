@@ -46,7 +46,7 @@ describe('popup markup', () => {
 
   it('a label with a key carries its default with the colon; the value its style', () => {
     expect(detailRowMarkup({ label: 'Doctor Fee', key: 'doctor_fee_label', value: '0 INR', style: 'primary bold' })).toBe(
-      '<li class="records-detail-row"><span class="records-detail-label" data-i18n="doctor_fee_label">Doctor Fee:</span><span class="records-detail-value records-c-primary records-strong">0 INR</span></li>',
+      '<li class="records-detail-row"><span class="records-detail-label" data-i18n="doctor_fee_label">Doctor Fee:</span><span class="records-detail-value records-c-primary records-strong" dir="auto">0 INR</span></li>',
     );
     expect(styleClasses('teal x')).toBe('');
   });

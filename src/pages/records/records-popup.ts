@@ -27,7 +27,8 @@ export const keyed = (key: string, text: string, tag = 'span', cls = ''): string
 export function detailRowMarkup(row: DetailRow): string {
   const label = row.key ? keyed(row.key, `${row.label}:`, 'span', 'records-detail-label') : `<span class="records-detail-label">${escapeHtml(`${row.label}:`)}</span>`;
   const cls = styleClasses(row.style);
-  return `<li class="records-detail-row">${label}<span class="records-detail-value${cls ? ` ${cls}` : ''}">${escapeHtml(row.value)}</span></li>`;
+  // a value keeps its own direction: "#INV-2" or "-25.00 INR" read the same in a right-to-left language
+  return `<li class="records-detail-row">${label}<span class="records-detail-value${cls ? ` ${cls}` : ''}" dir="auto">${escapeHtml(row.value)}</span></li>`;
 }
 
 export function detailCardMarkup(card: DetailCard): string {

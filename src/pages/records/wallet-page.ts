@@ -75,7 +75,7 @@ export default function WalletPage(_props: Record<string, unknown>, ctx: any) {
               <span class="records-row-text">${t.description ?? ''}</span>
             </div>
             <div class="item-after records-row-end">
-              ${rowLines(t).map((l) => $h`<span class="records-line records-line-${l.kind}${l.color ? ` records-c-${l.color}` : ''}">${l.text}</span>`)}
+              ${rowLines(t).map((l) => $h`<span class="records-line records-line-${l.kind}${l.color ? ` records-c-${l.color}` : ''}" dir="auto">${l.text}</span>`)}
             </div>
           </div>
         </a>
