@@ -108,6 +108,13 @@ test.describe('notification list on a desktop', () => {
     await expect(list(page).locator('.records-tabbar')).toBeHidden();
     await expect(side.locator('.item-title')).toHaveText(['All', 'Urgent Care', 'Account & Security', 'Promotions', 'Updates', 'Reminders']);
     await expect(side.locator('[aria-current="true"] .icon')).toHaveText('calendar_today_fill');
+    // each entry shows its description under its title, not cut off by the entry's bottom edge
+    const cut = await side.locator('a.item-content').evaluateAll((entries) => entries.flatMap((entry) => {
+      const text = entry.querySelector('.item-text')!.getBoundingClientRect();
+      const box = entry.getBoundingClientRect();
+      return text.height < 10 || text.bottom > box.bottom + 0.5 ? [entry.querySelector('.item-title')!.textContent] : [];
+    }));
+    expect(cut).toEqual([]);
     await scan(page, 'notification side card');
     await side.locator('[data-tab="all"]').click();
     await page.waitForURL('**/notification/?type=all');

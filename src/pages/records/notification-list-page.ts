@@ -132,7 +132,7 @@ export default function NotificationListPage(_props: Record<string, unknown>, ct
           </div></div>
           <div class="records-layout">
             <div class="card records-side">
-              <div class="list links-list media-list no-margin"><ul>
+              <div class="list media-list no-margin"><ul>
                 ${NOTIFICATION_TABS.map((t) => $h`
                   <li><a href="#" class="item-link item-content notification-side-tab${t.value === active ? ' records-menu-active' : ''}" aria-current="${t.value === active ? 'true' : 'false'}" data-tab="${t.value}" @click=${chooseTab(t.value)}>
                     <div class="item-media"><i class="icon f7-icons color-${t.color}" aria-hidden="true">${t.value === active ? t.activeIcon : t.icon}</i></div>
