@@ -52,6 +52,17 @@ test.describe('careers, signed out', () => {
     await expect(careers(page).locator('.careers-position')).toHaveCount(7);
   });
 
+  test('at 1280 px the animation stands centred over the headline', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await open(page);
+    const offset = await careers(page).locator('.careers-header').evaluate((header) => {
+      const box = header.getBoundingClientRect();
+      const player = header.querySelector('dotlottie-player')!.getBoundingClientRect();
+      return Math.abs(player.left + player.width / 2 - (box.left + box.width / 2));
+    });
+    expect(offset).toBeLessThan(2);
+  });
+
   test('Apply shows the role and its description; the rules give their messages; an empty phone passes', async ({ page, request }) => {
     await open(page);
     const role = (await roles(page))[2];

@@ -287,6 +287,12 @@ test.describe('FAQ, signed out', () => {
     await expect(faq.locator('.faq-tab:visible')).toHaveCount(1);
     await expect(faq.locator('.faq-tab:visible .faq-tab-title')).toHaveText('Appointments');
     await expect(faq.locator('.faq-tab:visible .faq-number')).toHaveText(['1', '2']);
+    const offset = await faq.locator('.faq-header').first().evaluate((header) => {
+      const box = header.getBoundingClientRect();
+      const player = header.querySelector('dotlottie-player')!.getBoundingClientRect();
+      return Math.abs(player.left + player.width / 2 - (box.left + box.width / 2));
+    });
+    expect(offset, 'the animation stands centred over the title').toBeLessThan(2);
     await expectAccessible(page, 'faq desktop');
     await faq.locator('.faq-menu a').nth(2).click();
     await expect(faq.locator('.faq-tab:visible .faq-tab-title')).toHaveText('Account');

@@ -57,7 +57,9 @@ export function defineLottiePlayer(): void {
     private starting = false;
 
     connectedCallback(): void {
-      if (!this.style.display) this.style.display = 'block';
+      // a block by default; a page's style sheet that places the player (inline-block in a
+      // centred header) keeps its say
+      if (!this.style.display && getComputedStyle(this).display === 'inline') this.style.display = 'block';
       if (!this.canvas) {
         const canvas = document.createElement('canvas');
         canvas.style.width = '100%';
