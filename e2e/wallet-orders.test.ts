@@ -345,6 +345,16 @@ test.describe('in Arabic', () => {
     return chars.sort((a, b) => (Math.abs(a.y - b.y) > 4 ? a.y - b.y : a.x - b.x)).map((p) => p.c).join('');
   }));
 
+  test('the first page drawn already gives its times in Arabic, and a change of language redraws them in the new one', async ({ page }) => {
+    await open(page, '/mywallet/');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(walletRows(page)).toHaveCount(12);
+    await expect(rowOf(page, 114).locator('.records-time')).toHaveText(/^منذ /);
+    await page.evaluate(() => (window as any).app.i18n.changeLanguage('fr'));
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+    await expect(rowOf(page, 114).locator('.records-time')).toHaveText(/^il y a /);
+  });
+
   test('amounts, order numbers and the address read as they are written, in the lists and the popups', async ({ page }) => {
     await open(page, '/mywallet/');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
