@@ -68,6 +68,24 @@ test.describe('medical record list', () => {
     expect((await popup).url()).toBe(`${MEDIA}/uploads/blood_report.pdf`);
   });
 
+  test('in Arabic the English count still reads 1 Report, not Report 1', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'ar'));
+    await open(page, '/medicalrecord/');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(rows(page).locator('.record-count')).toHaveText(['1 Report', '1 Report']);
+    const firstFromLeft = await rows(page).locator('.record-count').first().evaluate((el) => {
+      const text = el.firstChild as Text;
+      const at = (i: number) => {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return at(0) < at(text.data.indexOf('R'));
+    });
+    expect(firstFromLeft).toBe(true);
+  });
+
   test('one picture opens the photo browser without bars', async ({ page }) => {
     await open(page, '/medicalrecord/');
     await rows(page).nth(1).locator('.record-picture').click();

@@ -79,15 +79,16 @@ export default function MedicalRecordsPage(_props: Record<string, unknown>, ctx:
 
   function rowView(record: MedicalRecord) {
     const row = recordRow(record, mediaRoot);
+    // the two fixed English lines keep their word order in a right-to-left language too
     return $h`
       <li class="record-row" key="${row.key}">
         <div class="item-content">
           <div class="item-inner">
             <div class="record-date-tile"><strong>${row.day}</strong><span>${row.month}</span></div>
             <div class="record-text">
-              <div class="record-user">${`Record for ${row.user}`}</div>
+              <div class="record-user" dir="ltr" lang="en">${`Record for ${row.user}`}</div>
               <div class="record-details">${row.details}</div>
-              <div class="record-count">${`${row.count} Report`}</div>
+              <div class="record-count" dir="ltr" lang="en">${`${row.count} Report`}</div>
             </div>
             ${row.count ? files(row) : ''}
           </div>
