@@ -67,6 +67,31 @@ test.describe('ticket conversation', () => {
     await expect(browser.locator('.navbar')).toHaveCount(0);
   });
 
+  for (const language of ['en', 'ar']) {
+    test(`in ${language} the bubbles keep their gap from the screen edge and a reply from its picture`, async ({ page }) => {
+      await page.addInitScript((l) => localStorage.setItem('quelvo_Language', l), language);
+      await openChat(page, `?id=${TICKET1}&type=${encodeURIComponent('Refund not received')}`);
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
+      await expect(bubbles(page)).toHaveCount(3);
+      const gaps = await chat(page).locator('.messages').evaluate((list) => {
+        const box = list.getBoundingClientRect();
+        const edge = (r: DOMRect) => Math.min(r.left - box.left, box.right - r.right);
+        const sent = list.querySelector('.message-sent')!.getBoundingClientRect();
+        const received = list.querySelector('.message-received')!;
+        const avatar = received.querySelector('.chat-avatar')!.getBoundingClientRect();
+        const bubble = received.querySelector('.message-bubble')!.getBoundingClientRect();
+        return {
+          sent: Math.round(edge(sent)),
+          received: Math.round(edge(received.getBoundingClientRect())),
+          picture: Math.round(Math.max(bubble.left - avatar.right, avatar.left - bubble.right)),
+        };
+      });
+      expect(gaps.sent).toBeGreaterThanOrEqual(8);
+      expect(gaps.received).toBeGreaterThanOrEqual(8);
+      expect(gaps.picture).toBeGreaterThanOrEqual(8);
+    });
+  }
+
   test('text goes with its line breaks as "<br/>" and is appended; blanks send nothing; a failed send keeps the text', async ({ page, request }) => {
     await openChat(page, `?id=${TICKET1}&type=Refund`);
     await expect(bubbles(page)).toHaveCount(3);
