@@ -315,9 +315,8 @@ export const i18n = {
     app?.emit?.('languageChanged', record);
     localize();
     // pages drawn in another language wrote its texts where they used `translate` (labels,
-    // placeholders, empty states) and its dates: they are drawn again in this one, once the
-    // date library has this language's data too (it loads on demand and may come after the texts)
-    const redrawn = drawnIn === code ? Promise.resolve() : setDateLocale(code).catch(() => false).then(() => redrawPages(document));
+    // placeholders, empty states) and its dates: they are drawn again in this one
+    const redrawn = drawnIn === code ? Promise.resolve() : redrawPages(document);
     drawnIn = code;
     if (dirChanged) closeLanguagePage(app);
     if (!pageHookRegistered && app?.on) {
