@@ -176,6 +176,33 @@ test.describe('languages', () => {
   });
 });
 
+test.describe('tab bars of pages', () => {
+  test('on a phone the chosen entry of each strong bar stands out from the others, in light and dark', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signedInAs(page, TOKENS.patient, { id: 1, documentId: 'user00000000000000000001', firstName: 'Aarav' });
+    await skipOpenInAppOffer(page);
+    for (const [path, bar] of [
+      ['/my-appointment/', '.appointments-segmented'],
+      ['/order-history/', '.records-segmented'],
+      ['/family/', '.family-segmented'],
+      ['/clinics/booking/?clinic_id=clinic000000000000000001', '.booking-kinds'],
+    ]) {
+      await page.goto(path);
+      await appReady(page);
+      const entries = page.locator(`.page-current ${bar} > .button`);
+      await expect(entries.first()).toBeVisible();
+      for (const mode of ['light', 'dark']) {
+        await page.evaluate((dark) => document.documentElement.classList.toggle('dark', dark), mode === 'dark');
+        const looks = await entries.evaluateAll((els) => els.map((el) => [el.matches('.button-active, .tab-link-active'), getComputedStyle(el).backgroundColor]));
+        const chosen = looks.filter(([active]) => active).map(([, bg]) => bg);
+        expect(chosen, `${path} ${mode}`).toHaveLength(1);
+        expect(chosen[0], `${path} ${mode}`).not.toBe('rgba(0, 0, 0, 0)');
+        expect(looks.filter(([, bg]) => bg === chosen[0]), `${path} ${mode}`).toHaveLength(1);
+      }
+    }
+  });
+});
+
 test.describe('connectivity', () => {
   test('offline: popup and red toast, taps blocked; back online: popup closes with "Connected to Internet"', async ({ page, context }) => {
     await start(page);
