@@ -294,10 +294,10 @@ export const i18n = {
     const before = docRoot().getAttribute('dir');
     const dirChanged = Boolean(before) && before !== record.dir;
     const seq = ++changeSeq;
-    // the date library's language loads beside the texts: the pages are drawn again with both,
-    // or dates written during the redraw (month and day names) would stay in the old language
+    // the date library's language loads beside the texts: the pages are drawn again once it is
+    // in, or dates written during the redraw (month and day names) would stay in the old language
     const dates = setDateLocale(code).catch(() => false);
-    await Promise.all([lib?.changeLanguage(code).catch(() => undefined), dates]);
+    await lib?.changeLanguage(code).catch(() => undefined);
     // a later change has started meanwhile: it owns the outcome
     if (seq !== changeSeq) return;
     const app = appOf();
@@ -316,7 +316,8 @@ export const i18n = {
     localize();
     // pages drawn in another language wrote its texts where they used `translate` (labels,
     // placeholders, empty states) and its dates: they are drawn again in this one
-    const redrawn = drawnIn === code ? Promise.resolve() : redrawPages(document);
+    const redrawn =
+      drawnIn === code ? Promise.resolve() : dates.then(() => (seq === changeSeq ? redrawPages(document) : undefined));
     drawnIn = code;
     if (dirChanged) closeLanguagePage(app);
     if (!pageHookRegistered && app?.on) {
