@@ -6,7 +6,8 @@ import { pageForm } from '../../shell/helpers/form-binding';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { addMoneyCartRecord, openPayment } from '../../store/checkout-record';
 import { currentUserDocumentId } from '../../store/state';
-import { AMOUNT_CHIPS, ONE_TAP_MS, RECOMMENDED_CHIP, addMoneyRules, applyAmountChip } from './payment-rules';
+import { oneTapAtATime } from '../../shell/helpers/one-tap';
+import { AMOUNT_CHIPS, RECOMMENDED_CHIP, addMoneyRules, applyAmountChip } from './payment-rules';
 import './payment.css';
 
 export default function AddMoneyPage(_props: Record<string, unknown>, ctx: any) {
@@ -15,7 +16,7 @@ export default function AddMoneyPage(_props: Record<string, unknown>, ctx: any) 
   const config = $f7?.config ?? (globalThis as any).config;
   let amount: number | null = null;
   let lastChip: number | null = null;
-  let leaving = false;
+  const firstTap = oneTapAtATime();
 
   const pageEl = (): HTMLElement | null => $el?.value?.[0] ?? null;
   const field = (): HTMLInputElement | null => pageEl()?.querySelector<HTMLInputElement>('#amount_walm') ?? null;
@@ -31,11 +32,7 @@ export default function AddMoneyPage(_props: Record<string, unknown>, ctx: any) 
   }
 
   function submitTopUp(): void {
-    // one tap, one payment page (and one gateway order); a page still here a moment later
-    // (its way refused, as by a sign-in popup) takes taps again
-    if (leaving) return;
-    leaving = true;
-    setTimeout(() => (leaving = false), ONE_TAP_MS);
+    if (!firstTap()) return;
     const typed = field()?.value ?? '';
     void openPayment($store, $f7router, addMoneyCartRecord(typed), currentUserDocumentId(currentUser.value));
   }

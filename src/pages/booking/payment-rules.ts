@@ -6,9 +6,6 @@ import type { RuleTable } from '../../shell/helpers/form-binding';
 import { readAmount } from './charge-pricing';
 import { formText } from '../../shell/helpers/form-messages';
 
-/** How long a checkout button ignores further taps: a double tap opens one payment page. */
-export const ONE_TAP_MS = 1000;
-
 /** The fixed receipt of the payout page's Razorpay order. */
 export const PAYOUT_RECEIPT = 'receipt#123';
 

@@ -5,7 +5,8 @@ import { serverColor } from '../../shell/helpers/colors';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { lottieAssetUrl } from '../../shell/helpers/lottie-player';
 import { openPayment, planCartRecord } from '../../store/checkout-record';
-import { ONE_TAP_MS, planFeatures, planListFrom, type PlanListState } from './payment-rules';
+import { oneTapAtATime } from '../../shell/helpers/one-tap';
+import { planFeatures, planListFrom, type PlanListState } from './payment-rules';
 import 'framework7/components/card/css';
 import './payment.css';
 
@@ -17,8 +18,7 @@ export default function PricingPage(_props: Record<string, unknown>, ctx: any) {
   let trialNote = true;
   let seq = 0;
   let alive = true;
-  let leaving = false;
-
+  const firstTap = oneTapAtATime();
 
   async function loadPricingPlans(): Promise<void> {
     const mine = ++seq;
@@ -30,11 +30,7 @@ export default function PricingPage(_props: Record<string, unknown>, ctx: any) {
   }
 
   function buyPricingPlan(salePrice: unknown, documentId: unknown, title: unknown): void {
-    // one tap, one payment page (and one gateway order); a page still here a moment later
-    // (its way refused, as by a sign-in popup) takes taps again
-    if (leaving) return;
-    leaving = true;
-    setTimeout(() => (leaving = false), ONE_TAP_MS);
+    if (!firstTap()) return;
     const id = typeof documentId === 'string' && documentId ? documentId : undefined;
     const record = planCartRecord({ documentId: id, sale_price: salePrice, title: typeof title === 'string' ? title : undefined });
     void openPayment($store, $f7router, record, id);

@@ -5,7 +5,7 @@ import { nativeBridge } from '../../bridge/native_bridge';
 import { platform } from '../../bridge/platform';
 import { cityTitle } from '../../shell/helpers/cities';
 import { revealNewBlocks, revealOnScroll } from '../../shell/display/document-behaviours';
-import { enhanceElement, rating } from '../../shell/helpers/enhancers';
+import { bindTooltips, enhanceElement, rating } from '../../shell/helpers/enhancers';
 import { loadComponents } from '../../shell/start/framework';
 import { afterFirstPage } from '../../shell/start/start-shell';
 import { translate } from '../../shell/display/i18n';
@@ -38,7 +38,6 @@ type Timer = ReturnType<typeof setTimeout>;
 const swiperComponent = () => import('../../shell/helpers/swiper-component');
 const searchbarComponent = () => import('../../shell/helpers/searchbar-component');
 const cardComponent = () => import('../../shell/helpers/card-component');
-const tooltipComponent = () => import('../../shell/helpers/tooltip-component');
 // what a tap or a later moment needs, not the first paint
 const checkoutRecord = () => import('../../store/checkout-record');
 const searchPrompts = () => import('./search-prompts');
@@ -296,17 +295,9 @@ export default function HomePage(_props: Record<string, unknown>, ctx: any) {
     if (banner) openBannerLink(renderBannerSlide(banner, mediaUrl).link);
   }
 
-  // tooltips of elements drawn after the page came in; their text is escaped markup already
+  // tooltips of elements drawn after the page came in
   function initTooltips(): void {
-    const targets = Array.from(pageEl()?.querySelectorAll<HTMLElement>('.tooltip-init') ?? []).filter((el) => !(el as any).f7Tooltip);
-    if (!targets.length) return;
-    void loadComponents(tooltipComponent).then(() => {
-      if (destroyed || !$f7?.tooltip) return;
-      for (const el of targets) {
-        if ((el as any).f7Tooltip || !el.isConnected) continue;
-        $f7.tooltip.create({ targetEl: el, text: el.getAttribute('data-tooltip') ?? '' });
-      }
-    }, () => undefined);
+    void bindTooltips(pageEl()).catch(() => undefined);
   }
 
   // animations start once they come near the view

@@ -258,6 +258,22 @@ export const tooltipCustom = {
   },
 };
 
+/**
+ * Tooltips for the `.tooltip-init` elements under `root` that have none yet: drawn after the
+ * framework bound its own, or before its component was in. Their text is escaped markup
+ * already. Answers each element still in the document with its tooltip.
+ */
+export async function bindTooltips(root: ParentNode | null | undefined): Promise<Array<[HTMLElement, any]>> {
+  const bare = within(root, '.tooltip-init').filter((el) => !(el as any).f7Tooltip);
+  if (!bare.length) return [];
+  await loadComponents(() => import('./tooltip-component'));
+  const app = appOf();
+  if (!app?.tooltip) return [];
+  return bare
+    .filter((el) => el.isConnected)
+    .map((el) => [el, (el as any).f7Tooltip ?? app.tooltip.create({ targetEl: el, text: el.getAttribute('data-tooltip') ?? '' })]);
+}
+
 // --- enhancers whose library the app does not carry ---
 
 export const marquee = { initialize(_root?: unknown): void {} };

@@ -6,10 +6,8 @@ import { opensInPopup } from './layout';
 import { footerEntries, menuEntriesFor, type MenuEntry } from './menu-entries';
 import { routeDetails } from './url-helpers';
 import { hasUserSession } from '../../store/state';
-import { loadComponents } from '../start/framework';
+import { bindTooltips } from '../helpers/enhancers';
 import './navigation.css';
-
-const tooltipComponent = () => import('../helpers/tooltip-component');
 
 const colorClass = (app: any): string => (app?.getRandomThemeColorClass ?? getRandomThemeColorClass)();
 
@@ -69,20 +67,10 @@ export default function SidebarPage(_props: unknown, ctx: any) {
   // The icons' tooltips are the strip's only labels while the panel is collapsed. The menu
   // comes with the app, before the tooltip component: it is fetched when a pointer first
   // comes over the menu, and entries drawn anew get theirs at the next pointer.
-  const bindTooltips = () => {
-    const root: Element | undefined = $el?.value?.[0] ?? $el?.[0];
-    if (!root) return;
-    const bare = Array.from(root.querySelectorAll<HTMLElement>('.tooltip-init')).filter((el) => !(el as any).f7Tooltip);
-    if (!bare.length) return;
-    void loadComponents(tooltipComponent).then(() => {
-      if (!$f7?.tooltip) return;
-      for (const el of bare) {
-        if (!el.isConnected) continue;
-        // the framework may have bound the menu's own as it installed the component
-        const tooltip = (el as any).f7Tooltip ?? $f7.tooltip.create({ targetEl: el, text: el.getAttribute('data-tooltip') ?? '' });
-        // the pointer came in before the tooltip existed: the entry it stands on shows its own now
-        if (el.matches(':hover') && !tooltip.opened) tooltip.show(el);
-      }
+  const bindMenuTooltips = () => {
+    void bindTooltips($el?.value?.[0] ?? $el?.[0]).then((bound) => {
+      // the pointer came in before the tooltip existed: the entry it stands on shows its own now
+      for (const [el, tooltip] of bound) if (el.matches(':hover') && !tooltip.opened) tooltip.show(el);
     }, () => undefined);
   };
 
@@ -115,7 +103,7 @@ export default function SidebarPage(_props: unknown, ctx: any) {
     });
     const footer = footerEntries({ installable: installable.value === true, signedIn: isIn });
     return $h`
-      <div class="page sidebar-menu" data-name="sidebar" @pointerover=${bindTooltips}>
+      <div class="page sidebar-menu" data-name="sidebar" @pointerover=${bindMenuTooltips}>
         <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
           <div class="title sidebar-logo">
             ${logos.logotypeLight ? $h`<img class="sidebar-logotype logo-light" src="${logos.logotypeLight}" alt="" />` : ''}
