@@ -214,7 +214,8 @@ test.describe('wallet top-up', () => {
 
 test.describe('a double tap', () => {
   for (const [what, path, act, lands] of [
-    ['on a plan\'s button', '/pricing/', async (page: Page) => current(page, 'pricing').locator('.pricing-plan .pricing-buy').first().dblclick(), '**/payment/product00000000000000001'],
+    ["on a plan's button", '/pricing/', async (page: Page) => current(page, 'pricing').locator('.pricing-plan .pricing-buy').first().dblclick(), '**/payment/product00000000000000001'],
+    ['on a plan of the home page', '/', async (page: Page) => page.locator('.page[data-name="home"] .home-plan-product .home-plan-buy').first().dblclick(), '**/payment/product00000000000000001'],
     ['on Add Money', '/addmoney/', async (page: Page) => {
       await current(page, 'addmoney').locator('#amount_walm').fill('700');
       await current(page, 'addmoney').locator('.addmoney-submit').dblclick();

@@ -6,6 +6,7 @@ import { platform } from '../../bridge/platform';
 import { cityTitle } from '../../shell/helpers/cities';
 import { revealNewBlocks, revealOnScroll } from '../../shell/display/document-behaviours';
 import { bindTooltips, enhanceElement, rating } from '../../shell/helpers/enhancers';
+import { oneTapAtATime } from '../../shell/helpers/one-tap';
 import { loadComponents } from '../../shell/start/framework';
 import { afterFirstPage } from '../../shell/start/start-shell';
 import { translate } from '../../shell/display/i18n';
@@ -335,8 +336,12 @@ export default function HomePage(_props: Record<string, unknown>, ctx: any) {
 
   // --- hand-offs ---
 
+  const firstPlanTap = oneTapAtATime();
+
   function buyHomePlan(price: unknown, documentId: unknown, title: unknown): void {
     const payable = planPayable(price, documentId);
+    // a refused plan opens nothing: only a hand-off to the payment page turns the next tap away
+    if (payable && !firstPlanTap()) return;
     void checkoutRecord()
       .then(({ openPayment, planCartRecord }) => {
         const record = planCartRecord({ documentId: documentId as string, sale_price: price, title: title as string });
