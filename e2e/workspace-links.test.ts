@@ -155,7 +155,7 @@ test.describe(`a business's linked doctors and lab services`, () => {
 
     const lookups = async () => (await logged(request, 'doctors/')).filter((r) => !r.path.includes('custom/')).map((r) => r.path.replace(/^.*doctors\//, ''));
     const field = current(page).getByRole('searchbox');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await expect(async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50)).toPass();
     await field.fill('   ');
     await page.clock.runFor(600);
     await field.fill('abc');
@@ -207,7 +207,7 @@ test.describe(`a business's linked doctors and lab services`, () => {
     await expect(current(page).locator('.workspace-linked-card', { hasText: 'Complete Blood Count (CBC)' })).toBeVisible();
     const lists = async () => (await logged(request, 'custom/clinic/clinic/user_ids')).length;
     expect(await lists()).toBe(1);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await expect(async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50)).toPass();
     await current(page).locator('.page-content').dispatchEvent('ptr:refresh');
     await page.clock.runFor(999);
     expect(await lists()).toBe(1);
