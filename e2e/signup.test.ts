@@ -430,6 +430,8 @@ test.describe('one-time password page', () => {
     await page.goto('/verify-otp/9000000001');
     await appReady(page);
     await expect(OTP(page).locator('#keypad [data-key="1"]')).toBeVisible();
+    // an Urdu start draws the page again once its texts and dates are in: the swap below comes after
+    await page.waitForLoadState('networkidle');
     expect(await reading('.page[data-name="verify-otp"] .otp-number')).toBe('left to right');
     // the Urdu sentence reads right to left; an English one (a text still untranslated) keeps its stop at its end
     const sentence = '.page[data-name="verify-otp"] p[data-i18n="verify-mobile-number-description"]';
