@@ -286,14 +286,14 @@ async function processorPace() {
 }
 
 const paceBefore = await processorPace();
+// Each run measures the three starts one after the other, so that figures set against each other
+// (the peer's first visit, the offline start against the project's first visit) are taken in the
+// same phase of the machine, not minutes apart.
 const runs = { project: [], peer: [] };
+const offline = [];
 for (let i = 0; i < RUNS; i += 1) {
   runs.project.push(await firstVisit(APP, join(root, 'dist'), '#view-main .page-current .page-content', true));
   runs.peer.push(await firstVisit(PEER, join(PEER_DIR, 'dist'), '.view-main .page-current .page-content', false));
-  process.stdout.write('.');
-}
-const offline = [];
-for (let i = 0; i < RUNS; i += 1) {
   offline.push(await offlineRepeat());
   process.stdout.write('.');
 }
