@@ -72,7 +72,9 @@ describe('notification click', () => {
   });
 
   it.each([
-    ['routeLink first', { routeLink: 'https://q.example/r/', url: 'https://u.example/' }, 'https://q.example/r/'],
+    ['routeLink first', { routeLink: `${ORIGIN}/r/?a=1`, url: 'https://u.example/' }, `${ORIGIN}/r/?a=1`],
+    ['a routeLink on another host keeps its path and query only', { routeLink: 'https://evil.example/login/?next=1#f' }, `${ORIGIN}/login/?next=1`],
+    ['a protocol-relative routeLink', { routeLink: '//evil.example/x/' }, `${ORIGIN}/x/`],
     ['then url', { routeLink: null, url: 'https://u.example/' }, 'https://u.example/'],
     ['then the product site', {}, SITE],
   ])('no window open: a new one opens at the destination (%s)', async (_n, data, expected) => {
@@ -83,5 +85,20 @@ describe('notification click', () => {
     expect(close).toHaveBeenCalled();
     await pending;
     expect(s.openWindow).toHaveBeenCalledWith(expected);
+  });
+
+  it.each([
+    ['another scheme', 'javascript:alert(1)//'],
+    ['a path the browser would read as a host', 'https://q.example//evil.example/'],
+  ])('a routeLink that names no page of the app opens nothing (%s)', async (_n, routeLink) => {
+    const mine = win(`${ORIGIN}/`);
+    const s = scope([mine]);
+    const close = vi.fn();
+    const waitUntil = vi.fn();
+    onPushNotificationClick(s, { notification: { data: { routeLink }, close }, waitUntil }, SITE);
+    expect(close).toHaveBeenCalled();
+    expect(waitUntil).not.toHaveBeenCalled();
+    expect(s.openWindow).not.toHaveBeenCalled();
+    expect(mine.postMessage).not.toHaveBeenCalled();
   });
 });

@@ -59,8 +59,23 @@ export function sameOrigin(address: string, origin: string): boolean {
   }
 }
 
-export function clickDestination(data: NotificationClickLike['notification']['data'], siteUrl: string): string {
-  return data?.routeLink || data?.url || siteUrl;
+/**
+ * Where a click leads. A `routeLink` names a page of the app by its path and query, whatever
+ * its scheme and host: on the worker's own origin, also when a new window has to open for it.
+ * Null when the link names no path of the app.
+ */
+export function clickDestination(data: NotificationClickLike['notification']['data'], siteUrl: string, origin: string): string | null {
+  if (data?.routeLink) {
+    try {
+      const u = new URL(data.routeLink, origin);
+      // as the page reads it: a path of its own, never one the browser could take for a host
+      if (!u.pathname.startsWith('/') || u.pathname.startsWith('//')) return null;
+      return `${origin}${u.pathname}${u.search}`;
+    } catch {
+      return null;
+    }
+  }
+  return data?.url || siteUrl;
 }
 
 export async function handleNotificationClick(scope: WorkerScopeLike, destination: string): Promise<void> {
@@ -77,6 +92,7 @@ export async function handleNotificationClick(scope: WorkerScopeLike, destinatio
 
 export function onPushNotificationClick(scope: WorkerScopeLike, event: NotificationClickLike, siteUrl: string): void {
   event.notification.close();
-  const destination = clickDestination(event.notification.data, siteUrl);
+  const destination = clickDestination(event.notification.data, siteUrl, scope.origin);
+  if (destination === null) return;
   event.waitUntil(handleNotificationClick(scope, destination).catch(() => undefined));
 }
