@@ -16,6 +16,16 @@ async function start(page: Page, path = '/'): Promise<void> {
 }
 
 test.describe('theming, zoom and language at start', () => {
+  test('an address whose theme= names no framework theme starts in the default theme, without a page error', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await start(page, '/home/?theme=x');
+    await expect(page.locator('html')).toHaveClass(/\bmd\b/);
+    await expect(page.locator('html')).not.toHaveClass(/\bx\b/);
+    expect(await page.evaluate(() => (window as any).app.theme)).toBe('md');
+    expect(errors).toEqual([]);
+  });
+
   test('a fresh start is light, English, left to right, with the defaults stored', async ({ page }) => {
     await start(page);
     const root = await page.evaluate(() => ({

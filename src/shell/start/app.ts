@@ -10,7 +10,7 @@ import { requestClient } from '../../store/request';
 import { platform } from '../../bridge/platform';
 import { nativeBridge } from '../../bridge/native_bridge';
 import { deployment } from './deployment';
-import { addServerGroups, buildConfig, layoutOverride, queryValueAfter, type AppConfig } from './config';
+import { addServerGroups, buildConfig, layoutOverride, themeOverride, type AppConfig } from './config';
 import { buildRoutes, catchAllRoute } from '../navigation/routes';
 import { AppRoot } from './root';
 import { CustomLazyLoad } from './lazy-load';
@@ -114,7 +114,7 @@ function reportFailedPageLoads(list: any[]): void {
 reportFailedPageLoads(routes);
 
 function frameworkTheme(): string {
-  const fromQuery = queryValueAfter(window.location.search, 'theme=');
+  const fromQuery = themeOverride(window.location.search);
   if (fromQuery !== null) return fromQuery;
   if (config.theming.theme === 'auto') return device.desktop ? 'md' : 'auto';
   return config.theming.theme;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readDeployment } from './deployment-rules';
-import { buildConfig, layoutOverride, queryValueAfter, type ConfigInputs } from './config';
+import { buildConfig, layoutOverride, queryValueAfter, themeOverride, type ConfigInputs } from './config';
 
 const deployment = readDeployment({
   VITE_APP_ID: 'com.quelvo.app',
@@ -84,6 +84,19 @@ describe('configuration object', () => {
     ['', null],
   ])('layout override %s', (search, expected) => {
     expect(layoutOverride(search)).toBe(expected);
+  });
+
+  it.each([
+    ['?theme=ios', 'ios'],
+    ['?a=1&theme=md&b=2', 'md'],
+    ['?theme=auto', 'auto'],
+    ['?theme=x', null],
+    ['?theme=IOS', null],
+    ['?theme=', null],
+    ['?theme=ios%22', null],
+    ['', null],
+  ])('theme override %s', (search, expected) => {
+    expect(themeOverride(search)).toBe(expected);
   });
 
   it('takes the text after the first marker up to the next "&"', () => {

@@ -236,6 +236,15 @@ export function layoutOverride(search: string): LayoutName | null {
   return value === 'singleView' || value === 'tabView' ? value : null;
 }
 
+/**
+ * The framework theme a `theme=` query names, or null when it names none of the framework's
+ * themes: the framework takes its theme as given, and an unknown one leaves it unable to draw.
+ */
+export function themeOverride(search: string): 'ios' | 'md' | 'auto' | null {
+  const value = queryValueAfter(search, 'theme=');
+  return value === 'ios' || value === 'md' || value === 'auto' ? value : null;
+}
+
 /** Text after the first `marker` up to the next "&" (null when the marker is absent). */
 export function queryValueAfter(search: string, marker: string): string | null {
   const at = search.indexOf(marker);
