@@ -139,6 +139,26 @@ test.describe('article page', () => {
     expect(dialogs).toEqual([]);
   });
 
+  test('a link of the body to another site opens it in a new window; a link to a page of the app opens that page', async ({ page, context }) => {
+    await page.route(/\/api\/blogs\?.*choosing-a-family-doctor/, async (route) => {
+      const res = await route.fetch();
+      const json = await res.json();
+      json.data[0].description = '[Outside guide](https://guide.example/heart)\n\n[Our clinics](/clinics/)';
+      await route.fulfill({ response: res, json });
+    });
+    await context.route('https://guide.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Guide</title>' }));
+    await open(page, '/articles-details/choosing-a-family-doctor');
+    const body = current(page, 'articles-details').locator('#blogContent');
+    const [guide] = await Promise.all([context.waitForEvent('page'), body.getByText('Outside guide').click()]);
+    await expect.poll(() => guide.url()).toBe('https://guide.example/heart');
+    await guide.close();
+    await expect(current(page, 'articles-details')).toBeVisible();
+    await expect(page.locator('#view-main > .page-current[data-name="404"]')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/articles-details/choosing-a-family-doctor');
+    await body.getByText('Our clinics').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/clinics/');
+  });
+
   test('an article without body shows an empty body; one without category its hero without badge', async ({ page }) => {
     await open(page, '/articles-details/a-note-from-our-doctors');
     const detail = current(page, 'articles-details');

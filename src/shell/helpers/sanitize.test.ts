@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, beforeAll } from 'vitest';
-import { needsNoOpener, sanitizeHtml } from './sanitize';
+import { needsNoOpener, outsideLink, sanitizeHtml } from './sanitize';
 import { loadSanitizer as loadSanitizerForTests } from './sanitize';
 
 beforeAll(() => loadSanitizerForTests());
@@ -31,6 +31,18 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml('<a href="/terms/">x</a>')).not.toContain('rel=');
   });
 
+  it.each([
+    ['another site opens in a new window', '<a href="https://elsewhere.example/guide">x</a>', '<a href="https://elsewhere.example/guide" class="external" target="_blank" rel="noopener noreferrer">x</a>'],
+    ['a protocol-relative address', '<a href="//elsewhere.example/">x</a>', '<a href="//elsewhere.example/" class="external" target="_blank" rel="noopener noreferrer">x</a>'],
+    ['the target the markup gives is kept', '<a href="https://elsewhere.example/" target="_self">x</a>', '<a href="https://elsewhere.example/" target="_self" class="external" rel="noopener noreferrer">x</a>'],
+    ['a mail address goes to the system', '<a href="mailto:care@quelvo.example">x</a>', '<a href="mailto:care@quelvo.example" class="external">x</a>'],
+    ['a telephone number goes to the system', '<a href="tel:+911234567890">x</a>', '<a href="tel:+911234567890" class="external">x</a>'],
+    ['a page of the app stays with the router', '<a href="/clinics/" data-open-in="popup">x</a>', '<a href="/clinics/" data-open-in="popup">x</a>'],
+    ['a class the markup brought is not taken', '<a href="/x/" class="external popup-open">x</a>', '<a href="/x/">x</a>'],
+  ])('links: %s', (_name, input, expected) => {
+    expect(sanitizeHtml(input)).toBe(expected);
+  });
+
   it('drops a rel the markup brought with it', () => {
     expect(sanitizeHtml('<a href="/x/" rel="opener">x</a>')).toBe('<a href="/x/">x</a>');
   });
@@ -38,6 +50,25 @@ describe('sanitizeHtml', () => {
   it('narrows the elements, never widens them', () => {
     expect(sanitizeHtml('<p>a</p><b>b</b>', { tags: ['b'] })).toBe('a<b>b</b>');
     expect(sanitizeHtml('<img src="/a.png"><b>b</b>', { tags: ['img', 'b'] })).toBe('<b>b</b>');
+  });
+});
+
+describe('outsideLink', () => {
+  const origin = 'http://127.0.0.1:4173';
+  it.each([
+    ['/terms/', null],
+    ['privacy-policy/', null],
+    ['#top', null],
+    ['http://127.0.0.1:4173/about/', null],
+    ['https://elsewhere.example/', 'web'],
+    ['  HTTPS://elsewhere.example/', 'web'],
+    ['/\\elsewhere.example/x', 'web'],
+    ['MAILTO:a@b.example', 'handover'],
+    ['tel:100', 'handover'],
+    ['sms:100', null],
+    [null, null],
+  ])('%s gives %s', (href, expected) => {
+    expect(outsideLink(href, origin)).toBe(expected);
   });
 });
 

@@ -69,6 +69,23 @@ export function needsNoOpener(href: string | null, target: string | null, origin
   }
 }
 
+/**
+ * How a link leaves the app: "web" for an address on another site, "handover" for the mail
+ * and telephone addresses the system hands to another app; null for a page of the app.
+ */
+export function outsideLink(href: string | null, origin: string): 'web' | 'handover' | null {
+  if (!href) return null;
+  const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(href);
+  if (scheme && /^(?:mailto|tel)$/i.test(scheme[1])) return 'handover';
+  if (scheme && !/^https?$/i.test(scheme[1])) return null;
+  const base = origin && origin !== 'null' ? origin : 'http://app.invalid';
+  try {
+    return new URL(href, base).origin !== new URL(base).origin ? 'web' : null;
+  } catch {
+    return null;
+  }
+}
+
 function instance(): Purifier | null {
   if (purifier) return purifier;
   if (!factory) return null;
@@ -78,6 +95,13 @@ function instance(): Purifier | null {
     if (el.nodeName !== 'A') return;
     const href = el.getAttribute('href');
     if (href !== null && !SAFE_HREF.test(href.trim())) el.removeAttribute('href');
+    // the router takes every link that is not marked external for a page of the app, and
+    // would show the not-found page for another site or a mail or telephone address
+    const outside = outsideLink(el.getAttribute('href'), pageOrigin());
+    if (outside) {
+      el.setAttribute('class', 'external');
+      if (outside === 'web' && !el.hasAttribute('target')) el.setAttribute('target', '_blank');
+    }
     if (needsNoOpener(el.getAttribute('href'), el.getAttribute('target'), pageOrigin())) {
       el.setAttribute('rel', 'noopener noreferrer');
     }
