@@ -74,7 +74,6 @@ describe('notification click', () => {
   it.each([
     ['routeLink first', { routeLink: `${ORIGIN}/r/?a=1`, url: 'https://u.example/' }, `${ORIGIN}/r/?a=1`],
     ['a routeLink on another host keeps its path and query only', { routeLink: 'https://evil.example/login/?next=1#f' }, `${ORIGIN}/login/?next=1`],
-    ['a protocol-relative routeLink', { routeLink: '//evil.example/x/' }, `${ORIGIN}/x/`],
     ['then url', { routeLink: null, url: 'https://u.example/' }, 'https://u.example/'],
     ['then the product site', {}, SITE],
   ])('no window open: a new one opens at the destination (%s)', async (_n, data, expected) => {
@@ -89,6 +88,8 @@ describe('notification click', () => {
 
   it.each([
     ['another scheme', 'javascript:alert(1)//'],
+    ['no absolute address', '//evil.example/x/'],
+    ['a bare path', '/notification/'],
     ['a path the browser would read as a host', 'https://q.example//evil.example/'],
   ])('a routeLink that names no page of the app opens nothing (%s)', async (_n, routeLink) => {
     const mine = win(`${ORIGIN}/`);

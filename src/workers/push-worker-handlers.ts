@@ -67,7 +67,7 @@ export function sameOrigin(address: string, origin: string): boolean {
 export function clickDestination(data: NotificationClickLike['notification']['data'], siteUrl: string, origin: string): string | null {
   if (data?.routeLink) {
     try {
-      const u = new URL(data.routeLink, origin);
+      const u = new URL(data.routeLink);
       // as the page reads it: a path of its own, never one the browser could take for a host
       if (!u.pathname.startsWith('/') || u.pathname.startsWith('//')) return null;
       return `${origin}${u.pathname}${u.search}`;
