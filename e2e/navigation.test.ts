@@ -101,6 +101,16 @@ test.describe('sign-in gate', () => {
     await expect(page.locator('.toast')).toHaveCount(1);
   });
 
+  test('signed out, a start at the appointments tab: back from sign-in goes to the home page', async ({ page }) => {
+    await quietStart(page);
+    await page.goto('/my-appointment/');
+    await appReady(page);
+    await page.waitForURL('**/login/?redirect=%2Fmy-appointment%2F');
+    await page.goBack();
+    await expect(currentPage(page, 'home')).toBeVisible();
+    expect(path(page)).toBe('/');
+  });
+
   test('signed out: open routes open without sign-in, the four-segment provider address included', async ({ page }) => {
     await quietStart(page);
     await page.goto('/about/');
@@ -241,6 +251,35 @@ test.describe('root address', () => {
     // the workspace address is no tab of the route: the tab bar page stays beneath it
     await expect(page.locator('#view-main > .page-previous[data-name="tabbar"]')).toHaveCount(1);
     await context.close();
+  });
+
+  test('a start at the home address keeps that one home: the first back step leaves the app', async ({ browser }) => {
+    for (const [label, device, signedIn, name] of [
+      ['phone, signed in', PHONE, true, 'tabbar'],
+      ['phone, signed out', PHONE, false, 'tabbar'],
+      ['desktop, signed in', DESKTOP, true, 'home'],
+    ] as const) {
+      const context = await browser.newContext(device);
+      const page = await context.newPage();
+      await skipOpenInAppOffer(page);
+      if (signedIn) await signedInAs(page, TOKENS.patient);
+      else await quietStart(page);
+      await page.goto('/home/');
+      await appReady(page);
+      await expect(currentPage(page, name), label).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(await page.evaluate(() => (window as any).app.views.main.router.history), label).toEqual(['/home/']);
+      await expect(page.locator('#view-main > .page'), label).toHaveCount(1);
+      // a page opened from home goes back to that home, and the next step leaves
+      await navigateMain(page, '/about/');
+      await expect(currentPage(page, 'about-us'), label).toBeVisible();
+      await page.goBack();
+      await expect(currentPage(page, name), label).toBeVisible();
+      expect(path(page), label).toBe('/home/');
+      await page.goBack();
+      expect(page.url(), label).toBe('about:blank');
+      await context.close();
+    }
   });
 });
 

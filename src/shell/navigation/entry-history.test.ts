@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { entriesBehind, isFreshEntry, keepBackInApp, writeEntriesBehind, type EntryHistory } from './entry-history';
+import { entriesBehind, isFreshEntry, keepBackInApp, keepHomeAlone, startAddress, startsAtHome, writeEntriesBehind, type EntryHistory } from './entry-history';
 
 function fakeHistory(state: unknown = null) {
   const entries: Array<{ state: unknown; url?: string }> = [{ state }];
@@ -83,5 +83,39 @@ describe('keepBackInApp', () => {
     } finally {
       push.mockRestore();
     }
+  });
+});
+
+describe('a start at the home page', () => {
+  it.each([
+    ['/', true],
+    ['/home/', true],
+    ['/home', true],
+    ['/home/?city=pune#x', true],
+    ['/?referralcode=R1', true],
+    ['/about/', false],
+    ['/homely/', false],
+    ['/home/x', false],
+    // a tab of the tab bar page keeps "/" behind it: the one home that back returns to
+    ['/my-appointment/', false],
+  ])('%s is home: %s', (address, home) => {
+    expect(startsAtHome(address)).toBe(home);
+  });
+
+  it('stores the address alone as the history the router restores, and nothing for another address', () => {
+    const set = vi.fn();
+    keepHomeAlone('view_main', '/home/?a=1', { setItem: set });
+    expect(set).toHaveBeenCalledWith('f7router-view_main-history', '["/home/?a=1"]');
+    keepHomeAlone('view_main', '/about/', { setItem: set });
+    expect(set).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['', '/home/', '?a=1', '', '/home/?a=1'],
+    ['/app', '/app/home/', '', '#t', '/home/#t'],
+    ['/app', '/app', '', '', '/'],
+    ['/app', '/other/', '', '', '/other/'],
+  ])('root %j, path %s: the router reads %s', (root, pathname, search, hash, address) => {
+    expect(startAddress(root, { pathname, search, hash })).toBe(address);
   });
 });

@@ -10,6 +10,32 @@ export interface EntryHistory {
   pushState(data: unknown, unused: string, url?: string): void;
 }
 
+/** Whether an address (path, query and fragment) is the home page, "/" or "/home/". */
+export function startsAtHome(address: string): boolean {
+  return /^\/(home\/?)?([?#]|$)/.test(address);
+}
+
+/** The address the app starts at as the router reads it: below its history root, query and fragment kept. */
+export function startAddress(root: string, location: Pick<Location, 'pathname' | 'search' | 'hash'> = window.location): string {
+  const path = root && location.pathname.startsWith(root) ? location.pathname.slice(root.length) || '/' : location.pathname;
+  return path + location.search + location.hash;
+}
+
+/**
+ * A start at the home page keeps that one page. The router restores the history it stored on
+ * the last visit, or else puts "/" behind any address but "/": behind "/home/" a second home
+ * (two home pages loaded, one more back step before the app is left). Storing the address
+ * alone as the history makes the router start with that one page.
+ */
+export function keepHomeAlone(viewId: string, address: string, storage: Pick<Storage, 'setItem'> = localStorage): void {
+  if (!startsAtHome(address)) return;
+  try {
+    storage.setItem(`f7router-${viewId}-history`, JSON.stringify([address]));
+  } catch {
+    // without storage the router has no stored history to restore
+  }
+}
+
 /** The view's pages to write behind the first one: none unless this start opened a new entry. */
 export function entriesBehind(routerHistory: readonly string[], freshEntry: boolean): string[] {
   if (!freshEntry || routerHistory.length < 2) return [];

@@ -2,7 +2,7 @@
 import { platform } from '../../bridge/platform';
 import type { AppConfig } from './config';
 import { routeDetails } from '../navigation/url-helpers';
-import { isFreshEntry, keepBackInApp } from '../navigation/entry-history';
+import { isFreshEntry, keepBackInApp, keepHomeAlone, startAddress } from '../navigation/entry-history';
 import { afterFirstPage } from './start-shell';
 import { loadComponents } from './framework';
 import './root.css';
@@ -46,12 +46,14 @@ export function createViews(app: any, config: AppConfig, store: any): void {
   if (config.layout.default === 'singleView') {
     // read before the router writes its state into the entry
     const freshEntry = isFreshEntry('view_main');
+    const historyRoot = document.baseURI ? new URL(document.baseURI).pathname.slice(0, -1) : '';
+    if (freshEntry && !platform.isNative()) keepHomeAlone('view_main', startAddress(historyRoot));
     const main = app.views.create('#view-main', {
       name: 'main',
       main: true,
       url: role === 'User' ? '/' : routeDetails('/dashboard/'),
       browserHistory: !platform.isNative(),
-      browserHistoryRoot: document.baseURI ? new URL(document.baseURI).pathname.slice(0, -1) : '',
+      browserHistoryRoot: historyRoot,
       browserHistorySeparator: '',
       preloadPreviousPage: true,
       browserHistoryTabs: 'push',
