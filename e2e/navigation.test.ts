@@ -347,6 +347,34 @@ test.describe('back decision', () => {
     expect(await page.evaluate(() => history.length)).toBe(before);
   });
 
+  test('signed in: back to "/" shows the Home tab, whether "/" waited behind a start or comes in anew', async ({ page }) => {
+    await signedInAs(page, TOKENS.patient);
+    const homeTab = currentPage(page, 'tabbar').locator('#tab-main.tab-active .page[data-name="home"]');
+    // a start at an inner page: the page behind it was made while that page was on screen
+    await page.goto('/about/');
+    await appReady(page);
+    await expect(currentPage(page, 'about-us')).toBeVisible();
+    await page.goBack();
+    await expect(homeTab).toHaveCount(1);
+    await page.waitForURL('**/home/');
+    // landing on the appointment list the way a booking does, then back twice: "/" slides in anew
+    await page.goto('/about/');
+    await expect(currentPage(page, 'about-us')).toBeVisible();
+    await navigateMain(page, '/terms/');
+    await expect(currentPage(page, 'terms')).toBeVisible();
+    await navigateMain(page, '/my-appointment/', { clearPreviousHistory: true, reloadAll: true, replaceState: true });
+    await page.waitForURL('**/my-appointment/');
+    await expect(currentPage(page, 'tabbar')).toBeVisible();
+    await page.goBack();
+    await expect(currentPage(page, 'about-us')).toBeVisible();
+    await page.goBack();
+    await expect(homeTab).toHaveCount(1);
+    await page.waitForURL('**/home/');
+    await page.waitForTimeout(600);
+    await expect(page.locator('#view-main > .page-current')).toHaveCount(1);
+    await expect(page.locator('#view-main > .page-current[data-name="tabbar"]')).toHaveCSS('transform', 'none');
+  });
+
   test('a start at the language page stays on it', async ({ page }) => {
     await quietStart(page);
     await page.goto('/select-language/');

@@ -12,10 +12,14 @@ export default function TabbarPage(_props: unknown, ctx: any) {
   // the page "/" resolved to has no tab: its Home tap replaces it rather than stacking a copy
   const atRoot = !activeTab;
 
-  // arriving at "/" lands on the Home tab, whose address is "/home/"
-  $on('pageInit', () => {
+  // arriving at "/" lands on the Home tab, whose address is "/home/". Only once the page is in:
+  // a tap while it still slides in leaves the page it covers current as well, and a page
+  // made beforehand behind an inner page (a start there) arrives only with a back step.
+  let homeTapped = false;
+  $on('pageAfterIn', () => {
     setTimeout(() => {
-      if (window.location.pathname !== '/') return;
+      if (homeTapped || window.location.pathname !== '/') return;
+      homeTapped = true;
       const root = $el?.value?.[0] ?? $el?.[0];
       const home = root?.querySelector(`.tab-link[href="${links[0].path}"]`) as HTMLElement | null;
       home?.click();
