@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { API, APP_TOKEN, appReady, quietStart, resetFixture, APP, MEDIA } from './support';
+import { API, APP_TOKEN, appReady, quietStart, resetFixture, signedInAs, APP, MEDIA, TOKENS } from './support';
 
 // This file alone lets the offline worker run.
 test.use({ serviceWorkers: 'allow' });
@@ -76,6 +76,32 @@ test(`the precache lists the first load's files once each with a 32-digit revisi
   expect(urls.filter((u) => /\.(js|css)$/.test(u) && !loaded.has(u))).toEqual([]);
 });
 
+// The runtime cache of scripts and styles keeps 50 files for 7 days: a file that every start
+// needs and only that cache holds is gone after a few dozen pages or a week away, and a start
+// without network then misses the text library, the later components and the home page's parts.
+test('every script and style that a start of the root loads, signed out and signed in, is precached', async ({ browser, request }) => {
+  const script = await (await request.get('/service-worker.js')).text();
+  const precached = new Set([...script.matchAll(/"url":"([^"]*)"/g)].map((m) => m[1]));
+  for (const token of [null, TOKENS.patient]) {
+    const context = await browser.newContext({ serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const loaded = new Set<string>();
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.origin === APP && /\.(?:js|css)$/.test(url.pathname)) loaded.add(url.pathname.slice(1));
+    });
+    await quietStart(page);
+    if (token) await signedInAs(page, token);
+    await page.goto('/');
+    await appReady(page);
+    await page.waitForLoadState('networkidle');
+    // the idle-time loads of a start come within a few seconds of the first page
+    await page.waitForTimeout(4000);
+    expect({ token, missing: [...loaded].filter((u) => !precached.has(u)) }).toEqual({ token, missing: [] });
+    await context.close();
+  }
+});
+
 test('outside API answers and POST requests are never cached; own animations are', async ({ page }) => {
   await controlled(page);
   const results = await page.evaluate(async ([api, token]) => {
@@ -108,6 +134,8 @@ test('a new worker stores what the visit loaded before it, and warms the entry i
   await expect(frame).toHaveAttribute('aria-hidden', 'true');
   const warm = page.frames().find((f) => f.url().endsWith('/code-warm.html'))!;
   await expect.poll(() => warm.evaluate(() => (globalThis as any).__quelvoCodeWarm)).toBe(true);
+  // the frame has fetched the entry (a reload while it still loads would abort that fetch)
+  await expect.poll(() => warm.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/assets\/index-[\w-]+\.js$/.test(e.name)))).toBe(true);
   // the entry stopped at its first statement: no app in the frame
   expect(await warm.evaluate(() => [Boolean((window as any).app), document.body.childElementCount])).toEqual([false, 0]);
 

@@ -26,6 +26,24 @@ export const FIRST_ROUTE_MODULES: readonly string[] = [
   'src/shell/start/panel-component.ts',
   'src/shell/display/dayjs-locales/index.ts',
   '\0virtual:quelvo-start-tones-rest',
+  // what every start loads in idle time after its first page (the text library, the later
+  // framework components, the server actions, the page enhancers' tooltips and sanitiser,
+  // the home page's slider, search bar, cards and prompts, a signed-in user's preference
+  // mirror and device report): the runtime cache that would hold them otherwise keeps only
+  // 50 files for 7 days, so a start without network would miss them after some browsing
+  'src/shell/display/text-library.ts',
+  'src/shell/start/later-components.ts',
+  'src/store/actions/lazy-tables.ts',
+  'src/store/actions/preference-sync.ts',
+  'src/shell/helpers/tooltip-component.ts',
+  'src/shell/helpers/typing-placeholder.ts',
+  'node_modules/dompurify/dist/purify.es.mjs',
+  'src/shell/helpers/swiper-component.ts',
+  'src/shell/helpers/searchbar-component.ts',
+  'src/shell/helpers/card-component.ts',
+  'src/pages/discovery/search-prompts.ts',
+  'node_modules/@capacitor/device/dist/esm/index.js',
+  'node_modules/@capacitor/device/dist/esm/web.js',
 ];
 
 interface ChunkLike {
