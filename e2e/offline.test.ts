@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { API, APP_TOKEN, appReady, quietStart, resetFixture, signedInAs, APP, MEDIA, TOKENS } from './support';
+import { API, APP_TOKEN, appReady, presetStorage, quietStart, resetFixture, signedInAs, APP, MEDIA, TOKENS } from './support';
 
 // This file alone lets the offline worker run.
 test.use({ serviceWorkers: 'allow' });
@@ -79,10 +79,10 @@ test(`the precache lists the first load's files once each with a 32-digit revisi
 // The runtime cache of scripts and styles keeps 50 files for 7 days: a file that every start
 // needs and only that cache holds is gone after a few dozen pages or a week away, and a start
 // without network then misses the text library, the later components and the home page's parts.
-test('every script and style that a start of the root loads, signed out and signed in, is precached', async ({ browser, request }) => {
+test('every script and style that a start of the root loads, signed out, as a patient and in a workspace, is precached', async ({ browser, request }) => {
   const script = await (await request.get('/service-worker.js')).text();
   const precached = new Set([...script.matchAll(/"url":"([^"]*)"/g)].map((m) => m[1]));
-  for (const token of [null, TOKENS.patient]) {
+  for (const token of [null, TOKENS.patient, TOKENS.clinic]) {
     const context = await browser.newContext({ serviceWorkers: 'block' });
     const page = await context.newPage();
     const loaded = new Set<string>();
@@ -92,6 +92,8 @@ test('every script and style that a start of the root loads, signed out and sign
     });
     await quietStart(page);
     if (token) await signedInAs(page, token);
+    // a business role's root is its workspace dashboard
+    if (token === TOKENS.clinic) await presetStorage(page, { quelvo_Active_Profile: 'Clinic', quelvo_Active_Id_Profile: 'clinic000000000000000001' });
     await page.goto('/');
     await appReady(page);
     await page.waitForLoadState('networkidle');

@@ -44,6 +44,9 @@ export const FIRST_ROUTE_MODULES: readonly string[] = [
   'src/pages/discovery/search-prompts.ts',
   'node_modules/@capacitor/device/dist/esm/index.js',
   'node_modules/@capacitor/device/dist/esm/web.js',
+  // a business role's root: the workspace dashboard with its date range calendar
+  'src/pages/workspace/dashboard-page.ts',
+  'src/shell/helpers/calendar-component.ts',
 ];
 
 interface ChunkLike {
