@@ -104,6 +104,21 @@ test('every script and style that a start of the root loads, signed out, as a pa
   }
 });
 
+test('a signed-in start whose user read gets no answer still opens the signed-in pages once the network is back', async ({ page }) => {
+  await quietStart(page);
+  await signedInAs(page, TOKENS.patient);
+  let down = true;
+  await page.route(`${API}users/me**`, (route) => (down ? route.abort('internetdisconnected') : route.continue()));
+  await page.goto('/');
+  await appReady(page);
+  await expect(page.locator('.toast .toast-text')).toHaveText('An error occurred. Please try again.');
+  down = false;
+  await page.evaluate(() => (window as any).app.views.main.router.navigate('/my-appointment'));
+  await expect(page.locator('.view-main .page-current[data-name="appointments-list"]')).toBeVisible();
+  await expect(page.locator('.toast.auth-error-toast')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('isUserLoggedIn'))).toBe('true');
+});
+
 test('outside API answers and POST requests are never cached; own animations are', async ({ page }) => {
   await controlled(page);
   const results = await page.evaluate(async ([api, token]) => {

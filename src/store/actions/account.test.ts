@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setUiSink } from '../../shell/display/ui';
 import { requestClient } from '../request';
 import { registrationBody } from './account';
-import { apiRoot, freshUser, harness, PASSWORD, PATIENT_TOKEN, logMark, requestsSince, unique, usePrivateFixture } from '../../testing/fixture-kit';
+import { addFault, apiRoot, freshUser, harness, PASSWORD, PATIENT_TOKEN, logMark, requestsSince, unique, usePrivateFixture, withConnectionErrors } from '../../testing/fixture-kit';
 
 usePrivateFixture();
 
@@ -34,6 +34,20 @@ describe('users', () => {
     expect(localStorage.getItem('quelvo_Language')).toBe('hi');
     // the next request goes out with the application token, not the dead one
     expect(requestClient.headersFor(`${apiRoot()}x`).Authorization).toMatch(/^Bearer [0-9a-f]{256}$/);
+  });
+});
+
+describe('users without an answer', () => {
+  // no answer at all (network gone, time limit) says nothing of the credential: a start
+  // without network must leave the user signed in, or every page behind the sign-in gate
+  // bounces him to the sign-in page and back until the next start
+  it('keeps the session flag, in the state and in what the gate reads from storage', async () => {
+    const h = harness({ quelvo_User_Access_Token: PATIENT_TOKEN, isUserLoggedIn: 'true', quelvo_cu: cachedAnswer(PATIENT_TOKEN) });
+    await addFault({ method: 'GET', path: '/api/users/me', drop: true });
+    expect(await withConnectionErrors(() => h.store.dispatch('users'))).toEqual({ code: 0, message: 'An error occurred. Please try again.' });
+    expect(h.store.getters.isUserLoggedIn.value).toBe(true);
+    expect(localStorage.getItem('isUserLoggedIn')).toBe('true');
+    expect(localStorage.getItem('quelvo_User_Access_Token')).toBe(PATIENT_TOKEN);
   });
 });
 

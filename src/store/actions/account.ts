@@ -35,7 +35,9 @@ export const accountActions: ActionTable = {
         ctx.state.isUserLoggedIn = true;
       },
       onFailure(failure) {
-        ctx.state.isUserLoggedIn = false;
+        // no answer at all (no network, the time limit) says nothing of the session: the
+        // flag stays, or every signed-in page would bounce to sign-in until the next start
+        if (failure.status !== 0) ctx.state.isUserLoggedIn = false;
         deadToken = failure.status === 401;
       },
     });

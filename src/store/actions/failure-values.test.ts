@@ -136,6 +136,7 @@ describe('failure values against the fixture', () => {
     if (c.style === 'raw' || c.style === 'rawToast') expect(result).not.toHaveProperty('data');
     expect(h.toasts()).toEqual(want.toasts);
     expect(h.ui.preloaderDepth()).toBe(0);
-    if (c.dropsFlag) expect(h.store.state.isUserLoggedIn).toBe(false);
+    // a user read that got no answer at all leaves the session as it was
+    if (c.dropsFlag) expect(h.store.state.isUserLoggedIn).toBe(c.action === 'users' && f.status === 0);
   });
 });
