@@ -16,6 +16,7 @@ describe('matchRule', () => {
     ['a picture with a capital extension', `${SITE}/images/photo.JPG`, 'GET', null],
     ['an API read on the site', `${SITE}/api/cities?x=1`, 'GET', 'api-cache'],
     ['a font', `${SITE}/assets/framework7-icons.woff2`, 'GET', 'font-cache'],
+    ['the animation player of the build', `${SITE}/assets/dotlottie-player-vUNKgFai.wasm`, 'GET', 'static-assets'],
     ['a language file', `${SITE}/static/custom/i18n/ar/common.json`, 'GET', 'text-cache'],
     ['the web-app manifest', `${SITE}/manifest.json`, 'GET', null],
     ['a language file of another origin', 'https://cdn.example/static/custom/i18n/ar/common.json', 'GET', null],

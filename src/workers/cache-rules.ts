@@ -26,6 +26,9 @@ export const CACHE_RULES: readonly CacheRule[] = [
   },
   { pattern: /\/api\//, strategy: 'NetworkFirst', cacheName: API_CACHE, maxEntries: 50, maxAgeSeconds: 300, networkTimeoutSeconds: 10 },
   { pattern: /\.(?:woff|woff2|ttf|eot|otf)$/, strategy: 'CacheFirst', cacheName: 'font-cache', maxEntries: 20, maxAgeSeconds: 5184000 },
+  // the animation player's module is a file of the build, hashed like its scripts: without a
+  // rule no animation (empty and error states among them) could play without network
+  { pattern: /\/assets\/[\w.-]+\.wasm$/, strategy: 'CacheFirst', cacheName: 'static-assets', maxEntries: 50, maxAgeSeconds: 604800 },
   // the language files past English are no longer precached: stored when a language is chosen
   { pattern: /\/static\/custom\/i18n\/[^/]+\/[^/]+\.json$/, strategy: 'StaleWhileRevalidate', cacheName: 'text-cache', maxEntries: 40, maxAgeSeconds: 2592000 },
 ];
