@@ -1,7 +1,8 @@
 // The offline worker registers after the first page, so the first visit's files that its
 // precache does not list (the chunks of a page other than the root's that the visit opened
-// first, the texts of a language other than English …) came from the network around it. When a new worker takes the page over, it is handed those
-// files to store by its own rules, so a start without network finds them.
+// first, the texts of a language other than English …) came from the network around it.
+// When a new worker takes the page over, it is handed those files to store by its own
+// rules, so a start without network finds them.
 
 // the build's chunks and styles, and the site's own texts, animations, pictures and fonts
 const APP_FILE = /^\/(?:assets|static\/custom)\/[\w./-]+\.(?:js|css|json|lottie|png|jpe?g|svg|webp|woff2?|ttf)$/;
