@@ -181,6 +181,30 @@ test.describe('right-to-left languages', () => {
     });
   }
 
+  for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+    test(`at ${viewport.width} px the pages of the main road stay in place when a control is brought to the centre`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openIn(page, PAGES[1], 'ar');
+      const view = page.locator('#view-main');
+      // the page behind stands offset towards the left: bringing a control to the centre (an
+      // automated click, a search in the page) must not pull the page sideways after it
+      const inPlace = async (control: string) => {
+        await page.locator(`.view-main > .page-current ${control}`).first().evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }));
+        await page.waitForTimeout(100);
+        const [viewBox, pageBox] = [(await view.boundingBox())!, (await page.locator('.view-main > .page-current').boundingBox())!];
+        return { scroll: await view.evaluate((el) => el.scrollLeft), offset: Math.round(pageBox.x - viewBox.x) };
+      };
+      expect(await inPlace('.detail-book-now')).toEqual({ scroll: 0, offset: 0 });
+      await page.locator('.view-main > .page-current .detail-book-now').click();
+      const booking = page.locator('.view-main > .page-current[data-name="userbooking"]');
+      await booking.locator('.booking-provider').first().click();
+      expect(await inPlace('.booking-tab[data-step="healthcare"] button[type="submit"]')).toEqual({ scroll: 0, offset: 0 });
+      await booking.locator('.booking-tab[data-step="healthcare"] button[type="submit"]').click();
+      await expect(booking.locator('.booking-tab[data-step="patient"]')).toBeVisible();
+      expect(await inPlace('.booking-tab[data-step="patient"] button[type="submit"]')).toEqual({ scroll: 0, offset: 0 });
+    });
+  }
+
   test('going back to a left-to-right language sets dir="ltr" again', async ({ page }) => {
     await openIn(page, PAGES[0], 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
