@@ -529,6 +529,33 @@ test.describe('side menu panel', () => {
     await context.close();
   });
 
+  test('at 800 px each pill of the collapsed strip stands whole inside it with its icon in the middle', async ({ browser }) => {
+    for (const [language, mode] of [['en', 'light'], ['ar', 'dark']]) {
+      const context = await browser.newContext({ viewport: { width: 800, height: 800 } });
+      const page = await context.newPage();
+      await quietStart(page);
+      await presetStorage(page, { quelvo_Language: language, quelvo_Theme_Mode: mode });
+      await page.goto('/about/');
+      await appReady(page);
+      await expect(page.locator('#sidebar')).toHaveClass(/panel-in-collapsed/);
+      expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(mode === 'dark');
+      const strip = (await page.locator('#view-main').boundingBox())!.x;
+      const entries = await page.locator('#sidebar .menu-entry').evaluateAll((els) =>
+        els.map((a) => {
+          const pill = a.getBoundingClientRect();
+          // the outline glyph, or the filled one of the selected entry
+          const icon = [...a.querySelectorAll('.item-media > .icon')].map((i) => i.getBoundingClientRect()).find((r) => r.width > 0)!;
+          return { pill: [Math.round(pill.left), Math.round(pill.right)], middle: Math.round(icon.left + icon.width / 2) };
+        }));
+      expect(entries.length).toBeGreaterThan(8);
+      for (const { pill, middle } of entries) {
+        expect([pill[0] >= 0, pill[1] <= strip], `${language}: pill ${pill}`).toEqual([true, true]);
+        expect(Math.abs(middle - strip / 2), `${language}: icon middle ${middle} in a strip of ${strip}`).toBeLessThanOrEqual(1);
+      }
+      await context.close();
+    }
+  });
+
   test('at 900 px an icon of the collapsed strip names its entry in a tooltip, in the language of the app', async ({ browser }) => {
     const context = await browser.newContext({ viewport: { width: 900, height: 800 } });
     const page = await context.newPage();
