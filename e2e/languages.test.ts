@@ -205,6 +205,22 @@ test.describe('right-to-left languages', () => {
     });
   }
 
+  /** Left and right edges of the first element of each selector inside the current page. */
+  const edges = (page: Page, selectors: string[]) =>
+    page.locator('.view-main > .page-current').evaluate((root, sels) => sels.map((sel) => {
+      const r = root.querySelector(sel)!.getBoundingClientRect();
+      return [Math.round(r.left), Math.round(r.right)];
+    }), selectors);
+
+  test('a check box or radio that leads its row keeps its gap from the row texts', async ({ page }) => {
+    await openIn(page, PAGES[3], 'ar');
+    for (const mark of ['label.item-checkbox > .icon-checkbox', 'label.item-radio-icon-start > .icon-radio']) {
+      const row = mark.split(' > ')[0];
+      const [[markLeft], [, textsRight]] = await edges(page, [mark, `${row} .item-inner`]);
+      expect(markLeft - textsRight, mark).toBeGreaterThanOrEqual(12);
+    }
+  });
+
   test('going back to a left-to-right language sets dir="ltr" again', async ({ page }) => {
     await openIn(page, PAGES[0], 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
