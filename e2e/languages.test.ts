@@ -221,6 +221,21 @@ test.describe('right-to-left languages', () => {
     }
   });
 
+  test('a radio at the end of its row stands at the left end, clear of the row picture', async ({ page }) => {
+    await openIn(page, PAGES[2], 'ar');
+    const rows: Array<[string, string]> = [['.booking-provider', '.item-media'], ['.booking-provider', '.item-title']];
+    for (const [row, part] of rows) {
+      const [[radioLeft, radioRight], [partLeft, partRight]] = await edges(page, [`${row} .icon-radio`, `${row} ${part}`]);
+      expect(radioLeft, `${row}: radio ${radioLeft}..${radioRight} beside ${part} ${partLeft}..${partRight}`).toBeLessThan(40);
+      expect(radioRight <= partLeft || radioLeft >= partRight, `${part} ${partLeft}..${partRight}`).toBe(true);
+    }
+    await page.evaluate(() => (window as any).app.views.main.router.navigate('/select-language/'));
+    const arabic = page.locator('.view-main > .page-current .language-row').filter({ has: page.locator('input[value="ar"]') });
+    await expect(arabic.locator('input')).toBeChecked();
+    const [radio, flag] = await arabic.evaluate((row) => ['.icon-radio', '.item-media'].map((sel) => row.querySelector(sel)!.getBoundingClientRect()).map((r) => [r.left, r.right]));
+    expect(radio[1] <= flag[0] || radio[0] >= flag[1], `radio ${radio} flag ${flag}`).toBe(true);
+  });
+
   test('going back to a left-to-right language sets dir="ltr" again', async ({ page }) => {
     await openIn(page, PAGES[0], 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
