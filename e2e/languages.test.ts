@@ -236,6 +236,28 @@ test.describe('right-to-left languages', () => {
     expect(radio[1] <= flag[0] || radio[0] >= flag[1], `radio ${radio} flag ${flag}`).toBe(true);
   });
 
+  const openProfileForm = async (page: Page) => {
+    await openIn(page, PAGES[0], 'ar');
+    await page.evaluate(() => (window as any).app.views.main.router.navigate('/security/'));
+    return page.locator('.view-main > .page-current[data-name="security"]');
+  };
+
+  test('profile form: the date of birth reads clear of its clear button', async ({ page }) => {
+    const form = await openProfileForm(page);
+    const date = form.locator('input[type="date"]');
+    await expect(date).not.toHaveValue('');
+    // the date's own text lives in the field's inner parts, which only the browser's protocol reaches
+    const cdp = await page.context().newCDPSession(page);
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1, pierce: true });
+    const find = (node: any, test: (n: any) => boolean): any => (test(node) ? node : (node.children ?? []).concat(node.shadowRoots ?? []).map((c: any) => find(c, test)).find(Boolean));
+    const input = find(root, (n) => n.nodeName === 'INPUT' && (n.attributes ?? []).includes('date') && (n.attributes ?? []).includes('date_of_birth'));
+    const text = find(input, (n) => (n.attributes ?? []).includes('-webkit-datetime-edit-fields-wrapper'));
+    const quad = (await cdp.send('DOM.getBoxModel', { nodeId: text.nodeId })).model.content;
+    const [textLeft, textRight] = [Math.min(quad[0], quad[6]), Math.max(quad[2], quad[4])];
+    const clear = (await date.locator('xpath=following-sibling::*[contains(@class, "input-clear-button")]').boundingBox())!;
+    expect(textLeft >= clear.x + clear.width || textRight <= clear.x, `date ${textLeft}..${textRight}, clear ${clear.x}..${clear.x + clear.width}`).toBe(true);
+  });
+
   test('going back to a left-to-right language sets dir="ltr" again', async ({ page }) => {
     await openIn(page, PAGES[0], 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
