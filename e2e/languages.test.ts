@@ -258,6 +258,14 @@ test.describe('right-to-left languages', () => {
     expect(textLeft >= clear.x + clear.width || textRight <= clear.x, `date ${textLeft}..${textRight}, clear ${clear.x}..${clear.x + clear.width}`).toBe(true);
   });
 
+  test('profile form: the list arrow of a select stands at the left end', async ({ page }) => {
+    const form = await openProfileForm(page);
+    const wrap = form.locator('.input-dropdown-wrap').first();
+    const box = (await wrap.boundingBox())!;
+    const arrow = await wrap.evaluate((el) => parseFloat(getComputedStyle(el, '::before').left));
+    expect(arrow, `arrow at ${arrow} of ${box.width}`).toBeLessThan(box.width / 4);
+  });
+
   test('going back to a left-to-right language sets dir="ltr" again', async ({ page }) => {
     await openIn(page, PAGES[0], 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
