@@ -205,6 +205,29 @@ test.describe('right-to-left languages', () => {
     });
   }
 
+  test('a record text in English keeps its beginning when cut and its full stop at its end', async ({ page }) => {
+    await openIn(page, PAGES[1], 'ar');
+    const detail = page.locator('.view-main > .page-current[data-name="businesses-single"]');
+    await expect(detail.locator('.detail-description')).not.toHaveText('');
+    /** Where the first and the last two letters of the element's text stand, and the element itself. */
+    const letters = (sel: string) => detail.locator(sel).evaluate((el) => {
+      const text = el.firstChild as Text;
+      const at = (i: number) => {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        return range.getBoundingClientRect().left;
+      };
+      const n = text.length;
+      const box = el.getBoundingClientRect();
+      return { first: at(0), beforeLast: at(n - 2), last: at(n - 1), left: box.left, right: box.right };
+    });
+    const address = await letters('.detail-address');
+    expect(address.first, 'the first letter of the address is shown').toBeGreaterThanOrEqual(address.left);
+    const about = await letters('.detail-description');
+    expect(about.last, 'the full stop follows the last word').toBeGreaterThan(about.beforeLast);
+  });
+
   /** Left and right edges of the first element of each selector inside the current page. */
   const edges = (page: Page, selectors: string[]) =>
     page.locator('.view-main > .page-current').evaluate((root, sels) => sels.map((sel) => {
