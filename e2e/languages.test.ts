@@ -228,6 +228,28 @@ test.describe('right-to-left languages', () => {
     expect(about.last, 'the full stop follows the last word').toBeGreaterThan(about.beforeLast);
   });
 
+  test('a text of the language that opens with a Latin word still reads right to left', async ({ page }) => {
+    const cases: Array<[(typeof PAGES)[number], string, string]> = [
+      [PAGES[0], 'fa', '[data-i18n="about_quelvo_text_1"]'],
+      [PAGES[4], 'ur', '.block-title[data-i18n="city_gps"]'],
+    ];
+    for (const [target, code, sel] of cases) {
+      await openIn(page, target, code);
+      // the opening Latin word stands at the right end of the first line, before the rest
+      const [latin, next] = await page.locator(`.view-main > .page-current ${sel}`).evaluate((el) => {
+        const text = el.firstChild as Text;
+        const firstRtl = text.data.search(/[\u0600-\u06FF]/);
+        return [0, firstRtl].map((i) => {
+          const range = document.createRange();
+          range.setStart(text, i);
+          range.setEnd(text, i + 1);
+          return range.getBoundingClientRect().left;
+        });
+      });
+      expect(latin, `${code} ${sel}`).toBeGreaterThan(next);
+    }
+  });
+
   /** Left and right edges of the first element of each selector inside the current page. */
   const edges = (page: Page, selectors: string[]) =>
     page.locator('.view-main > .page-current').evaluate((root, sels) => sels.map((sel) => {

@@ -102,6 +102,17 @@ describe('localizing markup', () => {
     expect(again.firstChild).toBe(first);
     expect(again.textContent).toBe('Oops...');
   });
+
+  it('marks the texts written in a right-to-left script, whatever their first word, and unmarks them in another language', () => {
+    const root = document.createElement('div');
+    root.innerHTML = '<p data-i18n="about">About</p><p data-i18n="gps">GPS</p><p data-i18n="ok">OK</p><p data-i18n="[title]tip">x</p>';
+    const marked = () => Array.from(root.children).map((el) => el.hasAttribute('data-rtl-text'));
+    localizeTree(root, lookup({ about: 'Quelvo درمانگاه‌ها را گرد هم می‌آورد.', gps: 'GPS مقام', ok: 'OK', tip: 'نصيحة' }));
+    // an English fallback stays unmarked; an attribute text marks nothing
+    expect(marked()).toEqual([true, true, false, false]);
+    localizeTree(root, lookup({ about: 'Quelvo brings clinics together.', gps: 'GPS Location', ok: 'OK' }));
+    expect(marked()).toEqual([false, false, false, false]);
+  });
 });
 
 describe('language service', () => {

@@ -77,7 +77,22 @@ export function localizeElement(el: Element, lookup: Lookup): void {
     if (!defaults.has(target)) defaults.set(target, target.textContent ?? '');
     const text = lookup(key, options) ?? defaults.get(target) ?? '';
     if (target.textContent !== text) setText(target, text);
+    markRtlScript(target, text);
   }
+}
+
+// Arabic-script and Hebrew letters
+const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+
+/**
+ * Marks a text written in a right-to-left script (`data-rtl-text`). A text still in English
+ * takes its direction from its first letter; a marked one reads right to left even when it
+ * opens with a Latin word ("Quelvo …", "GPS …").
+ */
+function markRtlScript(target: Element, text: string): void {
+  if (RTL_LETTER.test(text)) {
+    if (!target.hasAttribute('data-rtl-text')) target.setAttribute('data-rtl-text', '');
+  } else if (target.hasAttribute('data-rtl-text')) target.removeAttribute('data-rtl-text');
 }
 
 /**
