@@ -1,6 +1,6 @@
 // Pages read in Hindi, Arabic and Japanese with no English text left, right-to-left
 // languages mirror the layout, and no text is clipped or overlaps on a 390 px phone.
-import { test, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { test, expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { appReady, expectAccessible, quietStart, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
 
@@ -228,6 +228,21 @@ test.describe('right-to-left languages', () => {
     expect(about.last, 'the full stop follows the last word').toBeGreaterThan(about.beforeLast);
   });
 
+  /**
+   * Where the opening Latin word and the first letter after it stand: read right to left, the
+   * opening word is at the right end of the first line, before the rest.
+   */
+  const latinWordAndNext = (text: Locator) =>
+    text.evaluate((el) => {
+      const node = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode() as Text;
+      return [0, node.data.search(/[\u0600-\u06FF]/)].map((i) => {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        return range.getBoundingClientRect().left;
+      });
+    });
+
   test('a text of the language that opens with a Latin word still reads right to left', async ({ page }) => {
     const cases: Array<[(typeof PAGES)[number], string, string]> = [
       [PAGES[0], 'fa', '[data-i18n="about_quelvo_text_1"]'],
@@ -235,19 +250,16 @@ test.describe('right-to-left languages', () => {
     ];
     for (const [target, code, sel] of cases) {
       await openIn(page, target, code);
-      // the opening Latin word stands at the right end of the first line, before the rest
-      const [latin, next] = await page.locator(`.view-main > .page-current ${sel}`).evaluate((el) => {
-        const text = el.firstChild as Text;
-        const firstRtl = text.data.search(/[\u0600-\u06FF]/);
-        return [0, firstRtl].map((i) => {
-          const range = document.createRange();
-          range.setStart(text, i);
-          range.setEnd(text, i + 1);
-          return range.getBoundingClientRect().left;
-        });
-      });
+      const [latin, next] = await latinWordAndNext(page.locator(`.view-main > .page-current ${sel}`));
       expect(latin, `${code} ${sel}`).toBeGreaterThan(next);
     }
+  });
+
+  test('a toast of the language that opens with a Latin word still reads right to left', async ({ page }) => {
+    await openIn(page, PAGES[0], 'ur');
+    await page.evaluate(() => (window as any).app.generateAndSavePDF('no-such-element'));
+    const [latin, next] = await latinWordAndNext(page.locator('.toast.color-red .toast-text'));
+    expect(latin).toBeGreaterThan(next);
   });
 
   /** Left and right edges of the first element of each selector inside the current page. */

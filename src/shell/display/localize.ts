@@ -84,6 +84,9 @@ export function localizeElement(el: Element, lookup: Lookup): void {
 // Arabic-script and Hebrew letters
 const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
 
+/** Whether the text has letters of a right-to-left script. */
+export const inRtlScript = (text: string): boolean => RTL_LETTER.test(text);
+
 /**
  * Marks a text written in a right-to-left script (`data-rtl-text`). A text still in English
  * takes its direction from its first letter; a marked one reads right to left even when it

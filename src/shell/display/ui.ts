@@ -1,5 +1,6 @@
 // Small facade over the app instance's toast and preloader so that modules which run
 // before the app exists (the store) or without it (unit tests) can still report.
+import { inRtlScript } from './localize';
 
 export interface ToastOptions {
   text: string;
@@ -38,9 +39,14 @@ export function toastIconMarkup(icon: ToastIcon | undefined, theme: string | und
     : `<i class="icon material-icons">${escapeHtml(icon.md)}</i>`;
 }
 
-/** The toast's text markup: escaped, and marked with its key when it has one. */
+/**
+ * The toast's text markup: escaped, and marked with its key when it has one, and as written
+ * in a right-to-left script when it is (it reads right to left whatever its first word).
+ */
 export function toastTextMarkup(text: string, key?: string): string {
-  return key ? `<span data-i18n="${escapeHtml(key)}">${escapeHtml(text)}</span>` : escapeHtml(text);
+  const rtl = inRtlScript(text) ? ' data-rtl-text' : '';
+  if (key) return `<span data-i18n="${escapeHtml(key)}"${rtl}>${escapeHtml(text)}</span>`;
+  return rtl ? `<span${rtl}>${escapeHtml(text)}</span>` : escapeHtml(text);
 }
 
 /** Escapes text for the places where the framework builds markup by concatenation. */
