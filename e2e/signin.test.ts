@@ -162,6 +162,42 @@ test.describe('walkthrough', () => {
     await expect(walkthrough).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('quelvo_Language'))).toBe('hi');
   });
+
+  test('a city chosen under "Others" is kept without a restart, and the walkthrough ends as shown', async ({ page }) => {
+    await fakePlatform(page, 'web', true);
+    await quietStart(page);
+    let loads = 0;
+    page.on('load', () => loads++);
+    await page.goto('/');
+    await appReady(page);
+    const walkthrough = page.locator('.page-current[data-name="walkthrough"]');
+    const button = walkthrough.locator('#swiper-main-button');
+    // a language chosen first must survive the choice of city
+    await walkthrough.locator('label:has(input[name="language"][value="hi"])').click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+    await button.click();
+    await expect(button).toHaveAttribute('data-i18n', 'locationSheet.title');
+
+    await walkthrough.locator('#current-city').click();
+    const chooser = page.locator('.popup .page[data-name="cities"]');
+    await chooser.locator('label:has(input[value="HYD"])').click();
+    await expect(page.locator('.popup')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('quelvo_cities') ?? '{}').code)).toBe('HYD');
+    await expect(button).toHaveAttribute('data-i18n', 'locationSheet.title');
+    await expect(walkthrough.locator('input[name="cities"][value="HYD"]')).toBeChecked();
+    await expect(walkthrough.locator('.chip.chip-selected')).toHaveCount(1);
+    await expect(walkthrough.locator('.chip.chip-selected input')).toHaveValue('HYD');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+    expect(loads).toBe(1);
+
+    await button.click();
+    await button.click();
+    await expect(page.locator('.page-current[data-name="login"]')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('quelvo_Walkthrough_Shown'))).toBe('true');
+    await page.goto('/');
+    await appReady(page);
+    await expect(page.locator('.page-current[data-name="walkthrough"]')).toHaveCount(0);
+  });
 });
 
 test.describe('password sign-in', () => {

@@ -1,4 +1,5 @@
-// The city chooser: the server's cities, filtered as the user types; a choice restarts the app with it.
+// The city chooser: the server's cities, filtered as the user types; a choice restarts the app with it,
+// unless the page that opened it takes the choice itself (`onChoose`), which keeps the run going.
 import { reloadAndLocalize, translate } from '../../shell/display/i18n';
 import { searchbarForm } from '../../shell/helpers/searchbar-markup';
 import { searchWhatWasTyped } from '../../shell/helpers/searchbar-typed';
@@ -13,7 +14,12 @@ import 'framework7/components/searchbar/css';
 
 const CITY_LIMIT = 100;
 
-export default function CitySelectPage(_props: Record<string, unknown>, ctx: any) {
+export interface CitySelectProps {
+  /** Takes the chosen city in place of the restart; the chooser then closes its popup. */
+  onChoose?: (city: Record<string, any>) => void;
+}
+
+export default function CitySelectPage(props: CitySelectProps & Record<string, unknown>, ctx: any) {
   const { $h, $f7, $on, $update } = ctx;
   let cities: Array<Record<string, any>> | null = null;
   let more = false;
@@ -77,7 +83,14 @@ export default function CitySelectPage(_props: Record<string, unknown>, ctx: any
   }
 
   function choose(city: Record<string, any>): void {
-    Promise.resolve($f7?.cities?.changecities?.(city, true)).catch(() => undefined);
+    const taker = props?.onChoose;
+    if (typeof taker !== 'function') {
+      Promise.resolve($f7?.cities?.changecities?.(city, true)).catch(() => undefined);
+      return;
+    }
+    taker(city);
+    const popup = pageEl()?.closest('.popup');
+    if (popup) $f7?.popup?.close?.(popup);
   }
 
   function onInfinite(): void {

@@ -120,13 +120,36 @@ export default function WalkthroughPage(_props: Record<string, unknown>, ctx: an
   }
 
   // one mark for the page's chips: the tapped one
-  function onChipTap(e: Event): void {
-    const chip = (e.target as Element | null)?.closest?.('.chip');
-    if (!chip) return;
+  function markChip(chip: Element): void {
     pageEl()
       ?.querySelectorAll('.chip.chip-selected')
       .forEach((c) => c !== chip && c.classList.remove('chip-selected'));
     chip.classList.add('chip-selected');
+  }
+
+  function onChipTap(e: Event): void {
+    const chip = (e.target as Element | null)?.closest?.('.chip');
+    if (chip) markChip(chip);
+  }
+
+  // a city chosen under "Others" is kept like a chip's, without the chooser's restart: the
+  // walkthrough stays where it is and goes on to its end
+  async function onOtherCity(city: Record<string, any>): Promise<void> {
+    await Promise.resolve($f7?.cities?.changecities?.(city, false)).catch(() => undefined);
+    if (destroyed) return;
+    await ctx.$update();
+    const own = Array.from(pageEl()?.querySelectorAll<HTMLInputElement>('input[name="cities"]') ?? []).find(
+      (input) => Boolean(city.code) && input.value === city.code,
+    );
+    if (own) own.checked = true;
+    else pageEl()?.querySelectorAll<HTMLInputElement>('input[name="cities"]').forEach((input) => (input.checked = false));
+    const chip = own?.closest('.chip') ?? pageEl()?.querySelector('#current-city');
+    if (chip) markChip(chip);
+  }
+
+  function openOtherCities(e: Event): void {
+    e.preventDefault();
+    $f7router.navigate('/cities/', { openIn: 'popup', props: { onChoose: (city: Record<string, any>) => void onOtherCity(city) } });
   }
 
   $on('pageInit', () => {
@@ -213,7 +236,7 @@ export default function WalkthroughPage(_props: Record<string, unknown>, ctx: an
                 <span class="chip-label" data-i18n="${cityKey(city.title)}">${city.title ?? ''}</span>
               </label>`;
           })}
-          <a href="/cities/" data-open-in="popup" class="chip ${colourClass($f7)}" id="current-city">
+          <a href="/cities/" class="chip prevent-router ${colourClass($f7)}" id="current-city" @click=${openOtherCities}>
             <span class="chip-label" data-i18n="city_others">Others</span>
           </a>
         </div>
