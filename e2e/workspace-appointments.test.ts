@@ -427,6 +427,45 @@ test.describe('list actions', () => {
   });
 });
 
+test.describe('a language change while the page stays open', () => {
+  const weekdays = (scope: ReturnType<Page['locator']>) => scope.locator('.calendar-week-header .calendar-week-day').first();
+
+  test('the calendar page writes its subtitle and calendar in Arabic, then in English, keeping a half-made pick', async ({ page }) => {
+    await startAs(page, BUSINESSES.clinic, `/appointment/?clinic_id=${CLINIC}&datetime=2025-06-10&datetime1=2025-06-12`);
+    const cal = current(page);
+    const subtitle = cal.locator('.workspace-subtitle');
+    await expect(subtitle).toHaveText('June 10, 2025 - June 12, 2025');
+    await dayCell(page, '.page-current', 2025, 6, 14).click();
+    await expect(subtitle).toHaveText('June 14, 2025 - End');
+
+    for (const [code, month, day] of [['ar', 'يونيو', 'الاثنين'], ['en', 'June', 'Mon']]) {
+      await page.evaluate((c) => (window as any).app.i18n.changeLanguage(c), code);
+      await expect(page.locator('html')).toHaveAttribute('lang', code);
+      await expect(subtitle).toHaveText(`${month} 14, 2025 - End`);
+      await expect(weekdays(cal)).toHaveText(day);
+      await expect(cal.locator('.calendar-month-current .calendar-day-selected')).toHaveAttribute('data-date', '2025-5-14');
+    }
+    // the half-made pick still completes a range
+    await dayCell(page, '.page-current', 2025, 6, 16).click();
+    await expect(subtitle).toHaveText('June 14, 2025 - June 16, 2025');
+    await expect(page).toHaveURL(/datetime=2025-06-14&datetime1=2025-06-16$/);
+  });
+
+  test('the dashboard opens its range calendar in the language chosen after entry', async ({ page }) => {
+    await startAs(page, BUSINESSES.clinic, `/dashboard/?clinic_id=${CLINIC}`);
+    await expect(current(page).locator('.workspace-count')).toHaveText(['0', '1', '0', '0']);
+    // the calendar made at entry, in English
+    await openRangeModal(page);
+    await expect(weekdays(page.locator('.calendar-modal'))).toHaveText('Mon');
+    await page.locator('.calendar-modal .calendar-close').click();
+    await expect(page.locator('.calendar-modal')).toHaveCount(0);
+    await page.evaluate(() => (window as any).app.i18n.changeLanguage('ar'));
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await openRangeModal(page);
+    await expect(weekdays(page.locator('.calendar-modal'))).toHaveText('الاثنين');
+  });
+});
+
 test.describe('on-site hand-over', () => {
   test('a doctor and a clinic: "Add Appointment" opens the on-site booking on top of the list', async ({ page }) => {
     await startAs(page, BUSINESSES.clinic, `/appointment/?clinic_id=${CLINIC}&doctor_id=${DOCTOR}&filter=Missed&datetime=2025-06-15&datetime1=2025-06-15`);

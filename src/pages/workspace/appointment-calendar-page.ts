@@ -14,13 +14,14 @@ export default function AppointmentCalendarPage(_props: Record<string, unknown>,
   const role: string = localStorage.getItem('quelvo_Active_Profile') || $store?.getters?.isActiveProfile?.value || 'User';
 
   let query: WorkspaceQuery = { ...($f7route?.query ?? {}) };
-  let subtitle: string | null = null;
+  // the days the subtitle names; written at each render, so a language change rewrites them
+  let shownDays: Array<Date | null | undefined> | null = null;
 
   const list = createBusinessAppointments({ ctx, query: () => query, role });
 
   function daysChanged(values: Date[]): void {
     const days = [...values].sort((a, b) => a.getTime() - b.getTime());
-    subtitle = rangeSubtitle(days, formatDay);
+    shownDays = days;
     if (days.length >= 2) {
       const range = [localDay(days[0]), localDay(days[1])] as DayRange;
       query = moveToUrl($f7router, calendarUrl(query, range));
@@ -29,9 +30,9 @@ export default function AppointmentCalendarPage(_props: Record<string, unknown>,
     void $update();
   }
 
-  const calendar = rangeCalendar(ctx, '.workspace-calendar-container', (container) => {
+  const calendar = rangeCalendar(ctx, '.workspace-calendar-container', (container, kept) => {
     container.innerHTML = '';
-    const preset = calendarPreset(query);
+    const preset = kept ?? calendarPreset(query);
     // the preset is not a pick: changes announced while building are not the staff's
     let building = true;
     const made = $f7.calendar.create({
@@ -46,7 +47,7 @@ export default function AppointmentCalendarPage(_props: Record<string, unknown>,
       },
     });
     building = false;
-    subtitle = rangeSubtitle(preset, formatDay);
+    shownDays = [...preset].sort((a, b) => a.getTime() - b.getTime());
     void $update();
     return made;
   });
@@ -65,6 +66,7 @@ export default function AppointmentCalendarPage(_props: Record<string, unknown>,
 
   return () => {
     const onsite = navbarOffersOnsite(query) && list.canBookOnsite();
+    const subtitle = shownDays === null ? null : rangeSubtitle(shownDays, formatDay);
     return $h`
     <div class="page" data-name="events-calendar">
       <div class="navbar">

@@ -62,9 +62,10 @@ export default function DashboardPage(_props: Record<string, unknown>, ctx: any)
     void $update();
   }
 
-  const calendar = rangeCalendar(ctx, '.workspace-range-input', (input) =>
+  const calendar = rangeCalendar(ctx, '.workspace-range-input', (input, kept) =>
     $f7.calendar.create({
       inputEl: input,
+      ...(kept?.length ? { value: kept } : {}),
       openIn: 'customModal',
       footer: true,
       rangePicker: true,

@@ -1,6 +1,7 @@
 // The range calendar the dashboard and the appointment calendar share: built a moment
-// after each entry (once the page's markup is in place), rebuilt on the next, gone with
-// the page; and the move of a picked range into the page's address.
+// after each entry (once the page's markup is in place), rebuilt on the next and on a
+// language change (its month and day names, direction and buttons are fixed when it is
+// made), gone with the page; and the move of a picked range into the page's address.
 import { loadComponents } from '../../shell/start/framework';
 import { replaceCurrentUrl } from '../../shell/navigation/current-url';
 import type { WorkspaceQuery } from './business-appointments-rules';
@@ -12,21 +13,32 @@ export interface RangeCalendar {
   dispose(): void;
 }
 
-/** `create` gets the element `selector` finds in the page and returns the calendar it made. */
-export function rangeCalendar(ctx: any, selector: string, create: (el: HTMLElement) => any): RangeCalendar {
+/**
+ * `create` gets the element `selector` finds in the page and returns the calendar it made;
+ * `kept` holds the days the calendar showed when it is made again for another language.
+ */
+export function rangeCalendar(ctx: any, selector: string, create: (el: HTMLElement, kept?: Date[]) => any): RangeCalendar {
   let calendar: any = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let removed = false;
 
-  async function build(): Promise<void> {
+  async function build(kept?: Date[]): Promise<void> {
     await loadComponents(() => import('../../shell/helpers/calendar-component'));
     if (removed) return;
     calendar?.destroy?.();
     calendar = null;
     const el = ctx.$el?.value?.[0]?.querySelector?.(selector) ?? null;
     if (!el || !ctx.$f7?.calendar) return;
-    calendar = create(el);
+    calendar = create(el, kept);
   }
+
+  // a calendar not built yet is made in the new language anyway
+  const relanguage = () => {
+    if (removed || !calendar) return;
+    const kept = Array.isArray(calendar.value) ? [...calendar.value] : undefined;
+    void build(kept);
+  };
+  ctx.$f7?.on?.('languageChanged', relanguage);
 
   return {
     schedule() {
@@ -40,6 +52,7 @@ export function rangeCalendar(ctx: any, selector: string, create: (el: HTMLEleme
     },
     dispose() {
       removed = true;
+      ctx.$f7?.off?.('languageChanged', relanguage);
       clearTimeout(timer);
       calendar?.destroy?.();
       calendar = null;
