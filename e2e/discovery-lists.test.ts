@@ -172,6 +172,24 @@ test.describe('guests', () => {
 });
 
 test.describe('provider search', () => {
+  test('a language change types the prompts of the field and the title in the new language at once', async ({ page }) => {
+    await signedInAs(page, TOKENS.patient);
+    await page.goto('/search/?type=clinics');
+    await appReady(page);
+    const s = named(page, 'search');
+    const title = s.locator('#clinicstitleInputdata');
+    const field = s.locator('#clinicssearchInputdata');
+    await expect(title).toHaveText(/[A-Za-z]/);
+    for (const [code, own, other] of [['ar', /[\u0600-\u06FF]/, /[A-Za-z]/], ['en', /[A-Za-z]/, /[\u0600-\u06FF]/]] as const) {
+      await page.evaluate((c) => (window as any).app.i18n.changeLanguage(c), code);
+      // a phrase of the old language is not typed to its end first
+      await expect(title).toHaveText(own, { timeout: 1500 });
+      await expect(title).not.toHaveText(other);
+      await expect(field).toHaveAttribute('placeholder', own, { timeout: 1500 });
+      expect(await field.getAttribute('placeholder')).not.toMatch(other);
+    }
+  });
+
   const searches = (log: Awaited<ReturnType<typeof fixtureLog>>, kind = 'clinics') =>
     log.filter((r) => r.method === 'GET' && r.path === `/api/${kind}` && r.query.includes('containsi'));
 

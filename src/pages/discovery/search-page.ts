@@ -170,10 +170,18 @@ export default function SearchPage(_props: Record<string, unknown>, ctx: any) {
     }, 500);
   }
 
+  // the typed prompts were picked in the language of the entry: a page in view types those of a
+  // new language at once (one further back gets them when it comes in again)
+  const retypePrompts = () => {
+    if (!gone && !promptTimer && pageEl()?.classList.contains('page-current')) void startPrompts().catch(() => undefined);
+  };
+  $f7?.on?.('languageChanged', retypePrompts);
+
   $on('pageInit', () => defineLottiePlayer());
   $on('pageBeforeIn', startSearchPage);
   $on('pageBeforeRemove', () => {
     gone = true;
+    $f7?.off?.('languageChanged', retypePrompts);
     if (pending) clearTimeout(pending);
     if (promptTimer) clearTimeout(promptTimer);
     pending = null;
