@@ -209,6 +209,26 @@ test.describe('settings page', () => {
     expect(await page.evaluate(() => (window as any).__sameDocument)).toBe(true);
   });
 
+  test('the language chooser opened again after a change reads in the new language', async ({ page }) => {
+    await openSettings(page);
+    const chooser = page.locator('.smart-select-popup.modal-in');
+    for (const [code, title, search, done] of [
+      ['ar', 'اختر لغة التطبيق', 'بحث', 'تم'],
+      ['en', 'Select app language', 'Search', 'Done'],
+    ]) {
+      await pickInSmartSelect(page, '.settings-language', code);
+      await expect(page.locator('html')).toHaveAttribute('lang', code);
+      await expect(page.locator('.smart-select-popup')).toHaveCount(0);
+      await settings(page).locator('.settings-language').click();
+      await expect(chooser.locator('.navbar .title')).toHaveText(title);
+      await expect(chooser.locator('.searchbar input')).toHaveAttribute('placeholder', search);
+      await expect(chooser.locator('.navbar .popup-close')).toHaveText(done);
+      await expect(chooser.locator(`input[value="${code}"]`)).toBeChecked();
+      await chooser.locator('.navbar .popup-close').click();
+      await expect(page.locator('.smart-select-popup')).toHaveCount(0);
+    }
+  });
+
   test('text size and mode change in place', async ({ page }) => {
     await openSettings(page);
     await pickInSmartSelect(page, '.settings-zoom', 'extralarge');

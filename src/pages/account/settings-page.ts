@@ -225,10 +225,26 @@ export default function SettingsPage(_props: Record<string, unknown>, ctx: any) 
     if (alive) createSelects();
   }
 
+  // the language chooser's title, search field and close link are fixed when it is made: a new
+  // language makes it again, once its popup (closing after the choice) has gone
+  function remakeLanguageSelect(): void {
+    if (!alive || !languageSelect) return;
+    const remake = () => {
+      if (!alive) return;
+      languageSelect?.destroy?.();
+      languageSelect = null;
+      createSelects();
+    };
+    if (languageSelect.opened) languageSelect.once('closed', remake);
+    else remake();
+  }
+  $f7?.on?.('languageChanged', remakeLanguageSelect);
+
   $on('pageBeforeIn', () => void entry());
   $on('tabInit', () => void entry());
   $on('pageBeforeRemove', () => {
     alive = false;
+    $f7?.off?.('languageChanged', remakeLanguageSelect);
     languageSelect?.destroy?.();
     zoomSelect?.destroy?.();
     stars?.destroy();
