@@ -163,6 +163,26 @@ test.describe('walkthrough', () => {
     expect(await page.evaluate(() => localStorage.getItem('quelvo_Language'))).toBe('hi');
   });
 
+  for (const [start, pick] of [['en', 'ar'], ['ar', 'en']]) {
+    test(`a change from ${start} to ${pick} on the first slide still brings the next slides into view`, async ({ page }) => {
+      await quietStart(page);
+      await presetStorage(page, { quelvo_Language: start });
+      await page.goto('/walkthrough/');
+      await appReady(page);
+      const walkthrough = page.locator('.page[data-name="walkthrough"]');
+      await expect(page.locator('html')).toHaveAttribute('lang', start);
+      await walkthrough.locator(`label:has(input[name="language"][value="${pick}"])`).click();
+      await expect(page.locator('html')).toHaveAttribute('lang', pick);
+      const button = walkthrough.locator('#swiper-main-button');
+      await button.click();
+      await expect(button).toHaveAttribute('data-i18n', 'locationSheet.title');
+      await expect(walkthrough.locator('.walkthrough-cities .chip').first()).toBeInViewport({ ratio: 1 });
+      await button.click();
+      await expect(button).toHaveAttribute('data-i18n', 'get-started');
+      await expect(walkthrough.locator('.category-tile').first()).toBeInViewport({ ratio: 1 });
+    });
+  }
+
   test('a city chosen under "Others" is kept without a restart, and the walkthrough ends as shown', async ({ page }) => {
     await fakePlatform(page, 'web', true);
     await quietStart(page);
