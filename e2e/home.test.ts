@@ -222,6 +222,27 @@ test.describe('a guest on a desktop', () => {
 });
 
 test.describe('section looks', () => {
+  test('a language written the other way keeps the slide each carousel shows in its frame', async ({ page }) => {
+    await quietStart(page);
+    await openHome(page);
+    const carousels = ['.home-banners-swiper', '.home-testimonials-swiper'];
+    // where each carousel's shown slide sits, across its frame: 0 when it fills the frame
+    const offsets = () =>
+      page.evaluate((selectors) => selectors.map((sel) => {
+        const el = document.querySelector(`.page-current ${sel}`) as (HTMLElement & { swiper?: any }) | null;
+        const slide = el?.swiper?.slides?.[el.swiper.activeIndex] as HTMLElement | undefined;
+        if (!el || !slide) return null;
+        const [frame, shown] = [el.getBoundingClientRect(), slide.getBoundingClientRect()];
+        return shown.left >= frame.left - 1 && shown.right <= frame.right + 1 ? 0 : Math.round(shown.left - frame.left);
+      }), carousels);
+    await expect.poll(offsets).toEqual([0, 0]);
+    for (const code of ['ar', 'en']) {
+      await page.evaluate((c) => (window as any).app.i18n.changeLanguage(c), code);
+      await expect(page.locator('html')).toHaveAttribute('lang', code);
+      await expect.poll(offsets).toEqual([0, 0]);
+    }
+  });
+
   test.use(DESKTOP);
 
   test('a failed clinics request shows its error look; Retry sends the clinics request only', async ({ page, request }) => {

@@ -74,7 +74,7 @@ export default function WalkthroughPage(_props: Record<string, unknown>, ctx: an
     if (i18n()?.initialized) i18n()?.localize?.();
   }
 
-  async function createSlider(initialSlide = 0): Promise<void> {
+  async function createSlider(): Promise<void> {
     await loadComponents(() => import('framework7/components/swiper'));
     if (destroyed) return;
     const el = pageEl()?.querySelector('.walkthrough-swiper');
@@ -82,7 +82,6 @@ export default function WalkthroughPage(_props: Record<string, unknown>, ctx: an
     swiper?.destroy?.(true, true);
     swiper = $f7.swiper.create(el, {
       autoHeight: true,
-      initialSlide,
       on: {
         init: () => setTimeout(updateSlideButton, 0),
         slideChange: () => updateSlideButton(),
@@ -115,15 +114,6 @@ export default function WalkthroughPage(_props: Record<string, unknown>, ctx: an
   function onLanguage(code: string): void {
     i18n()?.changeLanguage?.(code);
   }
-
-  // the slider takes the writing direction when it is made: a language written the other way
-  // makes it again on the same slide, or the next slides would move out of view
-  function onLanguageChanged(): void {
-    if (destroyed || !swiper) return;
-    const rtl = document.documentElement.getAttribute('dir') === 'rtl';
-    if (Boolean(swiper.rtl) !== rtl) void createSlider(swiper.activeIndex ?? 0);
-  }
-  $f7?.on?.('languageChanged', onLanguageChanged);
 
   function onCity(city: Record<string, any>): void {
     Promise.resolve($f7?.cities?.changecities?.(city, false)).catch(() => undefined);
@@ -173,7 +163,6 @@ export default function WalkthroughPage(_props: Record<string, unknown>, ctx: an
 
   $on('pageBeforeRemove', () => {
     destroyed = true;
-    $f7?.off?.('languageChanged', onLanguageChanged);
     swiper?.destroy?.(true, true);
     swiper = null;
   });

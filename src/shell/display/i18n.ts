@@ -193,6 +193,17 @@ export function applyLanguageChange(record: LanguageRecord, app: any = appOf()):
   return setDateLocale(record.code).catch(() => false);
 }
 
+/**
+ * Sliders take the writing direction when they are made: those in the document turn with it,
+ * on the slide they show, or their slides would move out of view.
+ */
+function turnSliders(dir: string): void {
+  document.querySelectorAll('.swiper').forEach((el) => {
+    const slider = (el as { swiper?: { destroyed?: boolean; changeLanguageDirection?: (d: string) => void } }).swiper;
+    if (slider && !slider.destroyed) slider.changeLanguageDirection?.(dir);
+  });
+}
+
 function closeLanguagePage(app: any): void {
   const view = app?.views?.current;
   if (view?.router?.url !== '/select-language/') return;
@@ -312,6 +323,7 @@ export const i18n = {
       if (app.params) app.params.rtl = rtl;
     }
     root.classList.toggle('rtl', rtl);
+    if (dirChanged) turnSliders(record.dir);
     app?.emit?.('languageChanged', record);
     localize();
     // pages drawn in another language wrote its texts where they used `translate` (labels,
