@@ -183,6 +183,26 @@ test.describe('walkthrough', () => {
     });
   }
 
+  test('the chooser under "Others" pulled to refresh still keeps the choice without a restart', async ({ page }) => {
+    await quietStart(page);
+    let loads = 0;
+    page.on('load', () => loads++);
+    await page.goto('/walkthrough/');
+    await appReady(page);
+    const walkthrough = page.locator('.page[data-name="walkthrough"]');
+    await walkthrough.locator('#swiper-main-button').click();
+    await walkthrough.locator('#current-city').click();
+    const chooser = page.locator('.popup .page[data-name="cities"]');
+    await expect(chooser.locator('input[value="CHE"]')).toHaveCount(1);
+    const first = await chooser.elementHandle();
+    await page.evaluate(() => (window as any).app.ptr.refresh(document.querySelector('.popup .page[data-name="cities"] .ptr-content')));
+    await expect.poll(() => first!.evaluate((el) => el.isConnected)).toBe(false);
+    await chooser.locator('label:has(input[value="CHE"])').click();
+    await expect(page.locator('.popup')).toHaveCount(0);
+    await expect(walkthrough.locator('input[name="cities"][value="CHE"]')).toBeChecked();
+    expect(loads).toBe(1);
+  });
+
   test('a city chosen under "Others" is kept without a restart, and the walkthrough ends as shown', async ({ page }) => {
     await fakePlatform(page, 'web', true);
     await quietStart(page);

@@ -115,7 +115,8 @@ export default function CitySelectPage(props: CitySelectProps & Record<string, u
     destroySearchbar();
   });
 
-  const onRefresh = pullToRefresh(ctx);
+  // the page built anew still hands its choice to the page that opened it
+  const onRefresh = pullToRefresh(ctx, props?.onChoose ? { onChoose: props.onChoose } : undefined);
   const placeholder = () => translate('autocomplete-searchbar-placeholder', 'Search');
 
   function rows() {
