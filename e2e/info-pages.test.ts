@@ -109,6 +109,18 @@ test.describe('on a desktop', () => {
 });
 
 test.describe('about', () => {
+  test('after a change to Arabic and back the description reads as it did at the start', async ({ page }) => {
+    await open(page, '/about/');
+    const line = current(page, 'about-us').locator('.about-description');
+    await expect(line).toContainText('one-stop platform');
+    const first = await line.innerText();
+    for (const code of ['ar', 'en']) {
+      await page.evaluate((c) => (window as any).app.i18n.changeLanguage(c), code);
+      await expect(page.locator('html')).toHaveAttribute('lang', code);
+    }
+    await expect(line).toHaveText(first);
+  });
+
   test('signed out: version 1.0.0, the description and the eleven profiles in order', async ({ page }) => {
     await open(page, '/about/');
     const about = current(page, 'about-us');

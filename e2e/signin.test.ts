@@ -163,6 +163,21 @@ test.describe('walkthrough', () => {
     expect(await page.evaluate(() => localStorage.getItem('quelvo_Language'))).toBe('hi');
   });
 
+  test('after a change to Arabic and back the description line reads as it did at the start', async ({ page }) => {
+    await quietStart(page);
+    await page.goto('/walkthrough/');
+    await appReady(page);
+    const walkthrough = page.locator('.page[data-name="walkthrough"]');
+    const line = walkthrough.locator('p[data-i18n="app.metaDescription"]');
+    await expect(line).toContainText('one-stop platform');
+    const first = await line.innerText();
+    for (const code of ['ar', 'en']) {
+      await walkthrough.locator(`label:has(input[name="language"][value="${code}"])`).click();
+      await expect(page.locator('html')).toHaveAttribute('lang', code);
+    }
+    await expect(line).toHaveText(first);
+  });
+
   for (const [start, pick] of [['en', 'ar'], ['ar', 'en']]) {
     test(`a change from ${start} to ${pick} on the first slide still brings the next slides into view`, async ({ page }) => {
       await quietStart(page);

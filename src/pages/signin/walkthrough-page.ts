@@ -282,7 +282,7 @@ export default function WalkthroughPage(_props: Record<string, unknown>, ctx: an
                 <img class="only-dark" src="${logos.logomarkDark ?? ''}" alt="${appName}" />
               </div>
               <h1 data-i18n="welcome" data-i18n-options="${`{'app_name': '${appName.replace(/'/g, '')}'}`}">Welcome to ${appName}</h1>
-              <p class="block text-align-center" data-i18n="app.metaDescription">${config?.app?.description ?? ''}</p>
+              <p class="block text-align-center" data-i18n="app.metaDescription">${config?.app?.metaDescription ?? ''}</p>
               ${languageSlide()}
             </div>
             <div class="swiper-slide walkthrough-slide">${citySlide()}</div>

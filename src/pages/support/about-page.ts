@@ -42,7 +42,7 @@ export default function AboutPage(_props: unknown, ctx: any) {
           </h1>
           <p class="about-tagline">${app.tagline ?? ''}</p>
           <p class="about-version">${version}</p>
-          <p class="about-description" data-i18n="app.metaDescription">${app.description ?? ''}</p>
+          <p class="about-description" data-i18n="app.metaDescription">${app.metaDescription ?? ''}</p>
           <div class="about-social">
             ${links.map(
               (l) => $h`<a href="${l.url}" class="external tooltip-init about-${l.brand}" style="background: var(--brand-color-${l.brand})"
