@@ -2,7 +2,7 @@
 // languages mirror the layout, and no text is clipped or overlaps on a 390 px phone.
 import { test, expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { appReady, expectAccessible, quietStart, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
+import { appReady, expectAccessible, letterLefts, quietStart, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
 
 const PATIENT = { id: 1, documentId: 'user00000000000000000001', username: 'patient', firstName: 'Aarav', phoneNumber: '9876543210' };
 const CLINIC = 'clinic000000000000000001';
@@ -210,18 +210,10 @@ test.describe('right-to-left languages', () => {
     const detail = page.locator('.view-main > .page-current[data-name="businesses-single"]');
     await expect(detail.locator('.detail-description')).not.toHaveText('');
     /** Where the first and the last two letters of the element's text stand, and the element itself. */
-    const letters = (sel: string) => detail.locator(sel).evaluate((el) => {
-      const text = el.firstChild as Text;
-      const at = (i: number) => {
-        const range = document.createRange();
-        range.setStart(text, i);
-        range.setEnd(text, i + 1);
-        return range.getBoundingClientRect().left;
-      };
-      const n = text.length;
-      const box = el.getBoundingClientRect();
-      return { first: at(0), beforeLast: at(n - 2), last: at(n - 1), left: box.left, right: box.right };
-    });
+    const letters = async (sel: string) => {
+      const { lefts, left, right } = await letterLefts(detail.locator(sel));
+      return { first: lefts[0], beforeLast: lefts[lefts.length - 2], last: lefts[lefts.length - 1], left, right };
+    };
     const address = await letters('.detail-address');
     expect(address.first, 'the first letter of the address is shown').toBeGreaterThanOrEqual(address.left);
     const about = await letters('.detail-description');
@@ -232,16 +224,10 @@ test.describe('right-to-left languages', () => {
    * Where the opening Latin word and the first letter after it stand: read right to left, the
    * opening word is at the right end of the first line, before the rest.
    */
-  const latinWordAndNext = (text: Locator) =>
-    text.evaluate((el) => {
-      const node = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode() as Text;
-      return [0, node.data.search(/[\u0600-\u06FF]/)].map((i) => {
-        const range = document.createRange();
-        range.setStart(node, i);
-        range.setEnd(node, i + 1);
-        return range.getBoundingClientRect().left;
-      });
-    });
+  const latinWordAndNext = async (text: Locator) => {
+    const { text: data, lefts } = await letterLefts(text);
+    return [lefts[0], lefts[data.search(/[\u0600-\u06FF]/)]];
+  };
 
   test('a text of the language that opens with a Latin word still reads right to left', async ({ page }) => {
     const cases: Array<[(typeof PAGES)[number], string, string]> = [

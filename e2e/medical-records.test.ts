@@ -1,7 +1,7 @@
 // Medical records: the list (all, of one appointment), files as pictures or document links, the
 // photo browser, and the form that uploads a report and stores it as a new record.
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, appReady, expectAccessible, fakePlatform, fixtureLog, MEDIA, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
+import { addFault, appReady, expectAccessible, fakePlatform, fixtureLog, letterLefts, MEDIA, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
 
 /** The accessibility scan, once the document carries its language. */
 async function scan(page: Page, label: string): Promise<void> {
@@ -73,16 +73,8 @@ test.describe('medical record list', () => {
     await open(page, '/medicalrecord/');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(rows(page).locator('.record-count')).toHaveText(['1 Report', '1 Report']);
-    const firstFromLeft = await rows(page).locator('.record-count').first().evaluate((el) => {
-      const text = el.firstChild as Text;
-      const at = (i: number) => {
-        const range = document.createRange();
-        range.setStart(text, i);
-        range.setEnd(text, i + 1);
-        return range.getBoundingClientRect().left;
-      };
-      return at(0) < at(text.data.indexOf('R'));
-    });
+    const { text, lefts } = await letterLefts(rows(page).locator('.record-count').first());
+    const firstFromLeft = lefts[0] < lefts[text.indexOf('R')];
     expect(firstFromLeft).toBe(true);
   });
 

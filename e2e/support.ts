@@ -1,5 +1,5 @@
 // Shared helpers of the browser tests: the fixture server's control API and sign-in.
-import { expect, type Page, type APIRequestContext } from '@playwright/test';
+import { expect, type Locator, type Page, type APIRequestContext } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import type { Fault as FixtureFault } from '../fixture-server/control.ts';
 import { HOST, ports, workerPorts } from '../scripts/servers.mjs';
@@ -118,4 +118,23 @@ export async function expectAccessible(page: Page, label = ''): Promise<void> {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.impact} ${v.id}: ${v.help} (${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(', ')})`);
   expect(bad, `accessibility findings ${label}`).toEqual([]);
+}
+
+/**
+ * Where each letter of an element's first text stands on screen (the left edge of its box, in
+ * the order of the text), with the element's own edges: for checks of the order letters are
+ * laid out in, right to left or left to right.
+ */
+export function letterLefts(el: Locator): Promise<{ text: string; lefts: number[]; left: number; right: number }> {
+  return el.evaluate((element) => {
+    const node = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode() as Text;
+    const lefts = Array.from(node.data, (_c, i) => {
+      const range = document.createRange();
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      return range.getBoundingClientRect().left;
+    });
+    const box = element.getBoundingClientRect();
+    return { text: node.data, lefts, left: box.left, right: box.right };
+  });
 }
