@@ -176,6 +176,18 @@ test.describe('confirmations', () => {
 });
 
 test.describe('coupons', () => {
+  test('the coupons note follows a live language change, its bold word inside the sentence of the language', async ({ page }) => {
+    await openCart(page);
+    const note = cartPage(page).locator('.cart-coupon-note .cart-coupons-note-text');
+    await expect(note).toHaveText('Save More with exclusive promotional coupons for your excellent profile.');
+    await expect(note.locator('strong')).toHaveText('More');
+    await page.evaluate(() => (window as any).app.i18n.changeLanguage('ar'));
+    await expect(note).toHaveText('وفّر أكثر مع قسائم ترويجية حصرية لملفك الشخصي المميز.');
+    await expect(note.locator('strong')).toHaveText('أكثر');
+    await page.evaluate(() => (window as any).app.i18n.changeLanguage('en'));
+    await expect(note.locator('strong')).toHaveText('More');
+  });
+
   test('the popup lists the offered coupons in title order, the expired one cannot be applied, the search ignores accents', async ({ page }) => {
     await openCart(page);
     await cartPage(page).locator('.cart-coupon-open').click();

@@ -1,5 +1,6 @@
 // The cart of one pending appointment: its patients, the fee options, consultation types and
 // add-ons, one coupon or a wallet, the order summary and the checkout.
+import { boldTextMarkup } from '../../shell/helpers/bold-text';
 import { triggerFirecrackerAnimation } from '../../shell/helpers/celebration';
 import { translate } from '../../shell/display/i18n';
 import { markdownToHtml, loadMarkdown } from '../../shell/helpers/markdown';
@@ -43,6 +44,8 @@ export function walletPath(walletId: number): string {
 const AGREEMENT_DEFAULT =
   'By continuing, you are agreeing to our <a href="/terms/" data-open-in="popup">terms &amp; conditions</a> ' +
   'and <a href="/privacy-policy/" data-open-in="popup">privacy policy</a>.';
+
+const COUPONS_NOTE = 'Save <strong>More</strong> with exclusive promotional coupons for your excellent profile.';
 
 const LOCKED_TEXT =
   'This option is currently unavailable due to an active coupon or wallet application, or it requires the doctor fees option to be selected. Please adjust your selections to proceed.';
@@ -417,7 +420,7 @@ export default function CartPage(props: Record<string, unknown>, ctx: any) {
           <div class="cart-note-text">
             <div class="cart-note-title">${t('apply', 'Apply')} ${t('coupons', 'Coupons')}</div>
             <div class="cart-note-message">
-              Save <strong>More</strong> with exclusive promotional coupons for your excellent profile.
+              <span class="cart-coupons-note-text" innerHTML=${boldTextMarkup(translate('cart-coupons-note', COUPONS_NOTE))}></span>
               <a href="#" class="link cart-info" aria-label="${translate('infoSheet.promotionalCoupons.title', 'Promotional Coupons')}"
                 @click=${(e: Event) => { e.preventDefault(); infoSheet('promotionalCoupons'); }}><i class="icon material-icons" aria-hidden="true">info_outline</i></a>
             </div>
