@@ -283,6 +283,29 @@ test.describe('coupons', () => {
     await page.waitForURL(`**/cart/${APPT}`);
     expect(await page.evaluate(() => (window as any).store.getters.couponsAmount.value)).toEqual({ id: 'coupon000000000000000174', title: 'Café Wellness' });
   });
+  test('in Arabic the coupon badges, notice, expiry, bookmark toast and the applied note read in Arabic', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'ar'));
+    await page.clock.setFixedTime(new Date('2025-06-11T10:00:00+05:30'));
+    await page.goto(`/coupons/${APPT}`);
+    await appReady(page);
+    const list = page.locator('.page-current[data-name="coupons"]');
+    const card = (title: string) => list.locator('.coupon-card', { has: page.locator('.coupon-card-title', { hasText: title }) });
+    await expect(card('HEALTH20').locator('.coupon-card-urgent')).toHaveText('عاجل');
+    await expect(card('HEALTH20').locator('.coupon-notice-title')).toHaveText('إشعار');
+    await expect(card('HEALTH20').locator('.coupon-expire')).toContainText('ينتهي:');
+    await expect(card('HEALTH20').locator('.coupon-expire')).not.toContainText('Expire');
+    await card('HEALTH20').locator('.coupon-bookmark').click();
+    await expect(page.locator('.toast .toast-text', { hasText: 'تم الحفظ' })).toBeVisible();
+    await expect(card('HEALTH20').locator('.coupon-bookmark')).toHaveAttribute('aria-label', 'تم الحفظ');
+
+    await openCart(page);
+    await cartPage(page).locator('.cart-coupon-open').click();
+    const popup = page.locator('.popup-referral-rewards.modal-in');
+    const inPopup = popup.locator('.coupon-card', { has: page.locator('.coupon-card-title', { hasText: 'HEALTH20' }) });
+    await expect(inPopup.locator('.coupon-card-urgent')).toHaveText('عاجل');
+    await inPopup.locator('.coupon-apply').click();
+    await expect(cartPage(page).locator('.cart-coupon-applied .cart-note-title')).toHaveText('تم تطبيق قسيمة HEALTH20.');
+  });
 });
 
 test.describe('checkout', () => {

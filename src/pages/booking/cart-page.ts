@@ -404,7 +404,7 @@ export default function CartPage(props: Record<string, unknown>, ctx: any) {
           <div class="card-content card-content-padding cart-note">
             <i class="icon material-icons cart-note-icon" aria-hidden="true">card_giftcard</i>
             <div class="cart-note-text">
-              <div class="cart-note-title">${`${c.title ?? ''} Coupon Applied.`}</div>
+              <div class="cart-note-title">${translate('coupon-applied-title', '{{title}} Coupon Applied.', { title: c.title ?? '' })}</div>
               <div class="cart-note-message">${c.description ?? ''}</div>
             </div>
             <button type="button" class="button color-red cart-coupon-remove" aria-label="${translate('remove', 'Remove')}" @click=${removeCoupon}>
