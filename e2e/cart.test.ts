@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { appReady, expectAccessible, fixtureLog, presetStorage, resetFixture, skipOpenInAppOffer, TOKENS, type LoggedRequest } from './support';
+import { addFault, appReady, expectAccessible, fixtureLog, presetStorage, resetFixture, skipOpenInAppOffer, TOKENS, type LoggedRequest } from './support';
 
 const PATIENT = { id: 1, documentId: 'user00000000000000000001', username: 'patient', firstName: 'Aarav', phoneNumber: '9876543210' };
 // appointment 3: doctor 1 at clinic 1, charge 1, Aarav himself, Thursday 12 June 2025
@@ -84,6 +84,20 @@ test.describe('pricing', () => {
     await tick(page, 'donate');
     await expect(grandTotal(page)).toHaveText('₹720.36');
     await expect(row(page, 'donation')).toHaveCount(0);
+  });
+
+  test('in Arabic the loading state and the locked-option toast read in Arabic', async ({ page, request }) => {
+    await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'ar'));
+    await addFault(request, { method: 'GET', path: `custom/user/appointment/patient_id/${APPT}`, delay: 2000 });
+    await page.clock.setFixedTime(new Date('2025-06-11T10:00:00+05:30'));
+    await page.goto(`/cart/${APPT}`);
+    await appReady(page);
+    await expect(cartPage(page).locator('.cart-empty-title')).toHaveText('جارٍ تحميل السلة');
+    await expect(cartPage(page).locator('input[name="wallet"]')).toHaveCount(1);
+    await tick(page, 'wallet');
+    await expect(row(page, 'wallet-used')).toHaveText('₹600.00');
+    await cartPage(page).locator('li.disabled:has(input[name="doctor-fee"])').click();
+    await expect(page.locator('.toast .toast-text')).toHaveText(/^هذا الخيار غير متاح حاليًا/);
   });
 
   test('add money pays the doctor fee and locks the options; a locked row explains itself once per tap, also after a second visit', async ({ page }) => {

@@ -287,7 +287,7 @@ export default function CartPage(props: Record<string, unknown>, ctx: any) {
   const onLockedRowTap = (e: Event) => {
     const row = (e.target as Element | null)?.closest?.('li.disabled');
     if (!row || !pageEl()?.contains(row)) return;
-    ui.toast({ text: LOCKED_TEXT, color: 'red', position: 'bottom', closeTimeout: 3000 });
+    ui.toast({ text: translate('cart-option-locked', LOCKED_TEXT), key: 'cart-option-locked', color: 'red', position: 'bottom', closeTimeout: 3000 });
   };
 
   $on('pageInit', () => {
@@ -474,8 +474,8 @@ export default function CartPage(props: Record<string, unknown>, ctx: any) {
         ${emptied ? $h`
           <p class="cart-empty-title"><strong data-i18n="empty-cart">Your cart is empty</strong></p>
           <p data-i18n="empty-cart-description">Add items to your cart to proceed with the checkout.</p>` : $h`
-          <p class="cart-empty-title"><strong>Loading Cart</strong></p>
-          <p>Please wait while we load your cart items.</p>`}
+          <p class="cart-empty-title"><strong data-i18n="cart-loading-title">Loading Cart</strong></p>
+          <p data-i18n="cart-loading-text">Please wait while we load your cart items.</p>`}
       </div>`;
   }
 
