@@ -313,6 +313,14 @@ test.describe('FAQ, signed out', () => {
     await expect(faq.locator('.faq-tab:visible .faq-answer')).not.toContainText('<');
   });
 
+  test('in Arabic the search bar of the questions cancels in Arabic', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'ar'));
+    await open(page, '/faq/');
+    const faq = current(page, 'faq');
+    await faq.locator('.searchbar-enable').click();
+    await expect(faq.locator('.searchbar-disable-button')).toHaveText('إلغاء');
+  });
+
   test('at 390 px: three cards, no menu; search filters the rows, "zzz" finds nothing and Cancel brings all back', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await open(page, '/faq/');
