@@ -370,13 +370,6 @@ test.describe('account deletion', () => {
     return dialog;
   }
 
-  test('in Arabic the confirmation asks in Arabic', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'ar'));
-    const p = await openSecurity(page, '?type=security');
-    await p.locator('.account-delete-link').click();
-    await expect(page.locator('.dialog.modal-in .delete-confirm p')).toHaveText('هل تريد حذف حسابك؟');
-  });
-
   test('the confirmation: Cancel leaves the page as it was', async ({ page }) => {
     const dialog = await openDeletion(page);
     await accessible(page, 'deletion confirmation');

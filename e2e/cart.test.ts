@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { addFault, appReady, expectAccessible, fixtureLog, presetStorage, resetFixture, skipOpenInAppOffer, TOKENS, type LoggedRequest } from './support';
+import { appReady, expectAccessible, fixtureLog, presetStorage, resetFixture, skipOpenInAppOffer, TOKENS, type LoggedRequest } from './support';
 
 const PATIENT = { id: 1, documentId: 'user00000000000000000001', username: 'patient', firstName: 'Aarav', phoneNumber: '9876543210' };
 // appointment 3: doctor 1 at clinic 1, charge 1, Aarav himself, Thursday 12 June 2025
@@ -84,20 +84,6 @@ test.describe('pricing', () => {
     await tick(page, 'donate');
     await expect(grandTotal(page)).toHaveText('₹720.36');
     await expect(row(page, 'donation')).toHaveCount(0);
-  });
-
-  test('in Arabic the loading state and the locked-option toast read in Arabic', async ({ page, request }) => {
-    await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'ar'));
-    await addFault(request, { method: 'GET', path: `custom/user/appointment/patient_id/${APPT}`, delay: 2000 });
-    await page.clock.setFixedTime(new Date('2025-06-11T10:00:00+05:30'));
-    await page.goto(`/cart/${APPT}`);
-    await appReady(page);
-    await expect(cartPage(page).locator('.cart-empty-title')).toHaveText('جارٍ تحميل السلة');
-    await expect(cartPage(page).locator('input[name="wallet"]')).toHaveCount(1);
-    await tick(page, 'wallet');
-    await expect(row(page, 'wallet-used')).toHaveText('₹600.00');
-    await cartPage(page).locator('li.disabled:has(input[name="doctor-fee"])').click();
-    await expect(page.locator('.toast .toast-text')).toHaveText(/^هذا الخيار غير متاح حاليًا/);
   });
 
   test('add money pays the doctor fee and locks the options; a locked row explains itself once per tap, also after a second visit', async ({ page }) => {
@@ -190,18 +176,6 @@ test.describe('confirmations', () => {
 });
 
 test.describe('coupons', () => {
-  test('the coupons note follows a live language change, its bold word inside the sentence of the language', async ({ page }) => {
-    await openCart(page);
-    const note = cartPage(page).locator('.cart-coupon-note .cart-coupons-note-text');
-    await expect(note).toHaveText('Save More with exclusive promotional coupons for your excellent profile.');
-    await expect(note.locator('strong')).toHaveText('More');
-    await page.evaluate(() => (window as any).app.i18n.changeLanguage('ar'));
-    await expect(note).toHaveText('وفّر أكثر مع قسائم ترويجية حصرية لملفك الشخصي المميز.');
-    await expect(note.locator('strong')).toHaveText('أكثر');
-    await page.evaluate(() => (window as any).app.i18n.changeLanguage('en'));
-    await expect(note.locator('strong')).toHaveText('More');
-  });
-
   test('the popup lists the offered coupons in title order, the expired one cannot be applied, the search ignores accents', async ({ page }) => {
     await openCart(page);
     await cartPage(page).locator('.cart-coupon-open').click();
@@ -296,29 +270,6 @@ test.describe('coupons', () => {
     await list.locator('.coupon-card:not(.hidden-by-searchbar) .coupon-apply').click();
     await page.waitForURL(`**/cart/${APPT}`);
     expect(await page.evaluate(() => (window as any).store.getters.couponsAmount.value)).toEqual({ id: 'coupon000000000000000174', title: 'Café Wellness' });
-  });
-  test('in Arabic the coupon badges, notice, expiry, bookmark toast and the applied note read in Arabic', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'ar'));
-    await page.clock.setFixedTime(new Date('2025-06-11T10:00:00+05:30'));
-    await page.goto(`/coupons/${APPT}`);
-    await appReady(page);
-    const list = page.locator('.page-current[data-name="coupons"]');
-    const card = (title: string) => list.locator('.coupon-card', { has: page.locator('.coupon-card-title', { hasText: title }) });
-    await expect(card('HEALTH20').locator('.coupon-card-urgent')).toHaveText('عاجل');
-    await expect(card('HEALTH20').locator('.coupon-notice-title')).toHaveText('إشعار');
-    await expect(card('HEALTH20').locator('.coupon-expire')).toContainText('ينتهي:');
-    await expect(card('HEALTH20').locator('.coupon-expire')).not.toContainText('Expire');
-    await card('HEALTH20').locator('.coupon-bookmark').click();
-    await expect(page.locator('.toast .toast-text', { hasText: 'تم الحفظ' })).toBeVisible();
-    await expect(card('HEALTH20').locator('.coupon-bookmark')).toHaveAttribute('aria-label', 'تم الحفظ');
-
-    await openCart(page);
-    await cartPage(page).locator('.cart-coupon-open').click();
-    const popup = page.locator('.popup-referral-rewards.modal-in');
-    const inPopup = popup.locator('.coupon-card', { has: page.locator('.coupon-card-title', { hasText: 'HEALTH20' }) });
-    await expect(inPopup.locator('.coupon-card-urgent')).toHaveText('عاجل');
-    await inPopup.locator('.coupon-apply').click();
-    await expect(cartPage(page).locator('.cart-coupon-applied .cart-note-title')).toHaveText('تم تطبيق قسيمة HEALTH20.');
   });
 });
 

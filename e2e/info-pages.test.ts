@@ -163,17 +163,6 @@ test.describe('contact, signed out', () => {
     for (const [name, value] of Object.entries(TYPED)) await popup.locator(`[name="${name}"]`).fill(value);
   }
 
-  test('in Arabic the hours card, the Write Us button and its popup read in Arabic', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'ar'));
-    await open(page, '/contact/');
-    const contact = current(page, 'contact');
-    await expect(contact.locator('.contact-hours .card-header span')).toHaveText(['ساعات العمل', 'مفتوح اليوم']);
-    await expect(contact.locator('.contact-fab .fab-text')).toHaveText('راسلنا');
-    await contact.locator('.contact-fab a').click();
-    await expect(page.locator('#popup-contact.modal-in #popup-contact-title')).toHaveText('راسلنا');
-    await expect(page.locator('#popup-contact.modal-in .block p').first()).toHaveText('لا تتردد في مراسلتنا.');
-  });
-
   test('the rows, the hours, and an empty submit shows the five messages and sends nothing', async ({ page, request }) => {
     await open(page, '/contact/');
     const contact = current(page, 'contact');
@@ -322,14 +311,6 @@ test.describe('FAQ, signed out', () => {
     await faq.locator('.faq-tab:visible .faq-toggle').first().click();
     await expect(faq.locator('.faq-tab:visible .faq-answer')).toContainText('Change password');
     await expect(faq.locator('.faq-tab:visible .faq-answer')).not.toContainText('<');
-  });
-
-  test('in Arabic the search bar of the questions cancels in Arabic', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'ar'));
-    await open(page, '/faq/');
-    const faq = current(page, 'faq');
-    await faq.locator('.searchbar-enable').click();
-    await expect(faq.locator('.searchbar-disable-button')).toHaveText('إلغاء');
   });
 
   test('at 390 px: three cards, no menu; search filters the rows, "zzz" finds nothing and Cancel brings all back', async ({ page }) => {

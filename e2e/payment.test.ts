@@ -163,14 +163,6 @@ test.describe('payment page', () => {
 });
 
 test.describe('wallet top-up', () => {
-  test('in Arabic the recommended chip is marked in Arabic', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'ar'));
-    await signIn(page);
-    await page.goto('/addmoney/');
-    await appReady(page);
-    await expect(current(page, 'addmoney').locator('.addmoney-chip-recommended .addmoney-popular')).toHaveText('الأكثر شيوعًا');
-  });
-
   test('the chips add up or replace; a typed amount is paid as typed and credits wallet 2', async ({ page, request }) => {
     await signIn(page);
     await page.goto('/addmoney/');

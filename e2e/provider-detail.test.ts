@@ -46,28 +46,6 @@ async function openDetail(page: Page, url: string) {
 }
 
 test.describe('provider detail page', () => {
-  test('in Arabic the QR button and the tab headings read in Arabic, and a live change to English redraws them', async ({ page }) => {
-    const AR = JSON.parse(readFileSync(new URL('../public/static/custom/i18n/ar/common.json', import.meta.url), 'utf8'));
-    await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'ar'));
-    await openDetail(page, CLINIC_PATH);
-    const d = detail(page);
-    // the tab bar settles its scroll position in right-to-left; the tab is shown as a tap shows it
-    const showTab = (n: number) => d.locator('.detail-tabbar .tab-link').nth(n).evaluate((a) => (window as any).app.tab.show(a.getAttribute('href')));
-    await expect(d.locator('.detail-qr-download')).toHaveText(AR['download-qr-code']);
-    await showTab(1);
-    const heading = d.locator('swiper-slide.tab-active .detail-related-heading');
-    await expect(heading).toHaveText('الأطباء في Sunrise Family Clinic');
-    await showTab(2);
-    await expect(heading).toHaveText('التحاليل المخبرية في Sunrise Family Clinic');
-    await showTab(3);
-    await expect(d.locator('swiper-slide.tab-active .card-header')).toHaveText(AR['detail-facilities']);
-    await page.evaluate(() => (window as any).app.i18n.changeLanguage('en'));
-    await expect(d.locator('swiper-slide.tab-active .card-header')).toHaveText('Facilities');
-    await showTab(1);
-    await expect(heading).toHaveText('Doctors in Sunrise Family Clinic');
-    await expect(d.locator('.detail-qr-download')).toHaveText('Download QR Code');
-  });
-
   test('a guest sees the clinic with tabs, gallery, contact card and QR code, and sends only the record GET', async ({ page }) => {
     await quietStart(page);
     await openDetail(page, CLINIC_PATH);

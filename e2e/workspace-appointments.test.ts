@@ -60,15 +60,6 @@ async function goBack(page: Page): Promise<void> {
 }
 
 test.describe('dashboard', () => {
-  test('in Arabic the plan note invites to PRO in Arabic', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'ar'));
-    await startAs(page, BUSINESSES.clinic, `/dashboard/?clinic_id=${CLINIC}`);
-    const note = current(page).locator('.workspace-plan-note');
-    await expect(note.locator('h2')).toHaveText('رقِّ حسابك إلى PRO');
-    await expect(note.locator('p')).toHaveText(/^مع حساب PRO/);
-    await expect(note.locator('.workspace-plan-link')).toHaveAttribute('aria-label', 'رقِّ حسابك إلى PRO');
-  });
-
   test(`the clinic owner sees today's counts, the day's row, and changes its status`, async ({ page, request }) => {
     await startAs(page, BUSINESSES.clinic, `/dashboard/?clinic_id=${CLINIC}`);
     const dash = current(page);

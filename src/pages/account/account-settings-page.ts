@@ -125,7 +125,7 @@ export default function AccountSettingsPage(_props: Record<string, unknown>, ctx
   function confirmAccountDeletion() {
     const content =
       '<div class="delete-confirm"><span class="delete-confirm-icon" aria-hidden="true"><i class="icon material-icons">clear</i></span>' +
-      `<p>${escapeHtml(translate('delete-account-question', 'Do you want to delete your account?'))}</p></div>`;
+      '<p>Do you want to delete your account?</p></div>';
     const dialog = $f7.dialog.create({
       text: content,
       cssClass: 'delete-confirm-dialog',

@@ -79,7 +79,7 @@ export default function AddMoneyPage(_props: Record<string, unknown>, ctx: any) 
                 ${AMOUNT_CHIPS.map((v) => $h`
                   <button type="button" class="addmoney-chip${v === RECOMMENDED_CHIP ? ' addmoney-chip-recommended' : ''}" data-chip="${v}" @click=${() => chip(v)}>
                     ${`+₹${v}`}
-                    ${v === RECOMMENDED_CHIP ? $h`<span class="addmoney-popular" data-i18n="addmoney-popular">Popular</span>` : ''}
+                    ${v === RECOMMENDED_CHIP ? $h`<span class="addmoney-popular">Popular</span>` : ''}
                   </button>`)}
               </div>
               <button type="submit" class="button button-fill button-large addmoney-submit" data-i18n="add-money">➕ Add Money</button>

@@ -1,6 +1,5 @@
 // The cart of one pending appointment: its patients, the fee options, consultation types and
 // add-ons, one coupon or a wallet, the order summary and the checkout.
-import { boldTextMarkup } from '../../shell/helpers/bold-text';
 import { triggerFirecrackerAnimation } from '../../shell/helpers/celebration';
 import { translate } from '../../shell/display/i18n';
 import { markdownToHtml, loadMarkdown } from '../../shell/helpers/markdown';
@@ -44,8 +43,6 @@ export function walletPath(walletId: number): string {
 const AGREEMENT_DEFAULT =
   'By continuing, you are agreeing to our <a href="/terms/" data-open-in="popup">terms &amp; conditions</a> ' +
   'and <a href="/privacy-policy/" data-open-in="popup">privacy policy</a>.';
-
-const COUPONS_NOTE = 'Save <strong>More</strong> with exclusive promotional coupons for your excellent profile.';
 
 const LOCKED_TEXT =
   'This option is currently unavailable due to an active coupon or wallet application, or it requires the doctor fees option to be selected. Please adjust your selections to proceed.';
@@ -287,7 +284,7 @@ export default function CartPage(props: Record<string, unknown>, ctx: any) {
   const onLockedRowTap = (e: Event) => {
     const row = (e.target as Element | null)?.closest?.('li.disabled');
     if (!row || !pageEl()?.contains(row)) return;
-    ui.toast({ text: translate('cart-option-locked', LOCKED_TEXT), key: 'cart-option-locked', color: 'red', position: 'bottom', closeTimeout: 3000 });
+    ui.toast({ text: LOCKED_TEXT, color: 'red', position: 'bottom', closeTimeout: 3000 });
   };
 
   $on('pageInit', () => {
@@ -404,7 +401,7 @@ export default function CartPage(props: Record<string, unknown>, ctx: any) {
           <div class="card-content card-content-padding cart-note">
             <i class="icon material-icons cart-note-icon" aria-hidden="true">card_giftcard</i>
             <div class="cart-note-text">
-              <div class="cart-note-title">${translate('coupon-applied-title', '{{title}} Coupon Applied.', { title: c.title ?? '' })}</div>
+              <div class="cart-note-title">${`${c.title ?? ''} Coupon Applied.`}</div>
               <div class="cart-note-message">${c.description ?? ''}</div>
             </div>
             <button type="button" class="button color-red cart-coupon-remove" aria-label="${translate('remove', 'Remove')}" @click=${removeCoupon}>
@@ -420,7 +417,7 @@ export default function CartPage(props: Record<string, unknown>, ctx: any) {
           <div class="cart-note-text">
             <div class="cart-note-title">${t('apply', 'Apply')} ${t('coupons', 'Coupons')}</div>
             <div class="cart-note-message">
-              <span class="cart-coupons-note-text" innerHTML=${boldTextMarkup(translate('cart-coupons-note', COUPONS_NOTE))}></span>
+              Save <strong>More</strong> with exclusive promotional coupons for your excellent profile.
               <a href="#" class="link cart-info" aria-label="${translate('infoSheet.promotionalCoupons.title', 'Promotional Coupons')}"
                 @click=${(e: Event) => { e.preventDefault(); infoSheet('promotionalCoupons'); }}><i class="icon material-icons" aria-hidden="true">info_outline</i></a>
             </div>
@@ -474,8 +471,8 @@ export default function CartPage(props: Record<string, unknown>, ctx: any) {
         ${emptied ? $h`
           <p class="cart-empty-title"><strong data-i18n="empty-cart">Your cart is empty</strong></p>
           <p data-i18n="empty-cart-description">Add items to your cart to proceed with the checkout.</p>` : $h`
-          <p class="cart-empty-title"><strong data-i18n="cart-loading-title">Loading Cart</strong></p>
-          <p data-i18n="cart-loading-text">Please wait while we load your cart items.</p>`}
+          <p class="cart-empty-title"><strong>Loading Cart</strong></p>
+          <p>Please wait while we load your cart items.</p>`}
       </div>`;
   }
 

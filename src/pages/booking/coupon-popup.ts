@@ -40,7 +40,7 @@ export function popupCardMarkup(c: CouponRecord, index: number, now: number): st
             <div class="coupon-card-title">${escapeHtml(c.title ?? '')}</div>
             <div class="coupon-card-expiry">${escapeHtml(couponExpiryText(c.expiration_date, now))}</div>
             ${company ? `<div class="coupon-card-company">${escapeHtml(company)}</div>` : ''}
-            ${c.urgent === true ? `<span class="badge color-red coupon-card-urgent">${t('coupon-urgent', 'Urgent')}</span>` : ''}
+            ${c.urgent === true ? '<span class="badge color-red coupon-card-urgent">Urgent</span>' : ''}
             <div class="coupon-card-description">${escapeHtml(c.description ?? '')}</div>
           </div>
         </div>

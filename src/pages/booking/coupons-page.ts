@@ -50,8 +50,7 @@ export default function CouponsPage(props: Record<string, unknown>, ctx: any) {
     if (on) saved.add(key);
     else saved.delete(key);
     ui.toast({
-      text: on ? translate('job-saved', 'Job Saved') : translate('job-unsaved', 'Job Unsaved'),
-      key: on ? 'job-saved' : 'job-unsaved',
+      text: on ? 'Job Saved' : 'Job Unsaved',
       position: 'center',
       cssClass: on ? 'toast-bookmark-saved' : 'toast-bookmark-unsaved',
       icon: on ? { ios: 'bookmark_fill', md: 'bookmark' } : { ios: 'bookmark', md: 'bookmark_border' },
@@ -79,21 +78,21 @@ export default function CouponsPage(props: Record<string, unknown>, ctx: any) {
             <div class="coupon-card-text">
               <div class="coupon-card-title">${c.title ?? ''}</div>
               ${(c.company as any)?.name ? $h`<div class="coupon-card-company">${(c.company as any).name}</div>` : ''}
-              ${c.urgent === true ? $h`<span class="badge color-red coupon-card-urgent" data-i18n="coupon-urgent">Urgent</span>` : ''}
+              ${c.urgent === true ? $h`<span class="badge color-red coupon-card-urgent">Urgent</span>` : ''}
             </div>
             <button type="button" class="button coupon-bookmark ${isSaved ? 'color-red' : 'color-gray'}" aria-pressed="${isSaved ? 'true' : 'false'}"
-              aria-label="${isSaved ? translate('job-saved', 'Job Saved') : translate('job-unsaved', 'Job Unsaved')}" @click=${() => toggleSaved(key)}>
+              aria-label="${isSaved ? 'Job Saved' : 'Job Unsaved'}" @click=${() => toggleSaved(key)}>
               <i class="icon material-icons" aria-hidden="true">${isSaved ? 'bookmark' : 'bookmark_border'}</i>
             </button>
           </div>
           <div class="coupon-card-description">${c.description ?? ''}</div>
           <div class="coupon-notice">
-            <div class="coupon-notice-title" data-i18n="notice">Notice</div>
+            <div class="coupon-notice-title">Notice</div>
             <div class="coupon-notice-text">${String(c.term_condition ?? '')}</div>
           </div>
         </div>
         <div class="card-footer">
-          <span class="badge coupon-expire"><i class="icon f7-icons" aria-hidden="true">clock</i> ${translate('coupon-expire', 'Expire : {{when}}', { when: couponExpiresIn(c.expiration_date, Date.now()) })}</span>
+          <span class="badge coupon-expire"><i class="icon f7-icons" aria-hidden="true">clock</i> Expire : ${couponExpiresIn(c.expiration_date, Date.now())}</span>
           <button type="button" class="button button-fill coupon-apply" @click=${() => apply(c)}>${t('apply', 'Apply')}</button>
         </div>
       </div>`;

@@ -148,8 +148,7 @@ export interface TabSpec {
   iconActive: string;
   /** The record's relation shown by a related-provider tab. */
   relation?: string;
-  /** The heading's text key and English text; `{{title}}` stands for the provider's title. */
-  headingKey?: string;
+  /** The heading's lead, followed by the provider's title. */
   heading?: string;
 }
 
@@ -161,27 +160,27 @@ const TAB_TABLE: Record<TabName, TabSpec> = {
   doctors: {
     name: 'doctors', emoji: '\u{1F468}\u200D\u2695\uFE0F', labelKey: 'doctors', label: 'Doctors', menuKey: 'detail-doctor', menuTitle: 'Doctors',
     lineKey: 'doctors-description', line: 'List of available doctors.', icon: 'drop', iconActive: 'drop_fill',
-    relation: 'doctors', headingKey: 'detail-doctors-in', heading: 'Doctors in {{title}}',
+    relation: 'doctors', heading: 'Doctors in ',
   },
   labtest: {
     name: 'labtest', emoji: '🧪', labelKey: 'labs-test', label: 'Lab Test', menuKey: 'labtest', menuTitle: 'Lab tests',
     lineKey: 'labs-services-description', line: 'Lab services provided.', icon: 'eyedropper', iconActive: 'eyedropper_full',
-    relation: 'lab_services', headingKey: 'detail-lab-tests-in', heading: 'Labs tests in {{title}}',
+    relation: 'lab_services', heading: 'Labs tests in ',
   },
   hospitals: {
     name: 'hospitals', emoji: '🏥', labelKey: 'detail-hospitals', label: 'Hospitals', menuKey: 'detail-hospital', menuTitle: 'Hospitals',
     lineKey: 'hospitals-description', line: 'Explore nearby hospitals.', icon: 'plus_square', iconActive: 'plus_square_fill',
-    relation: 'hospital_ids', headingKey: 'detail-hospitals-in', heading: 'Hospitals in {{title}}',
+    relation: 'hospital_ids', heading: 'Hospitals in ',
   },
   clinics: {
     name: 'clinics', emoji: '💊', labelKey: 'clinics', label: 'Clinics', menuKey: 'clinic', menuTitle: 'Clinics',
     lineKey: 'clinics-description', line: 'Various clinic services.', icon: 'capsule', iconActive: 'capsule_fill',
-    relation: 'clinic_ids', headingKey: 'detail-clinics-in', heading: 'Clinics in {{title}}',
+    relation: 'clinic_ids', heading: 'Clinics in ',
   },
   labs: {
     name: 'labs', emoji: '🔬', labelKey: 'labs', label: 'Labs', menuKey: 'lab', menuTitle: 'Labs',
     lineKey: 'labs-description', line: 'Diagnostic labs and support.', icon: 'staroflife', iconActive: 'staroflife_fill',
-    relation: 'labs', headingKey: 'detail-labs-in', heading: 'Labs in {{title}}',
+    relation: 'labs', heading: 'Labs in ',
   },
   specialties: {
     name: 'specialties', emoji: '\u{1F3F7}\uFE0F', labelKey: 'specialties', label: 'Specialties', menuKey: 'specialtie', menuTitle: 'Specialties',

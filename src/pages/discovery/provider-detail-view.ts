@@ -1,5 +1,4 @@
 // The provider detail screen, drawn from the page's state every time the page renders.
-import { translate } from '../../shell/display/i18n';
 import {
   dialLink,
   facilityRows,
@@ -137,8 +136,8 @@ function overview($h: H, s: DetailViewState, on: DetailViewEvents) {
       <div class="card-header" data-i18n="share-your-profile-qr">Share Your Profile Qr</div>
       <div class="card-content card-content-padding detail-qr">
         <div class="profile-qr-holder"></div>
-        ${s.qrDrawn ? '' : $h`<p class="detail-qr-hint" data-i18n="qr-code-will-appear">Your Generated QR Code Will Appear Here.</p>`}
-        <button type="button" class="button button-small button-outline detail-qr-download" @click=${on.downloadQr} data-i18n="download-qr-code">Download QR Code</button>
+        ${s.qrDrawn ? '' : $h`<p class="detail-qr-hint">Your Generated QR Code Will Appear Here.</p>`}
+        <button type="button" class="button button-small button-outline detail-qr-download" @click=${on.downloadQr}>Download QR Code</button>
       </div>
     </div>`;
 }
@@ -161,14 +160,14 @@ function relatedTab($h: H, s: DetailViewState, tab: TabSpec, on: DetailViewEvent
   const cards = look === 'list' ? relatedCards(s.mediaRoot, s.record, relation) : [];
   return $h`
     <div class="card">
-      <div class="card-header detail-related-heading">${translate(tab.headingKey ?? '', tab.heading, { title: s.record?.title ?? '' })}</div>
+      <div class="card-header">${tab.heading}${s.record?.title ?? ''}</div>
       <div class="card-content card-content-padding">
         ${look === 'loading' ? $h`<div class="detail-related-loading"><div class="preloader"></div></div>` : ''}
         ${look === 'empty'
           ? $h`<div class="detail-empty">
               <dotlottie-player src="${s.lottieRoot}no-data-found.lottie" autoplay loop style="height: 128px"></dotlottie-player>
               <h2 class="detail-empty-title" data-i18n="no-data-found">No Data Found</h2>
-              <p data-i18n="no-data-available">There is no data available at the moment.</p>
+              <p>There is no data available at the moment.</p>
               <button type="button" class="button button-fill detail-retry" @click=${on.retry} data-i18n="retry">Retry</button>
             </div>`
           : ''}
@@ -195,7 +194,7 @@ function relatedTab($h: H, s: DetailViewState, tab: TabSpec, on: DetailViewEvent
 function specialtiesTab($h: H, s: DetailViewState) {
   return $h`
     <div class="card">
-      <div class="card-header" data-i18n="detail-facilities">Facilities</div>
+      <div class="card-header">Facilities</div>
       <div class="list media-list no-margin">
         <ul>
           ${facilityRows(s.record).map((f) => $h`

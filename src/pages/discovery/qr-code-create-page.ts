@@ -67,7 +67,7 @@ export default function QrCodeCreatePage(_props: Record<string, unknown>, ctx: a
         <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
         <div class="block text-align-center">
           <div class="qr-create-holder"></div>
-          ${qr ? '' : $h`<p class="qr-hint" data-i18n="qr-code-will-appear">Your Generated QR Code Will Appear Here.</p>`}
+          ${qr ? '' : $h`<p class="qr-hint">Your Generated QR Code Will Appear Here.</p>`}
         </div>
         <form class="list list-strong-ios list-dividers-ios inset qr-create-form" id="qrcode" name="qrcode" @submit=${renderQrCode}>
           <ul>

@@ -266,7 +266,7 @@ export default function SearchPage(_props: Record<string, unknown>, ctx: any) {
                 <i class="searchbar-icon"></i>
                 <span class="input-clear-button" role="button" aria-label="${translate('clear', 'Clear')}"></span>
               </div>
-              <span class="searchbar-disable-button" data-i18n="cancel">Cancel</span>
+              <span class="searchbar-disable-button">Cancel</span>
             </div>
           </form>
           <div class="search-layout">

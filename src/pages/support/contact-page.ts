@@ -142,7 +142,7 @@ export default function ContactPage(_props: unknown, ctx: any) {
             </ul></div>
           </div>
           <div class="card contact-hours">
-            <div class="card-header"><span data-i18n="business-hours">Business Hours</span><span class="badge color-green" data-i18n="open-today">Open Today</span></div>
+            <div class="card-header"><span>Business Hours</span><span class="badge color-green">Open Today</span></div>
             <div class="list no-hairlines"><ul>
               ${BUSINESS_HOURS.map(([day, hours]) => $h`
                 <li class="item-content"><div class="item-inner"><div class="item-title">${day}</div>
@@ -152,18 +152,18 @@ export default function ContactPage(_props: unknown, ctx: any) {
         </div>
         <div class="fab fab-extended fab-center-bottom contact-fab">
           <a href="#" class="popup-open" data-popup="#popup-contact" @click=${(e: Event) => { e.preventDefault(); popup?.open(); }}>
-            <i class="icon material-icons" aria-hidden="true">edit</i><div class="fab-text" data-i18n="write-us">Write Us</div>
+            <i class="icon material-icons" aria-hidden="true">edit</i><div class="fab-text">Write Us</div>
           </a>
         </div>
       </div>
       <div class="popup" id="popup-contact" role="dialog" aria-labelledby="popup-contact-title">
         <div class="view"><div class="page">
           <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
-            <div class="title" id="popup-contact-title" data-i18n="write-us">Write Us</div>
+            <div class="title" id="popup-contact-title">Write Us</div>
             <div class="right"><a href="#" class="link icon-only contact-close" aria-label="Close" data-i18n="[aria-label]close" @click=${(e: Event) => { e.preventDefault(); popup?.close(); }}><i class="icon material-icons" aria-hidden="true">cancel</i></a></div>
           </div></div>
           <div class="page-content">
-            <div class="block"><p data-i18n="drop-us-message">Feel free to drop us a message.</p></div>
+            <div class="block"><p>Feel free to drop us a message.</p></div>
             <form name="contact" class="list no-hairlines contact-form" novalidate>
               <ul>
                 ${field('Name', 'Name', 'person', 'text', 'enter-your-name', 'Enter your Name')}

@@ -156,7 +156,7 @@ export default function FaqPage(_props: unknown, ctx: any) {
               <i class="searchbar-icon"></i>
               <span class="input-clear-button"></span>
             </div>
-            <span class="searchbar-disable-button" data-i18n="cancel">Cancel</span>
+            <span class="searchbar-disable-button">Cancel</span>
           </div>
         </form>
       </div></div>

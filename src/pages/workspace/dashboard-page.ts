@@ -153,9 +153,9 @@ export default function DashboardPage(_props: Record<string, unknown>, ctx: any)
           <div class="note workspace-plan-note">
             <i class="icon f7-icons" aria-hidden="true">rocket</i>
             <div>
-              <h2 data-i18n="upgrade-to-pro">Upgrade your account to PRO</h2>
-              <p data-i18n="upgrade-to-pro-text">With a PRO account you get many additional and convenient features to increase your productivity.</p>
-              <a href="/pricing/" class="button button-fill button-round workspace-plan-link" aria-label="Upgrade your account to PRO" data-i18n="[aria-label]upgrade-to-pro">
+              <h2>Upgrade your account to PRO</h2>
+              <p>With a PRO account you get many additional and convenient features to increase your productivity.</p>
+              <a href="/pricing/" class="button button-fill button-round workspace-plan-link" aria-label="Upgrade your account to PRO">
                 <i class="icon f7-icons workspace-arrow" aria-hidden="true">arrow_right</i>
               </a>
             </div>
