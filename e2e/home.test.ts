@@ -212,12 +212,15 @@ test.describe('a guest on a desktop', () => {
     // a hex colour is drawn inline: the button takes it, with the text colour that reads on it
     await expect(cards.nth(1).locator('.home-plan-buy')).toHaveCSS('background-color', 'rgb(47, 128, 237)');
     await expect(cards.nth(1).locator('.home-plan-buy')).toHaveCSS('color', 'rgb(0, 0, 0)');
-    for (const i of [0, 1]) {
+    const cartData = () => page.evaluate(() => (window as any).store.state.cartData);
+    // both toasts read the same: the tap is seen through the cart it set
+    for (const [i, title] of [[0, 'Odd'], [1, 'No id']] as const) {
       await cards.nth(i).locator('.home-plan-buy').click();
+      await expect.poll(async () => (await cartData())?.title).toBe(title);
       await expect(page.locator('.toast.color-red .toast-text').last()).toHaveText('Invalid booking ID');
     }
     expect(path(page)).toBe('/');
-    expect(await page.evaluate(() => (window as any).store.state.cartData)).toEqual({ id: undefined, grand_total: 10, title: 'No id', type: 'plan' });
+    expect(await cartData()).toEqual({ id: undefined, grand_total: 10, title: 'No id', type: 'plan' });
   });
 });
 
