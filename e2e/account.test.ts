@@ -394,6 +394,8 @@ test.describe('account deletion', () => {
     );
     const button = form.locator('#requestDeleteButton');
     await expect(button).toBeDisabled();
+    // the question fades out beside the form: scanned mid-fade, its title lacks contrast
+    await expect(page.locator('.dialog', { hasText: 'Do you want to delete your account?' })).toBeHidden();
     await accessible(page, 'deletion form');
     await form.locator('.delete-consent .checkbox').click();
     await expect(button).toBeEnabled();
