@@ -93,7 +93,7 @@ export const inRtlScript = (text: string): boolean => RTL_LETTER.test(text);
  * opens with a Latin word ("Quelvo …", "GPS …").
  */
 function markRtlScript(target: Element, text: string): void {
-  if (RTL_LETTER.test(text)) {
+  if (inRtlScript(text)) {
     if (!target.hasAttribute('data-rtl-text')) target.setAttribute('data-rtl-text', '');
   } else if (target.hasAttribute('data-rtl-text')) target.removeAttribute('data-rtl-text');
 }

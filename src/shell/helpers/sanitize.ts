@@ -54,19 +54,28 @@ function pageOrigin(): string {
   }
 }
 
-/** Links that leave the app, or open a new browsing context, must not hand it our window. */
-export function needsNoOpener(href: string | null, target: string | null, origin: string): boolean {
-  if (target && !['_self', '_parent', '_top'].includes(target.toLowerCase())) return true;
-  if (!href) return false;
-  const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(href);
-  if (scheme && !/^https?$/i.test(scheme[1])) return false;
-  // resolved as the browser would: "//host/" and "/\host/" leave the site too
+const schemeOf = (href: string): string | null => /^\s*([a-z][a-z0-9+.-]*):/i.exec(href)?.[1] ?? null;
+
+/**
+ * Whether an address resolves, as the browser would, to another site than `origin` ("//host/"
+ * and "/\host/" leave the site too); null when it does not resolve.
+ */
+function otherSite(href: string, origin: string): boolean | null {
   const base = origin && origin !== 'null' ? origin : 'http://app.invalid';
   try {
     return new URL(href, base).origin !== new URL(base).origin;
   } catch {
-    return true;
+    return null;
   }
+}
+
+/** Links that leave the app, or open a new browsing context, must not hand it our window. */
+export function needsNoOpener(href: string | null, target: string | null, origin: string): boolean {
+  if (target && !['_self', '_parent', '_top'].includes(target.toLowerCase())) return true;
+  if (!href) return false;
+  const scheme = schemeOf(href);
+  if (scheme && !/^https?$/i.test(scheme)) return false;
+  return otherSite(href, origin) ?? true;
 }
 
 /**
@@ -75,15 +84,10 @@ export function needsNoOpener(href: string | null, target: string | null, origin
  */
 export function outsideLink(href: string | null, origin: string): 'web' | 'handover' | null {
   if (!href) return null;
-  const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(href);
-  if (scheme && /^(?:mailto|tel)$/i.test(scheme[1])) return 'handover';
-  if (scheme && !/^https?$/i.test(scheme[1])) return null;
-  const base = origin && origin !== 'null' ? origin : 'http://app.invalid';
-  try {
-    return new URL(href, base).origin !== new URL(base).origin ? 'web' : null;
-  } catch {
-    return null;
-  }
+  const scheme = schemeOf(href);
+  if (scheme && /^(?:mailto|tel)$/i.test(scheme)) return 'handover';
+  if (scheme && !/^https?$/i.test(scheme)) return null;
+  return otherSite(href, origin) ? 'web' : null;
 }
 
 function instance(): Purifier | null {
