@@ -7,7 +7,7 @@ import { SETTING_DOCS } from './src/shell/start/deployment-docs.ts';
 import { deploymentValues } from './src/shell/start/deployment-build.ts';
 import { pushWorkerBuild } from './src/workers/push-worker-build.ts';
 import { startStylesheetFile, startTones } from './src/shell/display/start-tones-build.ts';
-import { compileHints, entryStylesAfterShell } from './src/shell/start/entry-build.ts';
+import { compileHints, entryStylesAfterShell, firstVisitStylesInPage } from './src/shell/start/entry-build.ts';
 import { codeWarm } from './src/shell/start/code-warm-build.ts';
 import { CODE_WARM_PAGE } from './src/shell/start/code-warm.ts';
 import { windowOnce } from './src/shell/start/window-once-build.ts';
@@ -92,7 +92,7 @@ function offlineWorker(): Plugin[] {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [windowOnce(), startTones(), entryStylesAfterShell(), compileHints(), codeWarm(), deploymentCheck(mode), deploymentValues(mode), hostMetadata(mode), testEntry(mode), pushWorkerBuild(mode), firstLoad.plugin, ...offlineWorker()],
+  plugins: [windowOnce(), startTones(), entryStylesAfterShell(), firstVisitStylesInPage(), compileHints(), codeWarm(), deploymentCheck(mode), deploymentValues(mode), hostMetadata(mode), testEntry(mode), pushWorkerBuild(mode), firstLoad.plugin, ...offlineWorker()],
   resolve: {
     // qs's cycle tracker, without the error-text helpers it would bring into the first load
     alias: [{ find: /^side-channel$/, replacement: fileURLToPath(new URL('./src/vendor/side-channel.js', import.meta.url)) }],

@@ -31,13 +31,18 @@ test('the worker takes over the page and the app shell starts with the network g
   const script = await page.evaluate(() => navigator.serviceWorker.controller!.scriptURL);
   expect(script).toBe(`${APP}/service-worker.js`);
   const precache = Object.entries(await cachedUrls(page)).find(([name]) => name.includes('precache'));
-  expect(precache?.[1]).toEqual(expect.arrayContaining([expect.stringContaining('/index.html')]));
+  expect(precache?.[1]).toEqual(expect.arrayContaining([expect.stringContaining('/start.html')]));
+  // the page from the network carries its stylesheets; the one the worker keeps names them
+  const startStyles = () => page.evaluate(() => [...document.querySelectorAll('[data-start-style]')].map((el) => el.tagName));
+  expect(await startStyles()).toEqual(['STYLE', 'STYLE']);
   expect(precache?.[1].some((u) => u.includes('firebase-messaging-sw.js') || u.includes('service-worker.js'))).toBe(false);
 
   await context.setOffline(true);
   await page.reload();
   await appReady(page);
   await expect(page.locator('#view-main .page').first()).toBeVisible();
+  expect(await startStyles()).toEqual(['LINK', 'LINK']);
+  await expect(page.locator('#view-main .page-current').first()).toHaveCSS('position', 'absolute');
   // the worker answers GET from its precache, never a POST
   const offline = await page.evaluate(async () => {
     const get = await fetch('/').then((r) => r.status, () => 0);
@@ -58,7 +63,9 @@ test(`the precache lists the first load's files once each with a 32-digit revisi
   expect(entries.every((e) => /^[0-9a-f]{32}$/.test(e.revision))).toBe(true);
   expect(new Set(entries.map((e) => e.url)).size).toBe(entries.length);
   const urls = entries.map((e) => e.url);
-  expect(urls).toEqual(expect.arrayContaining(['index.html', 'static/custom/i18n/en/common.json', 'code-warm.html']));
+  expect(urls).toEqual(expect.arrayContaining(['start.html', 'static/custom/i18n/en/common.json', 'code-warm.html']));
+  // the page a first visit gets carries its stylesheets itself: the worker keeps the one that names them
+  expect(urls).not.toContain('index.html');
   expect(urls.some((u) => /firebase-messaging-sw|push-worker|service-worker/.test(u))).toBe(false);
   // Workbox is bundled: the worker loads no script from elsewhere
   expect(script).not.toMatch(/importScripts\(|googleapis|jsdelivr|unpkg/);
@@ -66,9 +73,12 @@ test(`the precache lists the first load's files once each with a 32-digit revisi
   expect(urls.filter((u) => /i18n\/(?!en\/)|jspdf|html2canvas|dotlottie|\.wasm|login|signup|\.ttf$|\.woff$/.test(u))).toEqual([]);
   expect(entries.length).toBeLessThan(30);
 
-  // every precached script and style is one that the first visit of "/" loads itself
+  // every precached script and style is one that the first visit of "/" loads itself, or one
+  // that the stored host page names in place of the styles a first visit has inside its page
   const loaded = new Set<string>();
   page.on('request', (r) => loaded.add(new URL(r.url()).pathname.slice(1)));
+  const stored = await (await request.get('/start.html')).text();
+  for (const m of stored.matchAll(/<link[^>]* href="\/([^"]+\.css)" data-start-style/g)) loaded.add(m[1]);
   await quietStart(page);
   await page.goto('/');
   await appReady(page);

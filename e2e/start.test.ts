@@ -100,7 +100,7 @@ test('the colour stylesheet of the start comes from the host page as the framewo
     page.evaluate(async () => {
       const app = (window as any).app;
       const el = app.colorsStyleEl as HTMLLinkElement | HTMLStyleElement | undefined;
-      // the host page's file, or the framework's own element once a colour changed
+      // the host page's own (its file where the page names it), or the framework's once a colour changed
       const text = el?.tagName === 'LINK' ? await fetch((el as HTMLLinkElement).href).then((r) => r.text()) : el?.textContent;
       return {
         adopted: el?.id,
@@ -109,7 +109,9 @@ test('the colour stylesheet of the start comes from the host page as the framewo
         styles: document.querySelectorAll('style').length,
       };
     });
-  expect(await sheet()).toMatchObject({ adopted: 'start-colors', kind: 'LINK' });
+  const adopted = await sheet();
+  expect(adopted).toMatchObject({ adopted: 'start-colors', kind: 'STYLE' });
+  expect(await page.locator('#start-colors').getAttribute('data-start-style')).toBe('');
   // the framework's own sheet for the same colours, once the other start colours' tones are in
   // (they come in idle time after the first page)
   await expect.poll(async () => (await sheet()).same).toBe(true);
@@ -119,12 +121,12 @@ test('the colour stylesheet of the start comes from the host page as the framewo
   // the colour's tones come with the framework's colour module, loaded for it
   await expect.poll(mdPrimary).not.toBe(startTone);
   await expect.poll(async () => (await sheet()).same).toBe(true);
-  // in the file's place in the cascade: before the app's own styles
+  // in the host page's place in the cascade: before the app's own styles
   expect(await sheet()).toMatchObject({ adopted: 'start-colors', kind: 'STYLE' });
   expect(
     await page.evaluate(() => {
       const colors = document.getElementById('start-colors')!;
-      const index = document.querySelector('link[href*="/assets/index-"]')!;
+      const index = document.querySelector('[data-start-style]:not(#start-colors)')!;
       return Boolean(colors.compareDocumentPosition(index) & Node.DOCUMENT_POSITION_FOLLOWING);
     }),
   ).toBe(true);

@@ -88,6 +88,13 @@ const gz = (distDir, path) => {
   const file = join(distDir, decodeURIComponent(path));
   return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
 };
+// the styles a host page carries inside it count with the stylesheets it loads
+const pageStylesGz = (distDir) => {
+  const file = join(distDir, 'index.html');
+  if (!existsSync(file)) return 0;
+  const css = [...readFileSync(file, 'utf8').matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n');
+  return css ? gzipSync(css).length : 0;
+};
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
@@ -176,7 +183,7 @@ async function firstVisit(base, distDir, readySelector, allowWorker) {
   return {
     ...r,
     jsKb: [...js].reduce((s, p) => s + gz(distDir, p), 0) / 1024,
-    cssKb: [...css].reduce((s, p) => s + gz(distDir, p), 0) / 1024,
+    cssKb: ([...css].reduce((s, p) => s + gz(distDir, p), 0) + pageStylesGz(distDir)) / 1024,
   };
 }
 

@@ -4,10 +4,11 @@
 // else is stored by the worker's runtime rules when it is first used, so a first visit
 // does not download every page, library and language of the build.
 import type { Plugin } from 'vite';
+import { START_PAGE } from './start-page.ts';
 
-/** Site files outside the bundle that the first load reads. */
+/** Site files outside the bundle that the first load reads (the host page as the worker keeps it). */
 export const FIRST_LOAD_PUBLIC_FILES: readonly string[] = [
-  'index.html',
+  START_PAGE,
   'manifest.json',
   'static/custom/favicon/favicon.png',
   'static/custom/i18n/en/common.json',

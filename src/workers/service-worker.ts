@@ -10,6 +10,7 @@ import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import type { WorkboxPlugin } from 'workbox-core/types';
 import { CACHE_RULES, matchRule, type CacheRule } from './cache-rules';
 import { credentialKey } from './credential-key';
+import { START_PAGE } from './start-page';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
 
@@ -18,9 +19,10 @@ self.skipWaiting();
 clientsClaim();
 
 cleanupOutdatedCaches();
+// the root is answered with the stored host page that names its stylesheets (start-page.ts)
 precacheAndRoute(self.__WB_MANIFEST, {
   ignoreURLParametersMatching: [/^utm_/, /^fbclid$/],
-  directoryIndex: 'index.html',
+  directoryIndex: START_PAGE,
   cleanURLs: false,
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COMPILE_ALL_HINT, stylesAfterShell, withCompileHint } from './entry-build';
+import { COMPILE_ALL_HINT, stylesAfterShell, stylesInPage, withCompileHint } from './entry-build';
 
 describe('the entry stylesheets after the start shell', () => {
   it.each([
@@ -16,6 +16,39 @@ describe('the entry stylesheets after the start shell', () => {
     ['other links stay', '<link rel="icon" href="data:,"><link rel="manifest" href="/m.json">', '<link rel="icon" href="data:,"><link rel="manifest" href="/m.json">'],
   ])('%s', (_name, html, expected) => {
     expect(stylesAfterShell(html)).toBe(expected);
+  });
+});
+
+describe('the start stylesheets written into the host page', () => {
+  const link = (href: string, attrs = ' crossorigin') => stylesAfterShell(`<link rel="stylesheet"${attrs} href="${href}">`);
+  const colours = `<link rel="preload" as="style" crossorigin id="start-colors" data-colors="primary:#D61434|default" href="/assets/start-colors-1.css" data-start-style onload="this.onload=null;this.rel='stylesheet'">`;
+  const page = (head: string) => `<html>\n  <head>\n    <meta charset="utf-8" />${colours}\n    <style>#start-shell{}</style>\n    <script type="module" src="/assets/index-1.js"></script>\n    ${head}\n  </head>\n  <body></body>\n</html>`;
+  const files: Record<string, string> = { 'assets/start-colors-1.css': ':root{--c:red}', 'assets/index-1.css': '.page{top:0}' };
+
+  it('moves every start stylesheet to the end of the head, in its order, keeping id and data, after the code', () => {
+    const out = stylesInPage(page(link('/assets/index-1.css')), (f) => files[f]);
+    expect(out).toBe(
+      '<html>\n  <head>\n    <meta charset="utf-8" />\n    <style>#start-shell{}</style>\n    <script type="module" src="/assets/index-1.js"></script>\n' +
+        '  <style data-start-style id="start-colors" data-colors="primary:#D61434|default">:root{--c:red}</style>\n  <style data-start-style>.page{top:0}</style>\n  </head>\n  <body></body>\n</html>',
+    );
+    expect(out.indexOf('index-1.js')).toBeLessThan(out.indexOf(':root{--c:red}'));
+  });
+
+  it.each([
+    ['a file the build does not have', '/assets/gone-1.css', undefined],
+    ['a file whose text would close the element', '/assets/odd-1.css', 'a{content:"</STYLE><script>x()</script>"}'],
+  ])('leaves the link of %s in place', (_name, href, css) => {
+    const out = stylesInPage(page(link(href)), (f) => (f === href.slice(1) ? css : files[f]));
+    expect(out).toContain(link(href));
+    expect(out).toContain('<style data-start-style id="start-colors"');
+    expect(out).not.toContain('<script>x()');
+  });
+
+  it('leaves a page without start stylesheets, or without a head end, as it is', () => {
+    const plain = '<html><head><link rel="icon" href="data:,"></head></html>';
+    expect(stylesInPage(plain, (f) => files[f])).toBe(plain);
+    const headless = `<html>${colours}<body></body></html>`;
+    expect(stylesInPage(headless, (f) => files[f])).toBe(headless);
   });
 });
 

@@ -1,9 +1,10 @@
 // Build steps of the start: the entry's stylesheets do not hold the start shell's first paint,
 // and the engine compiles the entry chunk as it arrives. (The first pages themselves are part
 // of the entry chunk: see first-pages.ts.)
-import type { OutputChunk } from 'rolldown';
+import type { OutputAsset, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
-import { startStyleLink } from './start-shell.ts';
+import { START_STYLE_ATTR, startStyleLink } from './start-shell.ts';
+import { START_PAGE } from '../../workers/start-page.ts';
 
 /**
  * The entry's stylesheets asked for without holding the first paint (the start shell has its
@@ -20,6 +21,60 @@ export function entryStylesAfterShell(): Plugin {
     name: 'quelvo-entry-styles-after-shell',
     apply: 'build',
     transformIndexHtml: { order: 'post', handler: (html) => stylesAfterShell(html) },
+  };
+}
+
+const START_STYLE_LINK = new RegExp(`(\\n[ \\t]*)?<link rel="preload" as="style"([^>]*?) href="/([^"]+\\.css)" ${START_STYLE_ATTR} onload="[^"]*">`, 'g');
+
+/**
+ * The host page with its start stylesheets written into it, at the end of its head and in
+ * their order (`read` gives a built file's text, or nothing for one it does not know). The
+ * style elements keep the links' mark, ids and data. A file whose text could end the
+ * element early stays a link.
+ */
+export function stylesInPage(html: string, read: (file: string) => string | undefined): string {
+  const styles: string[] = [];
+  const page = html.replace(START_STYLE_LINK, (link, _line: string | undefined, attrs: string, file: string) => {
+    const css = read(file);
+    if (css === undefined || /<\/style/i.test(css)) return link;
+    const kept = [...attrs.matchAll(/ (id|data-[\w-]+)="[^"]*"/g)].map((m) => m[0]).join('');
+    styles.push(`<style ${START_STYLE_ATTR}${kept}>${css}</style>`);
+    return '';
+  });
+  const end = /([ \t]*)<\/head>/.exec(page);
+  if (!styles.length || !end) return html;
+  const indent = end[1];
+  return `${page.slice(0, end.index)}${indent}${styles.join(`\n${indent}`)}\n${page.slice(end.index)}`;
+}
+
+const text = (asset: OutputAsset) => (typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source));
+
+/**
+ * A first visit waits for its code and its stylesheets at once, and the link sits idle for a
+ * round trip after the host page while they are asked for: the stylesheets come inside the
+ * host page, in that idle time, and the code has the link to itself. The offline worker keeps
+ * the page as it was (START_PAGE) with the stylesheet files: a start from it parses a small page
+ * and reads the styles from the engine's cache.
+ */
+export function firstVisitStylesInPage(): Plugin {
+  return {
+    name: 'quelvo-first-visit-styles-in-page',
+    apply: 'build',
+    enforce: 'post',
+    // after the host page and the start colour stylesheet are in the bundle
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const host = bundle['index.html'];
+        if (host?.type !== 'asset') return;
+        const html = text(host);
+        this.emitFile({ type: 'asset', fileName: START_PAGE, source: html });
+        host.source = stylesInPage(html, (file) => {
+          const css = bundle[file];
+          return css?.type === 'asset' ? text(css) : undefined;
+        });
+      },
+    },
   };
 }
 
