@@ -14,7 +14,8 @@ function appId(): string {
 const config = {
   appId: appId(),
   appName: 'Quelvo',
-  webDir: 'dist',
+  // written by npm run build:native
+  webDir: 'dist-native',
   plugins: {
     SplashScreen: { launchAutoHide: false },
     Keyboard: { resizeOnFullScreen: true },

@@ -1,0 +1,1 @@
+export function nativeWeb(dist: string, out: string, startPage?: string): void;
