@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COMPILE_ALL_HINT, stylesAfterShell, stylesInPage, withCompileHint } from './entry-build';
+import { COMPILE_ALL_HINT, stylesAfterShell, stylesBeforePaint, stylesInPage, withCompileHint } from './entry-build';
 
 describe('the entry stylesheets after the start shell', () => {
   it.each([
@@ -42,6 +42,15 @@ describe('the start stylesheets written into the host page', () => {
     expect(out).toContain(link(href));
     expect(out).toContain('<style data-start-style id="start-colors"');
     expect(out).not.toContain('<script>x()');
+  });
+
+  it('makes them plain stylesheets, in place and keeping their attributes, for the page the offline worker keeps', () => {
+    const out = stylesBeforePaint(page(link('/assets/index-1.css')));
+    expect(out).toContain(
+      '<meta charset="utf-8" /><link rel="stylesheet" crossorigin id="start-colors" data-colors="primary:#D61434|default" href="/assets/start-colors-1.css" data-start-style>',
+    );
+    expect(out).toContain('</script>\n    <link rel="stylesheet" crossorigin href="/assets/index-1.css" data-start-style>\n  </head>');
+    expect(out).not.toContain('preload');
   });
 
   it('leaves a page without start stylesheets, or without a head end, as it is', () => {

@@ -47,14 +47,25 @@ export function stylesInPage(html: string, read: (file: string) => string | unde
   return `${page.slice(0, end.index)}${indent}${styles.join(`\n${indent}`)}\n${page.slice(end.index)}`;
 }
 
+/**
+ * The host page with its start stylesheets as plain stylesheet links, in force before the
+ * first paint: for a page that the offline worker answers, whose files come in a moment.
+ */
+export function stylesBeforePaint(html: string): string {
+  return html.replace(START_STYLE_LINK, (_link, line: string | undefined, attrs: string, file: string) =>
+    `${line ?? ''}<link rel="stylesheet"${attrs} href="/${file}" ${START_STYLE_ATTR}>`,
+  );
+}
+
 const text = (asset: OutputAsset) => (typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source));
 
 /**
  * A first visit waits for its code and its stylesheets at once, and the link sits idle for a
  * round trip after the host page while they are asked for: the stylesheets come inside the
  * host page, in that idle time, and the code has the link to itself. The offline worker keeps
- * the page as it was (START_PAGE) with the stylesheet files: a start from it parses a small page
- * and reads the styles from the engine's cache.
+ * a page that names the stylesheet files instead (START_PAGE): a start from it parses a small
+ * page, and its styles, which the worker gives at once, are in force before the first paint,
+ * so that the start shell is not styled a second time when they come.
  */
 export function firstVisitStylesInPage(): Plugin {
   return {
@@ -68,7 +79,7 @@ export function firstVisitStylesInPage(): Plugin {
         const host = bundle['index.html'];
         if (host?.type !== 'asset') return;
         const html = text(host);
-        this.emitFile({ type: 'asset', fileName: START_PAGE, source: html });
+        this.emitFile({ type: 'asset', fileName: START_PAGE, source: stylesBeforePaint(html) });
         host.source = stylesInPage(html, (file) => {
           const css = bundle[file];
           return css?.type === 'asset' ? text(css) : undefined;
