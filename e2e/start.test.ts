@@ -137,6 +137,21 @@ test('the colour stylesheet of the start comes from the host page as the framewo
   await expect.poll(mdPrimary).toBe(settled);
 });
 
+test('the styles a first visit has inside its page are put in force once: a later page loads only its own, after them', async ({ page }) => {
+  await quietStart(page);
+  const styles: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'stylesheet') styles.push(new URL(r.url()).pathname);
+  });
+  // a start at a page whose code names the entry chunk's styles among what it loads first
+  await page.goto('/faq/');
+  await expect(page.locator('#view-main > .page-current[data-name="faq"] .faq-item')).toHaveCount(5);
+  await page.waitForLoadState('networkidle');
+  expect(await page.locator('style[data-start-style]').count()).toBe(2);
+  expect(styles.filter((p) => /\/assets\/(index|start-colors)-/.test(p))).toEqual([]);
+  expect(await page.locator('link[rel="stylesheet"]').evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href).filter((h) => /\/assets\/index-/.test(h)))).toEqual([]);
+});
+
 test('a start in another language keeps the start shell until its texts are in: no English shows first', async ({ page }) => {
   await quietStart(page);
   await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'hi'));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COMPILE_ALL_HINT, stylesAfterShell, stylesBeforePaint, stylesInPage, withCompileHint } from './entry-build';
+import { COMPILE_ALL_HINT, stylesAfterShell, stylesBeforePaint, stylesInPage, withCompileHint, withoutPageStyles } from './entry-build';
 
 describe('the entry stylesheets after the start shell', () => {
   it.each([
@@ -58,6 +58,21 @@ describe('the start stylesheets written into the host page', () => {
     expect(stylesInPage(plain, (f) => files[f])).toBe(plain);
     const headless = `<html>${colours}<body></body></html>`;
     expect(stylesInPage(headless, (f) => files[f])).toBe(headless);
+  });
+});
+
+describe('the lazy imports of a page that carries the entry styles', () => {
+  const head = (files: string[]) => `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=${JSON.stringify(files)})))=>i.map(i=>d[i]);`;
+  it('name the entry chunk in the place of those styles, keeping every other file and the numbering', () => {
+    const code = `${head(['assets/sheet-1.js', 'assets/index-1.js', 'assets/index-1.css', 'assets/sheet-1.css'])}\nimport"./index-1.js";const s="assets/index-1.css";`;
+    expect(withoutPageStyles(code, ['assets/index-1.css'], 'assets/index-1.js')).toBe(
+      `${head(['assets/sheet-1.js', 'assets/index-1.js', 'assets/index-1.js', 'assets/sheet-1.css'])}\nimport"./index-1.js";const s="assets/index-1.css";`,
+    );
+  });
+  it('leave a chunk without a list, or a build whose page carries no styles, as it is', () => {
+    expect(withoutPageStyles('import"./a.js";m.f=["assets/index-1.css"]', ['assets/index-1.css'], 'assets/index-1.js')).toBe('import"./a.js";m.f=["assets/index-1.css"]');
+    const code = head(['assets/index-1.css']);
+    expect(withoutPageStyles(code, [], 'assets/index-1.js')).toBe(code);
   });
 });
 

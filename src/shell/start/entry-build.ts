@@ -57,6 +57,17 @@ export function stylesBeforePaint(html: string): string {
   );
 }
 
+/**
+ * A chunk's list of what its lazy imports load first, without the stylesheets that the host page
+ * carries inside it: the loader would find no link to them and put them in force a second time,
+ * after the later pages' own styles. Each gives its place to the entry chunk, which every such
+ * list names already (the loader takes a file once), so the list's numbering stays.
+ */
+export function withoutPageStyles(code: string, pageStyles: readonly string[], entry: string): string {
+  if (!pageStyles.length || !code.startsWith('const __vite__mapDeps=')) return code;
+  return code.replace(/m\.f=\[[^\]]*\]/, (list) => pageStyles.reduce((out, css) => out.split(JSON.stringify(css)).join(JSON.stringify(entry)), list));
+}
+
 const text = (asset: OutputAsset) => (typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source));
 
 /**
@@ -80,10 +91,18 @@ export function firstVisitStylesInPage(): Plugin {
         if (host?.type !== 'asset') return;
         const html = text(host);
         this.emitFile({ type: 'asset', fileName: START_PAGE, source: stylesBeforePaint(html) });
+        const inPage: string[] = [];
         host.source = stylesInPage(html, (file) => {
           const css = bundle[file];
-          return css?.type === 'asset' ? text(css) : undefined;
+          if (css?.type !== 'asset') return undefined;
+          inPage.push(file);
+          return text(css);
         });
+        const entry = Object.values(bundle).find((item): item is OutputChunk => item.type === 'chunk' && item.isEntry);
+        if (!entry) return;
+        for (const item of Object.values(bundle)) {
+          if (item.type === 'chunk') item.code = withoutPageStyles(item.code, inPage, entry.fileName);
+        }
       },
     },
   };
