@@ -65,9 +65,10 @@ export function startStylesheetFile(themeColor: string = THEME_COLOR): string {
 
 /**
  * The host page's element of that stylesheet. A build names the file: it is fetched at once
- * beside the code without holding the start shell's paint (the app starts once it is in force),
- * and the host page stays small, which a start from the offline worker parses on its one
- * thread. The development server has no file to name and writes the rules in.
+ * beside the code without holding the start shell's paint (the app starts once it is in force);
+ * the page a first visit gets carries it inside (entry-build.ts), and the page the offline
+ * worker keeps stays small, which a start from it parses on its one thread. The development
+ * server has no file to name and writes the rules in.
  */
 export function startStylesheetTag(themeColor: string = THEME_COLOR, file?: string): string {
   const key = colorsKey(startColorSet(themeColor));

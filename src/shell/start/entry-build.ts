@@ -1,5 +1,6 @@
-// Build steps of the start: the entry's stylesheets do not hold the start shell's first paint,
-// and the engine compiles the entry chunk as it arrives. (The first pages themselves are part
+// Build steps of the start: the entry's stylesheets do not hold the start shell's first paint
+// (a first visit's host page carries them inside it; the offline worker keeps a page that
+// names them), and the engine compiles the entry chunk as it arrives. (The first pages themselves are part
 // of the entry chunk: see first-pages.ts.)
 import type { OutputAsset, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';

@@ -4,7 +4,7 @@
 
 export const FIRST_PAGE = '#view-main .page-current .page-content';
 
-/** Marks the host page's own stylesheets, which come without holding the first paint. */
+/** Marks the host page's own stylesheets: links, or the style elements a first visit's page carries. */
 export const START_STYLE_ATTR = 'data-start-style';
 
 /**
