@@ -248,6 +248,21 @@ test.describe('right-to-left languages', () => {
     expect(latin).toBeGreaterThan(next);
   });
 
+  test('a dialog of the language that opens with a Latin word still reads right to left, its title too', async ({ page }) => {
+    await openIn(page, PAGES[0], 'ur');
+    await page.waitForFunction(() => Boolean((window as any).app.dialog?.alert));
+    await page.evaluate(() => {
+      const app = (window as any).app;
+      app.dialog.alert(app.i18n.translate('pdf-failed'), app.i18n.translate('app-title') + ' ' + app.i18n.translate('pdf-saved'));
+    });
+    const dialog = page.locator('.dialog.modal-in');
+    await expect(dialog).toBeVisible();
+    for (const part of ['.dialog-text', '.dialog-title']) {
+      const [latin, next] = await latinWordAndNext(dialog.locator(part));
+      expect(latin, part).toBeGreaterThan(next);
+    }
+  });
+
   /** Left and right edges of the first element of each selector inside the current page. */
   const edges = (page: Page, selectors: string[]) =>
     page.locator('.view-main > .page-current').evaluate((root, sels) => sels.map((sel) => {

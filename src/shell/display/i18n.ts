@@ -2,7 +2,7 @@
 // switching the whole client to another language without a reload.
 import type { i18n as I18nInstance } from 'i18next';
 import type { LanguageRecord } from './languages';
-import { localizeTree } from './localize';
+import { localizeTree, markRtlText } from './localize';
 import { dispatchQuiet } from '../../store/dispatch-quiet';
 import { afterFirstPage, holdStartShell } from '../start/start-shell';
 import { redrawPages } from './localized-updates';
@@ -355,6 +355,11 @@ export const i18n = {
     app.setDefaultTranslations = () => setDefaultTranslations(app);
     app.on('languageChanged', (record: LanguageRecord) => void applyLanguageChange(record, app));
     app.on('pageBeforeIn', () => setTimeout(() => mainConfigi18n(app), 500));
+    // a dialog's title and text, of the language, read right to left even when a Latin word opens them
+    app.on('dialogOpen', (dialog: any) => {
+      const el: Element | undefined = dialog?.el;
+      el?.querySelectorAll('.dialog-title, .dialog-text').forEach(markRtlText);
+    });
     app.on('tooltipShow', (tooltip: any) => {
       const target: Element | undefined = tooltip?.targetEl ?? tooltip?.$targetEl?.[0];
       if (!i18n.config?.enabled || !target?.hasAttribute?.('data-i18n')) return;

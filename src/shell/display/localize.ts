@@ -98,6 +98,11 @@ function markRtlScript(target: Element, text: string): void {
   } else if (target.hasAttribute('data-rtl-text')) target.removeAttribute('data-rtl-text');
 }
 
+/** Marks the element's text (`data-rtl-text`) when it is written in a right-to-left script, as localized texts are. */
+export function markRtlText(target: Element): void {
+  markRtlScript(target, target.textContent ?? '');
+}
+
 /**
  * A lone text node keeps its identity: page renderers hold on to the nodes they made, and
  * one they hold that has left the document breaks their next update of that part.
