@@ -551,7 +551,7 @@ test.describe('layout', () => {
     await expect(radios.nth(1)).toBeChecked();
   });
 
-  test(`walkthrough: the language title and group headings keep the rows' inset`, async ({ page }) => {
+  test(`walkthrough and language page: the language title and group headings keep the rows' inset`, async ({ page }) => {
     await quietStart(page);
     await page.goto('/walkthrough/');
     await appReady(page);
@@ -566,6 +566,10 @@ test.describe('layout', () => {
       }, sel);
     expect(await textLeft('.walkthrough-languages .list-title-sticky')).toBeGreaterThanOrEqual(12);
     expect(await textLeft('.walkthrough-language-list .item-divider')).toBeGreaterThanOrEqual(12);
+    // the language page draws its groups the same way
+    await page.evaluate(() => (window as any).app.views.main.router.navigate('/select-language/'));
+    await expect(page.locator('.view-main > .page-current .language-divider').first()).toBeVisible();
+    expect(await textLeft('.view-main > .page-current .language-divider')).toBeGreaterThanOrEqual(12);
   });
 
   test('phone tab bar: every label is shown whole', async ({ browser }) => {

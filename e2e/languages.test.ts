@@ -292,6 +292,13 @@ test.describe('right-to-left languages', () => {
     await expect(arabic.locator('input')).toBeChecked();
     const [radio, flag] = await arabic.evaluate((row) => ['.icon-radio', '.item-media'].map((sel) => row.querySelector(sel)!.getBoundingClientRect()).map((r) => [r.left, r.right]));
     expect(radio[1] <= flag[0] || radio[0] >= flag[1], `radio ${radio} flag ${flag}`).toBe(true);
+    // a group heading keeps the rows' inset at its start, the right end here
+    const heading = await page.locator('.view-main > .page-current .language-divider').first().evaluate((el) => {
+      const r = document.createRange();
+      r.selectNodeContents(el);
+      return el.closest('.page')!.getBoundingClientRect().right - r.getBoundingClientRect().right;
+    });
+    expect(heading).toBeGreaterThanOrEqual(12);
   });
 
   const openProfileForm = async (page: Page) => {
