@@ -485,6 +485,22 @@ test.describe('on-site hand-over', () => {
     await expect(page).toHaveURL(new RegExp(`/hospitals/booking/\\?hospital_id=${HOSPITAL}&type=onsite$`));
   });
 
+  test('on a phone a long range in the navbar ends with an ellipsis before the on-site button', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startAs(page, BUSINESSES.clinic, `/appointment/?clinic_id=${CLINIC}&filter=all&datetime=2025-09-10&datetime1=2025-12-12`);
+    const cal = current(page);
+    const range = cal.locator('.workspace-subtitle');
+    await expect(range).toHaveText('September 10, 2025 - December 12, 2025');
+    const [text, button] = await Promise.all([range.evaluate((el) => ({
+      right: el.getBoundingClientRect().right,
+      cut: el.scrollWidth > el.clientWidth,
+      ending: getComputedStyle(el).textOverflow,
+      clipped: getComputedStyle(el).overflowX,
+    })), cal.locator('.workspace-onsite').boundingBox()]);
+    expect(text).toMatchObject({ cut: true, ending: 'ellipsis', clipped: 'hidden' });
+    expect(text.right).toBeLessThanOrEqual(button!.x + 0.5);
+  });
+
   test(`a lab's own appointments offer no on-site booking`, async ({ page }) => {
     await startAs(page, BUSINESSES.lab, `/appointment/?labs_id=${LAB}&datetime=2025-06-15&datetime1=2025-06-15`);
     const cal = current(page);
