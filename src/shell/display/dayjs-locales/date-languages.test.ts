@@ -32,4 +32,18 @@ describe('date languages', () => {
     expect(await slow).toBe(false);
     expect(dayjs.locale()).toBe('fr');
   });
+
+  it('a second ask for the same language while it loads leaves the first one to switch too', async () => {
+    await setDateLocale('en');
+    let arrive!: () => void;
+    const loaders = { qr: () => new Promise<void>((done) => (arrive = () => { (dayjs as any).Ls.qr = { name: 'qr' }; done(); })) };
+    // the second ask's load comes in later than the first's
+    const first = setDateLocale('qr', loaders);
+    const second = setDateLocale('qr', { qr: () => new Promise<void>((done) => setTimeout(done, 20)) });
+    arrive();
+    // what waits on the first ask (a redraw of the pages) finds the language in force
+    expect(await first).toBe(true);
+    expect(dayjs.locale()).toBe('qr');
+    expect(await second).toBe(true);
+  });
 });

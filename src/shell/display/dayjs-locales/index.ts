@@ -47,10 +47,10 @@ export const hasLocaleData = (code: string): boolean => Boolean((dayjs as any).L
  * Resolves with true when the switch happened; a language without data (or whose data
  * failed to load) leaves the previous language in force.
  */
-let latest = 0;
+let latest: string | null = null;
 
 export async function setDateLocale(code: string, loaders: Record<string, Loader> = LOADERS): Promise<boolean> {
-  const seq = ++latest;
+  latest = code;
   if (!hasLocaleData(code)) {
     const load = Object.prototype.hasOwnProperty.call(loaders, code) ? loaders[code] : null;
     if (!load) return false;
@@ -60,8 +60,9 @@ export async function setDateLocale(code: string, loaders: Record<string, Loader
       return false;
     }
     if (!hasLocaleData(code)) return false;
-    // a later language change owns the outcome
-    if (seq !== latest) return false;
+    // a later change to another language owns the outcome; a later ask for this one (the
+    // language change and its event both ask) leaves this one to switch as well
+    if (latest !== code) return false;
   }
   dayjs.locale(code);
   return true;
