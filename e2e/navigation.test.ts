@@ -253,6 +253,27 @@ test.describe('root address', () => {
     await context.close();
   });
 
+  test('phone browser, a clinic back at "/" from the dashboard: a tab of the bar opens in the one tab bar page', async ({ browser }) => {
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    await skipOpenInAppOffer(page);
+    await signedInAs(page, TOKENS.clinic);
+    await presetStorage(page, { quelvo_Active_Profile: 'Clinic', quelvo_Active_Id_Profile: 'clinicD1' });
+    await page.goto('/');
+    await appReady(page);
+    await page.waitForURL('**/dashboard/?clinic_id=clinicD1');
+    await expect(currentPage(page, 'dashboard')).toBeVisible();
+    await page.goBack();
+    const tabbar = page.locator('#view-main > .page-current[data-name="tabbar"]');
+    await expect(tabbar).toBeVisible();
+    expect(path(page)).toBe('/');
+    await tabbar.locator('#tabbar .tab-link[href="/mywallet/"]').click();
+    await page.waitForURL('**/mywallet/');
+    await expect(page.locator('#view-main > .page-current[data-name="tabbar"] #tab-mywallet.tab-active [data-name="wallet"]')).toHaveCount(1);
+    await expect(page.locator('#view-main > .page[data-name="tabbar"]')).toHaveCount(1);
+    await context.close();
+  });
+
   test('a start at the home address keeps that one home: the first back step leaves the app', async ({ browser }) => {
     for (const [label, device, signedIn, name] of [
       ['phone, signed in', PHONE, true, 'tabbar'],

@@ -9,7 +9,9 @@ export default function TabbarPage(_props: unknown, ctx: any) {
   const role = $store?.getters?.isActiveProfile?.value || 'User';
   const links = tabbarLinksFor(role, routeDetails);
   const activeTab: string | undefined = $f7route?.route?.tab?.id;
-  // the page "/" resolved to has no tab: its Home tap replaces it rather than stacking a copy
+  // the page "/" resolved to has no tab: a tap on one of the route's tabs there (the Home tap at
+  // start, or any tab once a business role is back from its workspace) replaces it rather than
+  // stacking a second tab bar page
   const atRoot = !activeTab;
 
   // arriving at "/" lands on the Home tab, whose address is "/home/". Only once the page is in:
@@ -32,7 +34,7 @@ export default function TabbarPage(_props: unknown, ctx: any) {
         <div class="toolbar-inner">
           ${links.map((l) => $h`
             <a href="${l.path}" class="tab-link${l.tabId === activeTab ? ' tab-link-active' : ''}" data-route-tab-id="${l.tabId}"
-               data-reload-current="${atRoot && l.tabId === 'tab-main' && replacesRootPage(l) ? 'true' : 'false'}">
+               data-reload-current="${atRoot && replacesRootPage(l) ? 'true' : 'false'}">
               <i class="icon f7-icons if-not-active">${l.icon}</i>
               <i class="icon f7-icons if-active">${l.iconActive}</i>
               <span class="tabbar-label" data-i18n="${l.key}">${l.label}</span>
