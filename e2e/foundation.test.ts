@@ -88,7 +88,9 @@ test('the tab bar shows the plain glyph, and the filled one only on the active t
   await expect.poll(shown).toEqual([['house'], ['square_grid_2x2'], ['layers_alt_fill'], ['flame'], ['circle_grid_3x3']]);
 });
 
-test('a page whose code cannot be fetched shows the red load-error toast', async ({ page }) => {
+test('a page whose code cannot be fetched shows the red load-error toast, and no unhandled error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
   await quietStart(page);
   await page.goto('/');
   await appReady(page);
@@ -97,6 +99,8 @@ test('a page whose code cannot be fetched shows the red load-error toast', async
   const toast = page.locator('.toast.color-red .toast-text');
   await expect(toast).toHaveText('An error occured while loading page. Please make sure that you are connected to the Internet.');
   await expect(page.locator('.page-current[data-name="faq"]')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(errors).toEqual([]);
 });
 
 test('a picker search that finds nothing shows the empty-state block', async ({ page }) => {

@@ -29,6 +29,7 @@ import { removeStartShellWhenReady, startStylesApplied } from './start-shell';
 import { guardStoredHistory } from '../navigation/stored-history';
 import { warmCodeCache } from './code-warm';
 import { handOverFiles, loadedAppFiles, onWorkerTakeover } from './worker-takeover';
+import { PageLoadFailure, quietReportedPageLoadFailures } from './page-load-failure';
 import './app.css';
 import './first-page-styles';
 import { firstPages } from './first-pages';
@@ -91,7 +92,8 @@ if (override) config.layout.default = override;
 routes.push(catchAllRoute());
 
 // Pages load their code on first use: when that fails (offline, a replaced deployment) the
-// router only stays where it is, so the failure is reported like any page that failed to load.
+// router only stays where it is, so the failure is reported like any page that failed to load
+// (and the router's own rejection of it is marked as reported).
 // A page that is not shown at start comes with the later framework components.
 function reportFailedPageLoads(list: any[]): void {
   for (const r of list) {
@@ -103,7 +105,7 @@ function reportFailedPageLoads(list: any[]): void {
         const pending = r.startPage ? loaded : Promise.all([loaded, loadLaterComponents()]).then(([m]) => m);
         return pending.catch((err: unknown) => {
           w.app?.emit?.('routeLoadError', r.path);
-          throw err;
+          throw new PageLoadFailure(err);
         });
       };
     }
@@ -112,6 +114,7 @@ function reportFailedPageLoads(list: any[]): void {
   }
 }
 reportFailedPageLoads(routes);
+quietReportedPageLoadFailures();
 
 function frameworkTheme(): string {
   const fromQuery = themeOverride(window.location.search);

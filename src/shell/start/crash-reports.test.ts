@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformSeam, setPlatformSeam, type PlatformName } from '../../bridge/platform';
 import { createRecordingPlatform, type RecordingPlatform } from '../../testing/platform-fake';
 import { reportUncaughtErrors } from './crash-reports';
+import { PageLoadFailure } from './page-load-failure';
 
 let fake: RecordingPlatform;
 
@@ -79,6 +80,15 @@ describe('uncaught errors in the native shell', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+
+  it('a page that failed to load, as the router raises it again, is no crash; the next rejection still is', async () => {
+    const w = start('android');
+    const failure = new PageLoadFailure(new TypeError('Failed to fetch dynamically imported module'));
+    fire(w, 'unhandledrejection', { reason: new Error(String(failure), { cause: failure }) });
+    fire(w, 'unhandledrejection', { reason: new Error('real fault') });
+    const all = await reports();
+    expect(all.map((r) => r.message)).toEqual(['real fault']);
   });
 
   it('in a browser nothing is reported', async () => {

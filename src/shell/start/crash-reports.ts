@@ -2,6 +2,7 @@
 // Their ordinary handling is left alone, and a failing report is dropped.
 import { platform } from '../../bridge/platform';
 import { bridgeCalls } from '../display/bridge-calls';
+import { isReportedPageLoadFailure } from './page-load-failure';
 
 export interface ErrorLike {
   error?: unknown;
@@ -36,5 +37,9 @@ function send(report: Report): void {
 export function reportUncaughtErrors(w: Window = window): void {
   if (!platform.isNative()) return;
   w.addEventListener('error', (e) => send(errorReport(e as ErrorEvent)));
-  w.addEventListener('unhandledrejection', (e) => send(rejectionReport((e as PromiseRejectionEvent).reason)));
+  w.addEventListener('unhandledrejection', (e) => {
+    const reason = (e as PromiseRejectionEvent).reason;
+    // a page that failed to load was reported to the user: no crash
+    if (!isReportedPageLoadFailure(reason)) send(rejectionReport(reason));
+  });
 }
