@@ -238,7 +238,7 @@ test.describe('root address', () => {
     await context.close();
   });
 
-  test('phone browser, a clinic at "/": the Home tap opens the dashboard over the tab bar page', async ({ browser }) => {
+  test('phone browser, a clinic at "/": the Home tap opens the dashboard over the tab bar page, where a tab opens back in that one page', async ({ browser }) => {
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     await skipOpenInAppOffer(page);
@@ -250,19 +250,7 @@ test.describe('root address', () => {
     await expect(currentPage(page, 'dashboard')).toBeVisible();
     // the workspace address is no tab of the route: the tab bar page stays beneath it
     await expect(page.locator('#view-main > .page-previous[data-name="tabbar"]')).toHaveCount(1);
-    await context.close();
-  });
-
-  test('phone browser, a clinic back at "/" from the dashboard: a tab of the bar opens in the one tab bar page', async ({ browser }) => {
-    const context = await browser.newContext(PHONE);
-    const page = await context.newPage();
-    await skipOpenInAppOffer(page);
-    await signedInAs(page, TOKENS.clinic);
-    await presetStorage(page, { quelvo_Active_Profile: 'Clinic', quelvo_Active_Id_Profile: 'clinicD1' });
-    await page.goto('/');
-    await appReady(page);
-    await page.waitForURL('**/dashboard/?clinic_id=clinicD1');
-    await expect(currentPage(page, 'dashboard')).toBeVisible();
+    // back at "/", a tab of the bar fills that tab bar page instead of stacking a second one
     await page.goBack();
     const tabbar = page.locator('#view-main > .page-current[data-name="tabbar"]');
     await expect(tabbar).toBeVisible();
