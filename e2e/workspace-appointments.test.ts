@@ -5,6 +5,7 @@ import { test, expect, type Page, type APIRequestContext } from '@playwright/tes
 import { addFault, appReady, expectAccessible, fixtureLog, resetFixture, signedInAs, presetStorage, TOKENS, type LoggedRequest } from './support';
 
 const CLINIC = 'clinic000000000000000001';
+const CLINIC2 = 'clinic000000000000000002';
 const DOCTOR = 'doctor000000000000000001';
 const HOSPITAL = 'hospital0000000000000001';
 const LAB = 'lab000000000000000000001';
@@ -113,6 +114,28 @@ test.describe('dashboard', () => {
     await row.locator('.workspace-chip', { hasText: 'Completed' }).click();
     await expect.poll(async () => (await logged(request, 'custom/clinic/appointment/patient_id/', 'PUT')).length).toBe(2);
     await expect(page.locator('.toast.color-green', { hasText: 'Update Successfully' })).toBeVisible();
+  });
+
+  test(`on a desktop the root page of a business role is the acting business's dashboard`, async ({ page, request }) => {
+    // the profile switch restarts the app at "/", where no tab bar stands on a desktop
+    await startAs(page, { ...BUSINESSES.clinic, id: CLINIC2, title: 'Lotus Care Clinic' }, '/');
+    const dash = current(page);
+    await expect(dash).toHaveAttribute('data-name', 'dashboard');
+    await expect(dash.locator('.workspace-greeting h1')).toHaveText('Hello Lotus Care Clinic 👋');
+    await expect(dash.locator('.workspace-count')).toHaveText(['0', '0', '0', '0']);
+    const [post] = await logged(request, 'custom/clinic/filtered-count-multiple', 'POST');
+    for (const c of (post.body as any).collections) {
+      expect(c.key).toBe('clinic_id');
+      expect(c.customOptions.filters.clinic_id).toEqual({ documentId: { $eq: CLINIC2 } });
+    }
+    for (const link of await dash.locator('.workspace-card-link').all()) {
+      expect(await link.getAttribute('href')).toMatch(new RegExp(`&clinic_id=${CLINIC2}$`));
+    }
+    const [list] = await logged(request, 'custom/user/appointment/patient_id');
+    expect(decoded(list)).toContain(`filters[clinic_id][documentId][$eq]=${CLINIC2}`);
+    // the first clinic's appointment of the day is not among them
+    await expect(dash.locator('.workspace-list')).not.toHaveClass(/skeleton/);
+    await expect(dash.locator('.workspace-patient-name', { hasText: 'Aarav Sharma' })).toHaveCount(0);
   });
 
   test(`the doctor's Scheduled card counts both places of the day`, async ({ page }) => {

@@ -4,10 +4,11 @@ import { renderUnicode } from '../../shell/helpers/format';
 import { translate } from '../../shell/display/i18n';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { sidebar } from '../../shell/navigation/layout';
+import { routeDetails } from '../../shell/navigation/url-helpers';
 import { createBusinessAppointments } from './business-appointments';
 import { localDay, type DayRange, type WorkspaceQuery } from './business-appointments-rules';
 import { moveToUrl, rangeCalendar } from './range-calendar';
-import { STATUS_COUNT_CARDS, cardCount, cardLink, countScope, dashboardUrl, filteredCountRequest } from './dashboard-rules';
+import { STATUS_COUNT_CARDS, cardCount, cardLink, countScope, dashboardQuery, dashboardUrl, filteredCountRequest } from './dashboard-rules';
 
 export default function DashboardPage(_props: Record<string, unknown>, ctx: any) {
   const { $h, $f7, $f7route, $f7router, $store, $on, $update } = ctx;
@@ -19,7 +20,7 @@ export default function DashboardPage(_props: Record<string, unknown>, ctx: any)
   const role: string = localStorage.getItem('quelvo_Active_Profile') || $store?.getters?.isActiveProfile?.value || 'User';
   const businessTitle = localStorage.getItem('setisActiveIDProfileTitle') ?? '';
 
-  let query: WorkspaceQuery = { ...($f7route?.query ?? {}) };
+  let query: WorkspaceQuery = dashboardQuery($f7route?.path, { ...($f7route?.query ?? {}) }, () => routeDetails('/dashboard/'));
   const today = (): DayRange => {
     const d = localDay(new Date());
     return [d, d];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { calendarPreset, calendarUrl, rangeSubtitle } from './appointment-calendar-rules';
 import { localDay } from './business-appointments-rules';
-import { cardCount, cardLink, countScope, dashboardCardEntityParam, dashboardUrl, filteredCountRequest } from './dashboard-rules';
+import { cardCount, cardLink, countScope, dashboardCardEntityParam, dashboardQuery, dashboardUrl, filteredCountRequest } from './dashboard-rules';
 
 describe('countScope', () => {
   it.each([
@@ -14,6 +14,21 @@ describe('countScope', () => {
     ['an empty key counts as absent', { hospital_id: '', doctor_id: 'D' }, 'doctor_id', 'doctor'],
   ])('%s', (_name, query, key, scope) => {
     expect(countScope(query)).toEqual({ key, scope });
+  });
+});
+
+describe('dashboardQuery', () => {
+  const acting = (address: string) => () => address;
+  it.each([
+    ['the root page takes the acting key', '/', {}, '/dashboard/?clinic_id=C2', { clinic_id: 'C2' }],
+    ['a manager at the root', '/', {}, '/dashboard/?managers_id=M', { managers_id: 'M' }],
+    ['the root page keeps its own query beside it', '/', { filter: 'Pending' }, '/dashboard/?hospital_id=H', { hospital_id: 'H', filter: 'Pending' }],
+    ['an acting key of its own wins', '/', { doctor_id: 'D' }, '/dashboard/?clinic_id=C2', { doctor_id: 'D' }],
+    ['no acting id stored', '/', {}, '/dashboard/?clinic_id=', {}],
+    ['a patient role has no acting key', '/', {}, '/dashboard/?id=U', {}],
+    ['"/dashboard/" without a key stays as it is', '/dashboard/', {}, '/dashboard/?clinic_id=C2', {}],
+  ])('%s', (_name, path, query, address, expected) => {
+    expect(dashboardQuery(path, query, acting(address))).toEqual(expected);
   });
 });
 

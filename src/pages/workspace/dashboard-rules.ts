@@ -22,6 +22,21 @@ export function countScope(query: WorkspaceQuery): CountScope {
   return hit ? hit[1] : { key: 'doctor_id', scope: 'doctor' };
 }
 
+const ACTING_KEYS = ['doctor_id', 'clinic_id', 'hospital_id', 'labs_id', 'managers_id'];
+
+/**
+ * The query the dashboard works in. As the root page of a business role ("/" where there is
+ * no tab bar) it comes with no query of its own, yet it is the acting business's dashboard:
+ * it takes the acting key of the address the shell gives the dashboard (`actingAddress`).
+ * Any other address keeps its own query as it is.
+ */
+export function dashboardQuery(path: string | undefined, query: WorkspaceQuery, actingAddress: () => string): WorkspaceQuery {
+  if (path !== '/' || ACTING_KEYS.some((k) => queryText(query, k) !== undefined)) return query;
+  const address = actingAddress();
+  const acting = [...new URLSearchParams(address.slice(address.indexOf('?') + 1)).entries()].filter(([k, v]) => ACTING_KEYS.includes(k) && v !== '');
+  return acting.length ? { ...Object.fromEntries(acting), ...query } : query;
+}
+
 export interface FilteredCountRequest {
   collections: Array<{ name: 'appointment'; key: string; customOptions: { filters: Record<string, unknown> } }>;
 }
