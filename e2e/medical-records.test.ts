@@ -193,6 +193,26 @@ test.describe('add medical record form', () => {
     await expect(rows(page).filter({ hasText: 'Fasting blood sugar, June' }).locator('.record-document')).toHaveCount(1);
   });
 
+  test('a record added from the list leaves one list behind it: back then leaves the list', async ({ page }) => {
+    await open(page, '/about/');
+    await page.evaluate(() => (window as any).app.views.main.router.navigate('/medicalrecord/'));
+    await expect(rows(page)).toHaveCount(2);
+    await page.evaluate(() => (window as any).app.views.main.router.navigate('/add-medical-record/'));
+    await form(page).locator('select[name="title"]').selectOption('blood_test_report', { force: true });
+    await form(page).locator('textarea[name="description"]').fill('Lipid profile');
+    await cameraAnswers(page, PIXEL);
+    await form(page).locator('.attachment-area').click();
+    await expect(page.locator('.toast', { hasText: 'Uploaded successfully' })).toBeVisible();
+    await form(page).locator('.record-submit').click();
+    await expect(rows(page).filter({ hasText: 'Lipid profile' })).toHaveCount(1);
+    await expect(rows(page)).toHaveCount(3);
+    expect(await page.evaluate(() => (window as any).app.views.main.router.history)).toEqual(['/', '/about/', '/medicalrecord/']);
+    // the back link first closes a toast still shown; the saved one is closed here
+    await page.evaluate(() => (window as any).app.toast.close());
+    await list(page).locator('.navbar .back, .navbar .link.back').first().click();
+    await expect(page.locator('.view-main .page-current[data-name="about-us"]')).toBeVisible();
+  });
+
   test('a failed upload keeps the earlier file; a failed save keeps every value', async ({ page, request }) => {
     await open(page, '/add-medical-record/');
     await form(page).locator('select[name="title"]').selectOption('xray_report', { force: true });

@@ -1,7 +1,7 @@
 // The support ticket list, the ticket form and the feedback page.
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { addFault, appReady, expectAccessible, fakePlatform, fixtureLog, quietStart, resetFixture, signedInAs, TOKENS } from './support';
+import { addFault, appReady, expectAccessible, fakePlatform, fixtureLog, quietStart, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
 
 const did = (prefix: string, n: number) => prefix + String(n).padStart(24 - prefix.length, '0');
 const CATEGORY = did('tcat', 2);
@@ -161,6 +161,27 @@ test.describe('ticket form', () => {
     await expect(rows(page)).toHaveCount(4);
     const [post] = await posted(request);
     expect(post.body).toEqual({ title: 'refund_issue', description: 'My refund has not arrived.', attachments: expect.any(Number), order_id: null, ticketcategory: CATEGORY });
+  });
+
+  test.describe('on a phone', () => {
+    test.use({
+      userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+      viewport: { width: 390, height: 844 },
+    });
+
+    test('a ticket sent from the list leaves one list behind it', async ({ page }) => {
+      await skipOpenInAppOffer(page);
+      await open(page, '/about/');
+      await page.evaluate(() => (window as any).app.views.main.router.navigate('/tickets/'));
+      await expect(rows(page)).toHaveCount(3);
+      await page.evaluate(() => (window as any).app.views.main.router.navigate('/add-tickets/'));
+      await fill(page, { category: CATEGORY, reason: 'refund_issue', description: 'My refund has not arrived.' });
+      await attach(page);
+      await ticketForm(page).locator('button[type="submit"]').click();
+      await expect(rows(page)).toHaveCount(4);
+      const history: string[] = await page.evaluate(() => (window as any).app.views.main.router.history);
+      expect(history.slice(-2)).toEqual(['/about/', '/tickets/']);
+    });
   });
 
   test('from an order summary the ticket names the order; a failed post keeps every value', async ({ page, request }) => {

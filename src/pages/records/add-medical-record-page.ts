@@ -6,6 +6,7 @@ import { formAttachment } from '../../shell/helpers/attachment';
 import { pageForm } from '../../shell/helpers/form-binding';
 import { $ } from '../../shell/helpers/form-validation';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
+import { showListAfterSave } from '../../shell/navigation/list-return';
 import { RECORD_FORM_RULES, recordBody } from './medical-record-rules';
 import { MEDICAL_REPORT_TYPES } from './medical-report-types';
 import './records.css';
@@ -54,7 +55,7 @@ export default function AddMedicalRecordPage(_props: Record<string, unknown>, ct
       if (gone || !hasData(answer)) return;
       ui.toast({ text: translate('medical-record-added', 'Medical record added successfully.'), color: 'green' });
       form.el()?.reset();
-      $f7router.navigate('/medicalrecord/', { reloadCurrent: true, ignoreCache: true });
+      showListAfterSave($f7router, '/medicalrecord/');
     } finally {
       saving = false;
     }

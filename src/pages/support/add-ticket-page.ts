@@ -6,6 +6,7 @@ import { formAttachment } from '../../shell/helpers/attachment';
 import { pageForm } from '../../shell/helpers/form-binding';
 import { $ } from '../../shell/helpers/form-validation';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
+import { showListAfterSave } from '../../shell/navigation/list-return';
 import {
   addTicketRules, DESCRIPTION_MAX, reasonKey, ticketBody, ticketSaved, ticketWrite, TICKET_REASONS, type TicketForm,
 } from './tickets/add-ticket-rules';
@@ -81,7 +82,7 @@ export default function AddTicketPage(_props: unknown, ctx: any) {
       if (main) main.navigate('/tickets/', { reloadCurrent: main.currentRoute?.path === '/tickets/', ignoreCache: true });
       return;
     }
-    $f7router.navigate('/tickets/', { reloadCurrent: true, ignoreCache: true });
+    showListAfterSave($f7router, '/tickets/');
   }
 
   $on('pageInit', () => {
