@@ -136,13 +136,19 @@ test.describe('wallet', () => {
     await expect(wallet(page).locator('.records-empty')).toBeVisible();
     await expect(wallet(page).locator('.records-empty h2')).toHaveText('No Transactions');
     await expect(wallet(page).locator('.records-empty p')).toHaveText("You haven't made any transactions yet.");
-    const filtered = (await reads(request, TRANSACTIONS)).at(-1)!;
+    // the list's read (the balance has a read of its own, without the filter)
+    const filtered = (await reads(request, TRANSACTIONS)).filter((q) => q.includes('populate')).at(-1)!;
     expect([...new URLSearchParams(filtered).keys()].slice(0, 2)).toEqual(['filters[type][$eq]', 'filters[wallet_id][id][$eq]']);
     expect(filtered).toContain('filters[type][$eq]=DEBIT&filters[wallet_id][id][$eq]=3');
 
     await wallet(page).locator('[data-value="add"]:visible').click();
     await page.waitForURL((url) => url.searchParams.get('type') === 'add');
     expect(new URL(page.url()).searchParams.has('filterType')).toBe(false);
+    await expect(balance(page)).toHaveText('800.00');
+    // narrowed to credits, the list starts with an older entry; the balance stays the wallet's
+    await wallet(page).locator('.records-filter[data-filter="CREDIT"]').click();
+    await page.waitForURL(/filterType=CREDIT/);
+    await expect(walletRows(page)).toHaveCount(1);
     await expect(balance(page)).toHaveText('800.00');
   });
 

@@ -7,7 +7,7 @@ import { opensInPopup } from '../../shell/navigation/layout';
 import { updateUrlAdvance } from '../../shell/navigation/url-helpers';
 import { encodeQuery } from '../../store/query';
 import type { TransactionRecord } from './records-types';
-import { WALLETS, rowIcon, rowLines, transactionCards, transactionsQuery, walletBalance, walletKind } from './wallet-rules';
+import { WALLETS, balanceQuery, rowIcon, rowLines, transactionCards, transactionsQuery, walletBalance, walletKind } from './wallet-rules';
 import { detailCardMarkup, keyed, openRecordsPopup, popupMarkup } from './records-popup';
 import { chooser, errorLook, sideMenu, timeOf } from './records-parts';
 import 'framework7/components/card/css';
@@ -36,9 +36,29 @@ export default function WalletPage(_props: Record<string, unknown>, ctx: any) {
     changed: () => $update(),
   });
 
-  $on('pageBeforeIn', () => list.enter());
-  $on('tabInit', () => list.enter());
-  $on('pageBeforeRemove', () => list.dispose());
+  // narrowed to debits or credits, the list's first row is no longer the wallet's newest
+  // entry: the balance then comes from a read of that entry of its own
+  const ownBalance = balanceQuery(query);
+  let balanceRows: TransactionRecord[] | null = null;
+  let gone = false;
+  async function loadBalance(): Promise<void> {
+    if (!ownBalance) return;
+    const answer = await $store.dispatch('getapi', `transaction/user_id?${encodeQuery(ownBalance)}`);
+    if (gone) return;
+    balanceRows = Array.isArray(answer?.data) ? answer.data : null;
+    void $update();
+  }
+  const enter = () => {
+    list.enter();
+    void loadBalance();
+  };
+
+  $on('pageBeforeIn', enter);
+  $on('tabInit', enter);
+  $on('pageBeforeRemove', () => {
+    gone = true;
+    list.dispose();
+  });
 
   const onRefresh = pullToRefresh(ctx);
 
@@ -127,7 +147,7 @@ export default function WalletPage(_props: Record<string, unknown>, ctx: any) {
               <div class="card records-balance">
                 <div class="card-content card-content-padding">
                   <i class="icon material-icons" aria-hidden="true">account_balance_wallet</i>
-                  <strong class="records-balance-value">${walletBalance(rows)}</strong>
+                  <strong class="records-balance-value">${walletBalance(ownBalance ? balanceRows : rows)}</strong>
                 </div>
                 ${kind === 'add' ? $h`
                   <div class="card-footer"><a href="/addmoney/" class="button button-fill records-add-money" @click=${addMoney} data-i18n="add-money">➕ Add Money</a></div>` : ''}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encodeQuery } from '../../store/query';
-import { rowLines, transactionCards, transactionsQuery, walletBalance, walletId, walletKind } from './wallet-rules';
+import { balanceQuery, rowLines, transactionCards, transactionsQuery, walletBalance, walletId, walletKind } from './wallet-rules';
 
 describe('wallet choice', () => {
   it.each([
@@ -26,6 +26,15 @@ describe('transactionsQuery', () => {
     [{ type: 'payouts', filterType: 'a&b' }, 0, 'filters[type][$eq]=a%26b&filters[wallet_id][id][$eq]=5&populate[order_id][populate][0]=payment_ids&pagination[start]=0&pagination[limit]=12'],
   ])('%j from %i', (query, start, expected) => {
     expect(`transaction/user_id?${encodeQuery(transactionsQuery(query, start, 12))}`).toBe(`transaction/user_id?${expected}`);
+  });
+});
+
+describe('balanceQuery', () => {
+  it('a filtered list reads the wallet\'s first entry without the filter', () => {
+    expect(balanceQuery({ type: 'free', filterType: 'CREDIT' })).toEqual({ filters: { wallet_id: { id: { $eq: 3 } } }, pagination: { start: 0, limit: 1 } });
+  });
+  it.each([[{}], [{ type: 'add' }], [{ filterType: '' }]])('%j: the list\'s own first row is the balance', (query) => {
+    expect(balanceQuery(query)).toBeNull();
   });
 });
 

@@ -45,6 +45,18 @@ export function transactionsQuery(query: ListQuery, start: number, limit: number
   };
 }
 
+/**
+ * The read of the wallet's balance when the list is narrowed to debits or credits: the
+ * wallet's own first entry, as the list without the filter would begin. None without a filter,
+ * where the list's first row is that entry already.
+ */
+export function balanceQuery(query: ListQuery): RestQuery | null {
+  if (text(query, 'filterType') === undefined) return null;
+  const { filterType: _dropped, ...unfiltered } = query;
+  const { populate: _unused, ...read } = transactionsQuery(unfiltered, 0, 1);
+  return read;
+}
+
 /** The balance: the first row's closing balance with two decimals, else 0.00. */
 export function walletBalance(rows: readonly TransactionRecord[] | null): string {
   return plainAmount(rows?.[0]?.close_balance ?? 0);
