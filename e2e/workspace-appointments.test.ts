@@ -106,6 +106,9 @@ test.describe('dashboard', () => {
     expect(put.path).toBe('/api/custom/clinic/appointment/patient_id/appt00000000000000000001');
     expect(put.body).toEqual({ CurrentStatus: 'Completed' });
     await expect(row.locator('input[value="Completed"]')).toBeChecked();
+    // the cards count again: the row moved from Scheduled to Completed
+    await expect(counts).toHaveText(['0', '0', '0', '1']);
+    expect(await logged(request, 'custom/clinic/filtered-count-multiple', 'POST')).toHaveLength(2);
     await expect(dash.locator('.workspace-plan-note')).toHaveCount(0);
 
     // the chip already selected sends its status once more, with a toast of its own

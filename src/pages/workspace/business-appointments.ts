@@ -34,6 +34,8 @@ export interface BusinessAppointmentsOptions {
   query: () => WorkspaceQuery;
   /** The acting role, read once when the page is created. */
   role: string;
+  /** Told after the server took a row's new status (the dashboard counts again). */
+  statusChanged?: () => void;
 }
 
 export interface BusinessAppointments {
@@ -54,7 +56,7 @@ export interface BusinessAppointments {
 
 const hasData = (answer: unknown): boolean => Boolean(answer && typeof answer === 'object' && 'data' in (answer as object));
 
-export function createBusinessAppointments({ ctx, query, role }: BusinessAppointmentsOptions): BusinessAppointments {
+export function createBusinessAppointments({ ctx, query, role, statusChanged }: BusinessAppointmentsOptions): BusinessAppointments {
   let asked: { query: WorkspaceQuery; range: DayRange } = { query: query(), range: listRange(query()) };
   let actions: any = null;
 
@@ -95,6 +97,7 @@ export function createBusinessAppointments({ ctx, query, role }: BusinessAppoint
       if (hasData(answer)) {
         list.patch(documentId, { CurrentStatus: status });
         ui.toast({ text: 'Update Successfully', color: 'green' });
+        statusChanged?.();
         await ctx.$update?.();
         return;
       }

@@ -31,7 +31,8 @@ export default function DashboardPage(_props: Record<string, unknown>, ctx: any)
   let entered = false;
   let removed = false;
 
-  const list = createBusinessAppointments({ ctx, query: () => query, role });
+  // a row's status changed here moves it from one card to another: the cards count again
+  const list = createBusinessAppointments({ ctx, query: () => query, role, statusChanged: () => void loadStatusCounts(cardRange) });
 
   async function loadStatusCounts(range: DayRange): Promise<void> {
     const mine = ++countSeq;
