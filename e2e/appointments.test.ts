@@ -198,6 +198,17 @@ test.describe('queue tracker', () => {
     expect(stops).toEqual([true, true, true, true]);
   });
 
+  test(`an appointment at a hospital follows the hospital's queue of its doctor`, async ({ page, request }) => {
+    await openList(page);
+    await page.evaluate((q) => (window as any).app.views.main.router.navigate(`/track-appointment/?${q}`),
+      `date=2025-06-10&appointmentId=${did('appt', 4)}&clinicId=undefined&slotNumber=1&doctorId=${DOCTOR1}&hospitalId=${did('hospital', 1)}`);
+    await expect(tracker(page).locator('.track-item')).toHaveCount(1);
+    await expect(tracker(page).locator('.track-slot')).toHaveText(['1']);
+    const [q] = await queueReads(request);
+    expect(q.get('filters[$and][0][hospital_id][documentId][$eq]')).toBe(did('hospital', 1));
+    expect(q.has('filters[$and][0][clinic_id][documentId][$eq]')).toBe(false);
+  });
+
   test('no calendar date in the address: no request, an empty page', async ({ page, request }) => {
     await openList(page);
     await page.evaluate(() => (window as any).app.views.main.router.navigate('/track-appointment/?date=someday&clinicId=x'));

@@ -78,4 +78,14 @@ describe('links', () => {
     expect(trackingLink({ documentId: 'a6', appointment_date: '2025-06-11', slot_number: 1 }))
       .toBe('/track-appointment/?date=2025-06-11&appointmentId=a6&clinicId=undefined&slotNumber=1&doctorId=undefined');
   });
+
+  it.each([
+    ['a hospital', { hospital_id: { documentId: 'h1' } }, '&hospitalId=h1'],
+    ['a lab', { labs_id: { documentId: 'l1' } }, '&labId=l1'],
+    ['a clinic names no other place', { clinic_id: { documentId: 'c1' }, hospital_id: { documentId: 'h1' } }, ''],
+  ])('the tracker of an appointment at %s', (_name, place, tail) => {
+    const link = trackingLink({ documentId: 'a4', appointment_date: '2025-06-10', slot_number: 1, doctor_id: { documentId: 'd1' }, ...place });
+    expect(link.startsWith('/track-appointment/?date=2025-06-10&appointmentId=a4&clinicId=')).toBe(true);
+    expect(link.endsWith(`&slotNumber=1&doctorId=d1${tail}`)).toBe(true);
+  });
 });

@@ -128,7 +128,9 @@ export function medicalRecordsLink(record: PatientAppointment): string {
 
 /**
  * The queue tracker of one appointment: every key present, in this order. A missing relation
- * is written as the text "undefined", which names no provider, so the tracker lists nothing.
+ * is written as the text "undefined", which names no provider. An appointment at a hospital or
+ * a lab has no clinic: the link then names its place after the five keys (`hospitalId` or
+ * `labId`), whose queue the tracker follows in the clinic's stead.
  */
 export function trackingLink(record: PatientAppointment): string {
   const parts: Array<[string, unknown]> = [
@@ -138,5 +140,9 @@ export function trackingLink(record: PatientAppointment): string {
     ['slotNumber', record.slot_number],
     ['doctorId', record.doctor_id?.documentId],
   ];
+  if (!record.clinic_id?.documentId) {
+    if (record.hospital_id?.documentId) parts.push(['hospitalId', record.hospital_id.documentId]);
+    else if (record.labs_id?.documentId) parts.push(['labId', record.labs_id.documentId]);
+  }
   return `/track-appointment/?${parts.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&')}`;
 }

@@ -24,6 +24,19 @@ describe('tracker query', () => {
     expect([p.get('filters[$and][0][appointment_date][$between][0]'), p.get('filters[$and][0][appointment_date][$between][1]')]).toEqual(localDayBounds('2025-01-15'));
   });
 
+  it.each([
+    ['a hospital in the clinic\'s stead', { clinicId: 'undefined', hospitalId: 'h1' }, 'hospital_id', 'h1'],
+    ['a lab in the clinic\'s stead', { clinicId: 'undefined', labId: 'l1' }, 'lab_id', 'l1'],
+    ['a clinic before any other place', { clinicId: 'c1', hospitalId: 'h1' }, 'clinic_id', 'c1'],
+    ['no other place: the clinic as written', { clinicId: 'undefined' }, 'clinic_id', 'undefined'],
+  ])('the place: %s', (_name, place, relation, id) => {
+    const p = q({ date: '2025-06-10', doctorId: 'd1', ...place })!;
+    const places = [...p.keys()].filter((k) => /\[(clinic|hospital|lab)_id\]/.test(k));
+    expect(places).toEqual([`filters[$and][0][${relation}][documentId][$eq]`]);
+    expect(p.get(places[0])).toBe(id);
+    expect(p.get('filters[$and][0][doctor_id][documentId][$eq]')).toBe('d1');
+  });
+
   it('keys missing from the address are left out', () => {
     const p = q({ date: '2025-01-15', clinicId: 'c1' })!;
     expect(p.has('filters[$and][0][slot_number][$lte]')).toBe(false);

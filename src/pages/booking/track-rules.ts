@@ -39,6 +39,22 @@ const given = (query: Record<string, unknown>, key: string): string | undefined 
 };
 
 /**
+ * The place whose queue is followed: the clinic; for an appointment without one (its link
+ * writes the clinic as "undefined") the hospital or the lab that the link names after it.
+ */
+function placeFilter(query: Record<string, unknown>): Record<string, unknown> {
+  const clinicId = given(query, 'clinicId');
+  const elsewhere: Array<[string, string]> = [['hospitalId', 'hospital_id'], ['labId', 'lab_id']];
+  if (clinicId === undefined || clinicId === 'undefined') {
+    for (const [key, relation] of elsewhere) {
+      const id = given(query, key);
+      if (id !== undefined) return { [relation]: { documentId: { $eq: id } } };
+    }
+  }
+  return clinicId === undefined ? {} : { clinic_id: { documentId: { $eq: clinicId } } };
+}
+
+/**
  * The query of the day's queue up to the patient's slot, already encoded; null when the
  * address holds no calendar date (nothing is asked then). Keys missing from the address
  * are left out.
@@ -46,14 +62,13 @@ const given = (query: Record<string, unknown>, key: string): string | undefined 
 export function trackQuery(query: Record<string, unknown>): string | null {
   const bounds = localDayBounds(query.date);
   if (!bounds) return null;
-  const clinicId = given(query, 'clinicId');
   const doctorId = given(query, 'doctorId');
   const slotNumber = given(query, 'slotNumber');
   return encodeQuery({
     filters: {
       $and: [
         {
-          ...(clinicId === undefined ? {} : { clinic_id: { documentId: { $eq: clinicId } } }),
+          ...placeFilter(query),
           ...(doctorId === undefined ? {} : { doctor_id: { documentId: { $eq: doctorId } } }),
           appointment_date: { $between: bounds },
           ...(slotNumber === undefined ? {} : { slot_number: { $lte: slotNumber } }),
