@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { API, OUTSIDE, appReady, expectAccessible, fakePlatform, presetStorage, quietStart, resetFixture, APP } from './support';
+import { API, OUTSIDE, appReady, expectAccessible, fakePlatform, fixtureLog, presetStorage, quietStart, resetFixture, APP } from './support';
 
 const PASSWORD = 'Password@123';
 const LOGIN = '.page[data-name="login"]';
@@ -281,7 +281,7 @@ test.describe('password sign-in', () => {
     }
   });
 
-  test('signed out, the appointment list leads to sign-in and back to it after a correct password', async ({ page }) => {
+  test('signed out, the appointment list leads to sign-in and back to it after a correct password', async ({ page, request }) => {
     await quietStart(page);
     await page.goto('/my-appointment/');
     await appReady(page);
@@ -290,6 +290,13 @@ test.describe('password sign-in', () => {
     await page.waitForURL((u) => u.pathname === '/my-appointment/');
     await appReady(page);
     expect(await page.evaluate(() => localStorage.getItem('quelvo_User_Access_Token'))).toMatch(/^fixture-jwt-/);
+    // a preference the start writes names its user: choices made before the user record came
+    // (while the sign-in answer stands in for it) are not written at all
+    await expect.poll(() => page.evaluate(() => (window as any).store.state.currentUser?.id)).toBe(1);
+    await page.waitForTimeout(300);
+    const creates = (await fixtureLog(request)).filter((r) => r.path === '/api/custom/user/user-preference/user_id' && r.method === 'POST');
+    expect(creates.map((r) => (r.body as any).user_id)).toEqual(creates.map(() => 1));
+    expect(creates.map((r) => (r.body as any).setting_name)).not.toContain('quelvo_Theme_Color');
   });
 
   for (const [name, redirect] of [

@@ -76,6 +76,17 @@ export function isFlaggedSignedIn(state: Pick<StoreState, 'isUserLoggedIn'>, sto
   return state.isUserLoggedIn === true || storage.getItem('isUserLoggedIn') === 'true';
 }
 
+/**
+ * Whether `currentUser` is the server's user record, read by `users`, rather than the cached
+ * sign-in answer: the answer carries the user's documentId at its top too, but its numeric id
+ * only inside `user`.
+ */
+export function isUserRecordLoaded(currentUser: unknown): boolean {
+  if (!currentUser || typeof currentUser !== 'object') return false;
+  const c = currentUser as Record<string, unknown>;
+  return typeof c.documentId === 'string' && c.documentId !== '' && c.id !== undefined && c.id !== null && !('jwt' in c);
+}
+
 /** The signed-in user's documentId from the store's `currentUser` (a user record or the cached sign-in answer). */
 export function currentUserDocumentId(currentUser: unknown): string | null {
   if (!currentUser || typeof currentUser !== 'object') return null;

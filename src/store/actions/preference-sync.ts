@@ -3,7 +3,7 @@
 // the setting. Writes of one name go one at a time, the last value winning.
 import { ui } from '../../shell/display/ui';
 import type { ActionContext } from '../frame';
-import { hasUserSession } from '../state';
+import { hasUserSession, isUserRecordLoaded } from '../state';
 import { readUserScoped } from './generic';
 import { createPreferenceMirror, type PreferenceMirror } from './preference-mirror';
 import { planPreferenceWrite, PREFERENCE_LIST_PATH } from './preference-plan';
@@ -14,8 +14,8 @@ function hasList(value: unknown): value is { data: unknown[] } {
 
 async function syncPreference(ctx: ActionContext, name: string, value: string): Promise<void> {
   const cu = ctx.state.currentUser;
-  // before the user record has loaded, currentUser is the cached sign-in answer without a documentId
-  if (!cu || typeof cu !== 'object' || !cu.documentId) return;
+  // before the user record has loaded, currentUser is the cached sign-in answer
+  if (!isUserRecordLoaded(cu)) return;
   if (!hasUserSession(ctx.state, localStorage)) return;
   // the user changed a display choice, not asked for a request: none of these blocks the page
   const list = await readUserScoped(ctx, PREFERENCE_LIST_PATH, { background: true });

@@ -156,4 +156,15 @@ describe('the moment of a change decides', () => {
     await new Promise((r) => setTimeout(r, 150));
     expect(await requestsSince(t0, (e) => e.authorization === `Bearer ${jwt}` && e.path.startsWith(PREFS))).toEqual([]);
   });
+
+  it(`the sign-in answer, whose documentId stands at its top too, is not the user record: nothing is sent`, async () => {
+    const { jwt, user } = await freshUser();
+    const answer = { jwt, user, documentId: user.documentId };
+    const h = harness({ quelvo_User_Access_Token: jwt, isUserLoggedIn: 'true', quelvo_cu: JSON.stringify(answer) });
+    const t0 = logMark();
+    await h.store.dispatch('setThemeColor', '#0A7E8C');
+    await h.store.dispatch('setTextZoom', 'normal');
+    await new Promise((r) => setTimeout(r, 150));
+    expect(await requestsSince(t0, (e) => e.authorization === `Bearer ${jwt}` && e.path.startsWith(PREFS))).toEqual([]);
+  });
 });

@@ -1,7 +1,7 @@
 // Display choices and reminder switches, mirrored to the user's preference records on the
 // server while someone is signed in. The setters complete at once; the sync runs on.
 import type { ActionContext } from '../frame';
-import { hasUserSession } from '../state';
+import { hasUserSession, isUserRecordLoaded } from '../state';
 import { genericActions } from './generic';
 import type { ActionTable, StoreAction } from './types';
 
@@ -9,8 +9,8 @@ import type { ActionTable, StoreAction } from './types';
 function startSync(ctx: ActionContext, name: string, value: string): Promise<void> {
   const cu = ctx.state.currentUser;
   // decided at the change: before the user record has loaded, currentUser is the cached
-  // sign-in answer without a documentId, and the start's own choices are not mirrored
-  if (!cu || typeof cu !== 'object' || !cu.documentId || !hasUserSession(ctx.state, localStorage)) return Promise.resolve();
+  // sign-in answer, and the start's own choices are not mirrored
+  if (!isUserRecordLoaded(cu) || !hasUserSession(ctx.state, localStorage)) return Promise.resolve();
   // the sync loads with the first change, so the start carries none of it
   return import('./preference-sync').then((m) => m.mirrorPreference(ctx, name, value)).catch(() => undefined);
 }
