@@ -5,6 +5,7 @@ import { ui } from '../../shell/display/ui';
 import { forceCheckFloatingLabels } from '../../shell/helpers/form-fields';
 import { loadComponents } from '../../shell/start/framework';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
+import { listReturn } from '../../shell/navigation/list-return';
 import {
   computeAgeFromBirthDate, memberBody, memberReadPath, memberValues, RELATIONSHIP_GROUPS, saveRequest, type MemberValues,
 } from './family-member-rules';
@@ -54,9 +55,7 @@ export default function AddFamilyMemberPage(_props: Record<string, unknown>, ctx
       return;
     }
     // back to the list underneath when it shows all members (it loads its first page again), else the list replaces the form
-    const history: string[] = $f7router.history ?? [];
-    const previous = history.length > 1 ? history[history.length - 2] : '';
-    if (/^\/family\/?$/.test(previous)) $f7router.back();
+    if (listReturn($f7router.history ?? [], '/family/') === 'back') $f7router.back();
     else $f7router.navigate('/family/', { reloadCurrent: true, ignoreCache: true });
   }
 

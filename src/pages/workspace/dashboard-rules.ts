@@ -1,5 +1,7 @@
 // Decisions of the business dashboard: in whose name the counts are asked, the count
 // request, the cards and their links, and the address after a range pick.
+import { ACTING_QUERY_KEYS } from '../../shell/navigation/url-helpers';
+import { queryValue } from '../../shell/navigation/url-query';
 import { businessFilters, inPlaceUrl, queryText, type AppointmentStatus, type DayRange, type WorkspaceQuery } from './business-appointments-rules';
 
 export interface CountScope {
@@ -22,8 +24,6 @@ export function countScope(query: WorkspaceQuery): CountScope {
   return hit ? hit[1] : { key: 'doctor_id', scope: 'doctor' };
 }
 
-const ACTING_KEYS = ['doctor_id', 'clinic_id', 'hospital_id', 'labs_id', 'managers_id'];
-
 /**
  * The query the dashboard works in. As the root page of a business role ("/" where there is
  * no tab bar) it comes with no query of its own, yet it is the acting business's dashboard:
@@ -31,9 +31,9 @@ const ACTING_KEYS = ['doctor_id', 'clinic_id', 'hospital_id', 'labs_id', 'manage
  * Any other address keeps its own query as it is.
  */
 export function dashboardQuery(path: string | undefined, query: WorkspaceQuery, actingAddress: () => string): WorkspaceQuery {
-  if (path !== '/' || ACTING_KEYS.some((k) => queryText(query, k) !== undefined)) return query;
+  if (path !== '/' || ACTING_QUERY_KEYS.some((k) => queryText(query, k) !== undefined)) return query;
   const address = actingAddress();
-  const acting = [...new URLSearchParams(address.slice(address.indexOf('?') + 1)).entries()].filter(([k, v]) => ACTING_KEYS.includes(k) && v !== '');
+  const acting = ACTING_QUERY_KEYS.map((k) => [k, queryValue(address, k)] as const).filter(([, v]) => v);
   return acting.length ? { ...Object.fromEntries(acting), ...query } : query;
 }
 

@@ -13,6 +13,9 @@ const ACTING_KEYS: Record<string, string> = {
   Manger: 'managers_id',
 };
 
+/** Every query key that can carry an acting business. */
+export const ACTING_QUERY_KEYS: readonly string[] = Object.values(ACTING_KEYS);
+
 /** The query key that carries the acting business for a role. */
 export function actingKeyFor(role: string | null | undefined): string {
   return (role && ACTING_KEYS[role]) || 'id';
