@@ -153,6 +153,8 @@ test.describe('wallet', () => {
   });
 
   test('a transaction without an order: N/A and 0 INR in its popup, which goes once closed', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
     await open(page, '/mywallet/?type=free');
     await rowOf(page, 4).click();
     const details = popup(page, 'popup-transaction-details');
@@ -166,6 +168,9 @@ test.describe('wallet', () => {
     await expectAccessible(page, 'transaction popup');
     await details.locator('.records-popup-footer .popup-close').click();
     await expect(page.locator('.popup-transaction-details')).toHaveCount(0);
+    // the phone's push-back of the page ends with the popup, without an error
+    await expect.poll(() => page.evaluate(() => document.documentElement.style.getPropertyValue('--f7-popup-push-scale'))).toBe('');
+    expect(errors).toEqual([]);
   });
 
   test('a failed read shows the error look; Retry starts over', async ({ page, request }) => {

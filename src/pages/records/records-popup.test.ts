@@ -72,6 +72,9 @@ describe('openRecordsPopup', () => {
     opened.close();
     expect(document.querySelector('.records-popup-holder')).toBeNull();
     expect(document.querySelector('.popup-financial-summary')).toBeNull();
+    // destroyed once the framework's own closing steps are over
+    expect(app.made[0].destroy).not.toHaveBeenCalled();
+    vi.runAllTimers();
     expect(app.made[0].destroy).toHaveBeenCalled();
   });
 

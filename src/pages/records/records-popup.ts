@@ -2,6 +2,7 @@
 // at the end of the body in a fresh container, opened, and removed once closed.
 import { escapeHtml } from '../../shell/display/ui';
 import { reloadAndLocalize } from '../../shell/display/i18n';
+import { destroyClosedModal } from '../../shell/helpers/closed-modal';
 import type { DetailRow } from './money-rules';
 import type { DetailCard } from './wallet-rules';
 
@@ -100,8 +101,8 @@ export function openRecordsPopup(app: any, markup: string, button?: TimedButton)
         el.querySelectorAll('[id]').forEach((node) => node.removeAttribute('id'));
       },
       closed: () => {
-        popup.destroy();
         // the framework moves an opened popup into the app root: it goes from there too
+        destroyClosedModal(popup);
         el.remove();
         container.remove();
       },
