@@ -106,6 +106,20 @@ test.describe('wallet', () => {
     await expect(page.locator('.popup.modal-in .page[data-name="addmoney"]')).toBeVisible();
   });
 
+  test('desktop: a top-up paid from the Add Money popup closes it and lists the orders in the main view', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await open(page, '/mywallet/?type=all');
+    await wallet(page).locator('.records-add-money').click();
+    const inPopup = page.locator('.popup.modal-in');
+    await inPopup.locator('#amount_walm').fill('100');
+    await inPopup.locator('.addmoney-submit').click();
+    await expect(inPopup.locator('.page-current[data-name="payment"]')).toBeVisible();
+    await page.getByTestId('rzp-pay').click();
+    await expect(page.locator('#view-main > .page-current[data-name="order-history"]')).toBeVisible();
+    await expect(page.locator('.popup.modal-in')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/order-history\/$/);
+  });
+
   test.describe('other wallets', () => {
     for (const [query, shown, rows] of [
       ['?type=free', '150.00', 2],

@@ -3,7 +3,7 @@ import { resetPlatformSeam, setPlatformSeam } from './platform';
 import { createRecordingPlatform } from '../testing/platform-fake';
 import { recordingUiSink, setUiSink } from '../shell/display/ui';
 import { razorpayOptions, verificationOutcome, gatewayResponse, PAYMENT_FAILED } from './checkout-rules';
-import { payWithRazorpay, Razorpay, PayU1 } from './checkout';
+import { payWithRazorpay, Razorpay, PayU1, withListRouter } from './checkout';
 
 const settings = { keyId: 'rzp_live_X', title: 'Quelvo', tagline: 'Care', logo: 'https://m/logo.png', themeColor: '#D61434' };
 
@@ -174,5 +174,36 @@ describe('PayU1', () => {
     expect(document.body.querySelector('form')).toBeNull();
     expect(submit).not.toHaveBeenCalled();
     submit.mockRestore();
+  });
+});
+
+describe('withListRouter', () => {
+  const view = (inPopup: boolean) => {
+    const el = document.createElement('div');
+    if (inPopup) {
+      const popup = document.createElement('div');
+      popup.className = 'popup';
+      popup.appendChild(el);
+    }
+    return { el, router: { name: inPopup ? 'popup view' : 'current view' } };
+  };
+
+  it('takes the current view, or after closing its popup the main view', () => {
+    const main = { el: document.createElement('div'), router: { name: 'main view' } };
+    let closedHandler: (() => void) | undefined;
+    const popup = { once: vi.fn((_e: string, f: () => void) => (closedHandler = f)), close: vi.fn() };
+    const seen: string[] = [];
+    const go = (r: any) => seen.push(r.name);
+
+    withListRouter({ views: { current: view(false), main } }, go);
+    withListRouter({ views: { current: main, main } }, go);
+    expect(seen).toEqual(['current view', 'main view']);
+
+    withListRouter({ views: { current: view(true), main }, popup: { get: () => popup } }, go);
+    expect(popup.close).toHaveBeenCalledOnce();
+    expect(seen).toHaveLength(2);
+    closedHandler!();
+    expect(seen).toEqual(['current view', 'main view', 'main view']);
+    expect(() => withListRouter(undefined, go)).not.toThrow();
   });
 });

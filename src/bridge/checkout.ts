@@ -69,6 +69,25 @@ const announce = (event: VerificationEvent) => {
   }
 };
 
+/**
+ * Runs `go` with the router of the view that shows the list of a verified payment: the current
+ * view. A desktop opens the money pages in a popup, whose view would keep the list with no way
+ * back out of it: the popup closes first, and the list opens in the main view beneath it.
+ */
+export function withListRouter(app: any, go: (router: any) => void): void {
+  const view = app?.views?.current;
+  const popupEl = (view?.el as Element | undefined)?.closest?.('.popup');
+  const popup = popupEl ? app.popup?.get?.(popupEl) : null;
+  const main = app?.views?.main;
+  if (!popup || !main?.router || main === view) {
+    if (view?.router) go(view.router);
+    return;
+  }
+  // the popup's route leaves the main view's history as it closes; the list comes after that
+  popup.once('closed', () => go(main.router));
+  popup.close();
+}
+
 function settleVerification(answer: unknown, cartType: unknown): void {
   const outcome = verificationOutcome(answer, cartType);
   announce({ state: 'settled', ok: outcome.ok });
@@ -78,10 +97,10 @@ function settleVerification(answer: unknown, cartType: unknown): void {
     return;
   }
   ui.toast({ text: outcome.message, color: 'green' });
-  const router = w.app?.views?.current?.router;
-  if (!router) return;
-  router.clearPreviousHistory?.();
-  router.navigate(outcome.path, { reloadCurrent: true, reloadAll: true, clearPreviousHistory: true });
+  withListRouter(w.app, (router) => {
+    router.clearPreviousHistory?.();
+    router.navigate(outcome.path, { reloadCurrent: true, reloadAll: true, clearPreviousHistory: true });
+  });
 }
 
 /** Opens the checkout and dispatches the verification; resolves once it is sent. Never fails. */
