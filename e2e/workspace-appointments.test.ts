@@ -229,6 +229,16 @@ for (const zone of [
       expect(decoded(last)).toContain('[$between][0]=2025-06-11&filters[appointment_date][$between][1]=2025-06-12');
       expect(decoded(last)).toContain('pagination[start]=0');
     });
+
+    test('the calendar page opens on the month of the range it lists, with its days picked', async ({ page }) => {
+      await startAs(page, BUSINESSES.clinic, `/appointment/?clinic_id=${CLINIC}&datetime=2025-04-28&datetime1=2025-05-02`, { now: zone.now });
+      const cal = current(page);
+      await expect(cal.locator('.workspace-subtitle')).toHaveText('April 28, 2025 - May 02, 2025');
+      const month = cal.locator('.calendar-month-current');
+      await expect(month).toHaveAttribute('data-year', '2025');
+      await expect(month).toHaveAttribute('data-month', '3');
+      await expect(dayCell(page, '.page-current', 2025, 4, 28)).toHaveClass(/calendar-day-selected/);
+    });
   });
 }
 

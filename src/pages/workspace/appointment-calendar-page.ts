@@ -46,8 +46,11 @@ export default function AppointmentCalendarPage(_props: Record<string, unknown>,
         },
       },
     });
-    building = false;
     shownDays = [...preset].sort((a, b) => a.getTime() - b.getTime());
+    // an inline calendar draws the month of today before it takes its value: it is moved to the
+    // month of the range's first day, so that the staff see the days the list shows
+    if (shownDays[0]) made?.setYearMonth?.(shownDays[0].getFullYear(), shownDays[0].getMonth(), 0);
+    building = false;
     void $update();
     return made;
   });
