@@ -167,6 +167,20 @@ test.describe('sign-in gate on a desktop', () => {
     await expect(page.locator('.popup.modal-in .signin-form')).toBeVisible();
     await expect(page.locator('#view-main [data-name="about-us"]')).toHaveCount(1);
   });
+
+  test('the docked side menu, put away for sign-in in a popup, comes back when the popup is closed', async ({ page }) => {
+    await quietStart(page);
+    await page.goto('/about/');
+    await appReady(page);
+    const panel = page.locator('.panel-left');
+    await expect(panel).toHaveClass(/panel-in-breakpoint/);
+    await navigateMain(page, '/tickets/');
+    await expect(page.locator('.popup.modal-in .signin-form')).toBeVisible();
+    await expect(panel).not.toHaveClass(/panel-in-breakpoint/);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.popup.modal-in')).toHaveCount(0);
+    await expect(panel).toHaveClass(/panel-in-breakpoint/);
+  });
 });
 
 test.describe('payment guard', () => {

@@ -132,6 +132,20 @@ export function askToExit(app: any): void {
 }
 
 const boundBackLinks = new WeakSet<Element>();
+/**
+ * A page opened in a popup (a desktop's sign-in page, say) is not removed as such when the popup
+ * closes: `show` runs as a popup holding a page of the class starts closing (its content is gone
+ * once it has closed), unless the main view's page on screen has that class too.
+ */
+function onPopupWithPageClosed(app: any, cls: string, show: () => void): void {
+  app.on('popupClose', (popup: any) => {
+    const el = popup?.el as Element | undefined;
+    if (!el?.querySelector?.(`.page.${cls}`)) return;
+    if (document.querySelector(`.view-main > .page-current.${cls}`)) return;
+    show();
+  });
+}
+
 let backLinksWatched = false;
 
 export const layout = {
@@ -169,6 +183,7 @@ export const layout = {
     app.on('pageBeforeRemove', (page: any) => {
       if (page?.el?.classList?.contains('no-sidebar')) sidebar.show();
     });
+    onPopupWithPageClosed(app, 'no-sidebar', () => sidebar.show());
   },
 
   handleNoTabbar(app: any): void {
@@ -178,6 +193,7 @@ export const layout = {
     app.on('pageBeforeRemove', (page: any) => {
       if (page?.el?.classList?.contains('no-tabbar')) tabbar.show();
     });
+    onPopupWithPageClosed(app, 'no-tabbar', () => tabbar.show());
   },
 
   handleOpenIn(app: any): void {
