@@ -484,6 +484,23 @@ test.describe('links, titles and formatting', () => {
     await expect(page).toHaveTitle('City Heart Care');
   });
 
+  test('after each back step the title names the page on screen, not the one loaded behind it', async ({ page }) => {
+    await start(page);
+    const go = (p: string) => page.evaluate((path) => (window as any).app.views.main.router.navigate(path), p);
+    for (const [path, title] of [['/about/', 'About'], ['/terms/', 'Terms'], ['/privacy-policy/', 'Privacy Policy'], ['/refund-policy/', 'Refund Policy']]) {
+      await go(path);
+      await expect(page).toHaveTitle(title);
+    }
+    for (const [name, title] of [['privacy-policy', 'Privacy Policy'], ['terms', 'Terms']]) {
+      await page.evaluate(() => (window as any).app.views.main.router.back());
+      await page.waitForURL(`**/${name}/`);
+      // the page before it has been loaded behind it by then, and the title has settled
+      await expect(page.locator('#view-main > .page-previous')).toHaveCount(1);
+      await page.waitForTimeout(500);
+      expect(await page.title()).toBe(title);
+    }
+  });
+
   test('the host page carries its link-preview metadata from the deployment', async ({ request }) => {
     const html = await (await request.get('/')).text();
     expect(html.indexOf('<title>Quelvo – Book Doctors, Clinics, and Health Appointments Online</title>')).toBeLessThan(

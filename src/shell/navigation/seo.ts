@@ -147,6 +147,9 @@ export function installTitleHooks(app: any): void {
   app.updateTitleFromPath = (path: string) => updateTitleFromPath(path);
   app.on('routeChange', (route: any) => updateTitleFromPath(route?.path));
   const fromPage = (page: any) => updateTitleFromPath(page?.route?.path);
-  app.on('pageInit', fromPage);
+  // a back step loads the page before the one it shows behind it: that page is not on screen
+  app.on('pageInit', (page: any) => {
+    if (!page?.el?.classList?.contains('page-previous')) fromPage(page);
+  });
   app.on('pageAfterIn', fromPage);
 }
