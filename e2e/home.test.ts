@@ -444,6 +444,25 @@ test.describe('the phone browser with the tab bar', () => {
     });
   });
 
+  test('coming back to the home tab from a page opened over it asks for all five again and types its prompts again', async ({ page, request }) => {
+    await signedInAs(page, TOKENS.patient);
+    await page.goto('/');
+    await appReady(page);
+    await page.waitForURL('**/home/');
+    const tab = page.locator('#tab-main.tab-active .page[data-name="home"]');
+    await expect(tab.locator('.clinic-card:not(.skeleton-text)').first()).toBeVisible();
+    await fiveAsked(request);
+    await page.evaluate(() => (window as any).app.views.main.router.navigate('/about/'));
+    await expect(page.locator('#view-main > .page-current[data-name="about-us"]')).toBeVisible();
+    const before = (await sectionRequests(request)).length;
+    await page.evaluate(() => (window as any).app.views.main.router.back());
+    await expect(page.locator('#view-main > .page-current[data-name="tabbar"]')).toBeVisible();
+    await fiveAsked(request, before);
+    const prompt = () => tab.locator('#searchInput').getAttribute('placeholder');
+    const first = await prompt();
+    await expect.poll(prompt, { timeout: 4000 }).not.toBe(first);
+  });
+
   test('signed in, the search field opens the provider search for clinics', async ({ page }) => {
     await signedInAs(page, TOKENS.patient);
     await page.goto('/');

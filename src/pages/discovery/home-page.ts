@@ -497,6 +497,22 @@ export default function HomePage(_props: Record<string, unknown>, ctx: any) {
     // the tab page's own reveal ran before this content was there
     setTimeout(() => revealOnScroll(pageEl()), 0);
   });
+  // As tab content the page gets no page events of its own: a page opened over the tab bar page
+  // and closed again leaves and re-enters this one through the tab bar page's events.
+  const holdsThis = (page: any): boolean => {
+    const el = pageEl();
+    return !!el && !!page?.el && page.el !== el && page.el.contains?.(el) === true;
+  };
+  const hostIn = (page: any) => {
+    if (here || destroyed || !holdsThis(page)) return;
+    void enter();
+    startHomeTypedPrompts();
+  };
+  const hostOut = (page: any) => {
+    if (holdsThis(page)) leave();
+  };
+  $f7?.on?.('pageBeforeIn', hostIn);
+  $f7?.on?.('pageBeforeOut', hostOut);
   $on('pageAfterIn', askHomePermissions);
   // the typed search prompts were picked in the language of their start: the new language's
   // replace them at once, so no phrase of the old one goes on being typed
@@ -515,6 +531,8 @@ export default function HomePage(_props: Record<string, unknown>, ctx: any) {
   });
   $onBeforeUnmount?.(() => {
     $f7?.off?.('languageChanged', retypePrompts);
+    $f7?.off?.('pageBeforeIn', hostIn);
+    $f7?.off?.('pageBeforeOut', hostOut);
     leave();
     destroyed = true;
     lottieWatch?.disconnect();
