@@ -103,7 +103,6 @@ export function openRecordsPopup(app: any, markup: string, button?: TimedButton)
       closed: () => {
         // the framework moves an opened popup into the app root: it goes from there too
         destroyClosedModal(popup);
-        el.remove();
         container.remove();
       },
     },

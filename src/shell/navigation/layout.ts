@@ -137,7 +137,7 @@ const boundBackLinks = new WeakSet<Element>();
  * closes: `show` runs as a popup holding a page of the class starts closing (its content is gone
  * once it has closed), unless the main view's page on screen has that class too.
  */
-function onPopupWithPageClosed(app: any, cls: string, show: () => void): void {
+function onPopupWithPageClosing(app: any, cls: string, show: () => void): void {
   app.on('popupClose', (popup: any) => {
     const el = popup?.el as Element | undefined;
     if (!el?.querySelector?.(`.page.${cls}`)) return;
@@ -183,7 +183,7 @@ export const layout = {
     app.on('pageBeforeRemove', (page: any) => {
       if (page?.el?.classList?.contains('no-sidebar')) sidebar.show();
     });
-    onPopupWithPageClosed(app, 'no-sidebar', () => sidebar.show());
+    onPopupWithPageClosing(app, 'no-sidebar', () => sidebar.show());
   },
 
   handleNoTabbar(app: any): void {
@@ -193,7 +193,7 @@ export const layout = {
     app.on('pageBeforeRemove', (page: any) => {
       if (page?.el?.classList?.contains('no-tabbar')) tabbar.show();
     });
-    onPopupWithPageClosed(app, 'no-tabbar', () => tabbar.show());
+    onPopupWithPageClosing(app, 'no-tabbar', () => tabbar.show());
   },
 
   handleOpenIn(app: any): void {
