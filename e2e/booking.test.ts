@@ -268,6 +268,20 @@ test.describe('the day of slots', () => {
     await expect(chip(page, 14)).toHaveAttribute('title', '05:15 PM - 05:30 PM');
   });
 
+  test('a page left open past midnight offers none of the day it left behind', async ({ page }) => {
+    await open(page, `/clinics/booking/?clinic_id=${CLINIC1}`, '2025-06-09T23:58:00');
+    await pickDoctor(page);
+    await step(page, 'patient').getByRole('button', { name: 'Continue' }).click();
+    await pickDate(page, '9 Jun Monday');
+    await expect(chip(page, 13)).toHaveAttribute('title', 'Time already passed');
+    await page.clock.setFixedTime(new Date('2025-06-10T00:03:00+05:30'));
+    await pickDate(page, '10 Jun Tuesday');
+    await expect(chip(page, 1)).toHaveAttribute('title', '09:00 AM - 09:15 AM');
+    await pickDate(page, '9 Jun Monday');
+    await expect(chip(page, 1)).toHaveAttribute('title', 'Time already passed');
+    await expect(step(page, 'slot').locator('.booking-slot:not(.disabled)')).toHaveCount(0);
+  });
+
   test(`a booked chip says why and is not picked; today's started slots are past`, async ({ page }) => {
     await open(page, `/clinics/booking/?clinic_id=${CLINIC1}`, '2025-06-09T09:20:00');
     await pickDoctor(page);

@@ -106,6 +106,8 @@ describe('slotLook', () => {
     ['booked, before it starts', new Date(2025, 5, 12, 8, 59), true, SLOT_BOOKED],
     ['free, later today', new Date(2025, 5, 12, 8, 59), false, '09:00 AM - 09:15 AM'],
     ['a later date is never past', new Date(2025, 5, 11, 23, 59), false, '09:00 AM - 09:15 AM'],
+    ['a day left behind past midnight: past whole', new Date(2025, 5, 13, 0, 3), false, SLOT_PAST],
+    ['a day of an earlier month or year: past', new Date(2026, 0, 1, 0, 0), false, SLOT_PAST],
   ])('%s', (_n, now, booked, title) => {
     const look = slotLook({ ...slot, booked }, day, now);
     expect(look.title).toBe(title);

@@ -204,7 +204,8 @@ function localStart(day: CalendarDate, startMs: number): number {
 
 /** Today's slots that have started are past; a past slot reads "Time already passed" even when booked. */
 export function slotLook(slot: DaySlot, day: CalendarDate, now: Date): SlotLook {
-  const past = isSameDay(day, now) && localStart(day, slot.startMs) < now.getTime();
+  // a day left behind while the page stayed open (its dates are made as it comes in) is past whole
+  const past = isBeforeToday(day, now) || (isSameDay(day, now) && localStart(day, slot.startMs) < now.getTime());
   if (past) return { disabled: true, title: SLOT_PAST };
   if (slot.booked) return { disabled: true, title: SLOT_BOOKED };
   return { disabled: false, title: slot.label };
@@ -212,6 +213,12 @@ export function slotLook(slot: DaySlot, day: CalendarDate, now: Date): SlotLook 
 
 export function calendarDateOf(d: Date): CalendarDate {
   return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };
+}
+
+/** Whether the calendar date lies before the local date of `now`. */
+export function isBeforeToday(day: CalendarDate, now: Date): boolean {
+  const today = calendarDateOf(now);
+  return day.year !== today.year ? day.year < today.year : day.month !== today.month ? day.month < today.month : day.day < today.day;
 }
 
 export function isSameDay(day: CalendarDate, now: Date): boolean {
