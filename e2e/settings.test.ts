@@ -319,6 +319,28 @@ test.describe('appearance page', () => {
     await expect(settings(page).locator('.settings-mode .item-title')).toHaveText('Dark');
   });
 
+  test('in dark mode the picker starts from the chosen colour; typed text that is no colour changes nothing', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openSettings(page);
+    await settings(page).locator('.settings-appearance').click();
+    const p = page.locator('.page-current[data-name="select-appearance"]');
+    await p.locator('.appearance-mode', { hasText: 'Dark' }).click();
+    await expect(page.locator('html')).toHaveClass(/\bdark\b/);
+    await p.locator('.link.back').click();
+    await settings(page).locator('.settings-appearance').click();
+    await page.locator('.page-current[data-name="select-appearance"] #theme-color-selector').click();
+    const hex = page.locator('.popover.modal-in .color-picker-hex-wrap input');
+    await expect(hex).toHaveValue(/^#?d61434$/i);
+    for (const text of ['red', '#gggggg']) {
+      await hex.fill(text);
+      await hex.dispatchEvent('change');
+      await expect(hex).toHaveValue(/^#?d61434$/i);
+    }
+    expect(await stored(page, 'quelvo_Theme_Color')).toBe('#D61434');
+    expect(errors).toEqual([]);
+  });
+
   test('signed in, ten quick picker changes apply at once and leave one colour record with the last colour', async ({ page, request }) => {
     await signedInAs(page, TOKENS.patient);
     await page.goto('/select-appearance/');

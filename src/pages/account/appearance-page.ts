@@ -3,7 +3,7 @@
 import { translate } from '../../shell/display/i18n';
 import { loadComponents } from '../../shell/start/framework';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
-import { THEME_COLOR_SWATCHES, pickerChange, selectedSwatch, swatchTextColors } from './appearance-rules';
+import { THEME_COLOR_SWATCHES, isHexText, pickerChange, selectedSwatch, swatchTextColors } from './appearance-rules';
 import { THEME_MODES, modeIcon, type ThemeMode } from './settings-rules';
 import './settings.css';
 
@@ -30,6 +30,7 @@ export default function AppearancePage(_props: Record<string, unknown>, ctx: any
     theming.changeColor(color);
   }
 
+  const guarded = new WeakSet<HTMLElement>();
   function createThemeColorPicker(): void {
     picker?.destroy?.();
     picker = null;
@@ -45,6 +46,23 @@ export default function AppearancePage(_props: Record<string, unknown>, ctx: any
       hexValueEditable: true,
       value: { hex: theming.currentColor() || String(themeColor.value ?? '') },
       on: {
+        open(cp: any) {
+          const el: HTMLElement | undefined = cp?.$el?.[0];
+          if (!el || guarded.has(el)) return;
+          guarded.add(el);
+          // the widget takes any three or six letters typed as hex and fails on them: text that
+          // is no colour goes back to the colour shown, before the widget reads it
+          el.addEventListener(
+            'change',
+            (e) => {
+              const input = e.target as HTMLInputElement | null;
+              if (!input?.matches?.('.color-picker-module-hex input') || isHexText(input.value)) return;
+              e.stopPropagation();
+              input.value = String(cp.value?.hex ?? '');
+            },
+            true,
+          );
+        },
         // every report applies at once: the client follows the slider
         change(_cp: unknown, value: { hex?: string }) {
           const color = pickerChange(value?.hex, themeColor.value);

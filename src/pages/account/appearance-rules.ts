@@ -35,6 +35,11 @@ export function pickerChange(reported: unknown, current: unknown): string | null
   return typeof current === 'string' && current.toLowerCase() === reported.toLowerCase() ? null : reported;
 }
 
+/** Whether text typed in the picker's hex field is a colour: three or six hex digits, "#" optional. */
+export function isHexText(text: string): boolean {
+  return /^#?([0-9a-f]{3}|[0-9a-f]{6})$/i.test(text.trim());
+}
+
 // the darkest page surface light-mode text stands on
 const LIGHT_SURFACE = '#eeeeee';
 

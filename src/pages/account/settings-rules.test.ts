@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildLanguageTable } from '../../shell/display/languages';
 import { ZOOM_LEVELS } from '../../shell/start/config';
-import { THEME_COLOR_SWATCHES, pickerChange, selectedSwatch, swatchTextColors } from './appearance-rules';
+import { THEME_COLOR_SWATCHES, isHexText, pickerChange, selectedSwatch, swatchTextColors } from './appearance-rules';
 import { contrastRatio } from '../../shell/display/theme-contrast';
 import { languageRows } from './language-rules';
 import {
@@ -183,5 +183,14 @@ describe('swatch names', () => {
 
   it('keeps a colour that already reads well', () => {
     expect(swatchTextColors('#3F51B5').light).toBe('#3f51b5');
+  });
+});
+
+describe('isHexText', () => {
+  it.each([
+    ['d61434', true], ['#D61434', true], ['fff', true], [' #abc ', true],
+    ['red', false], ['#gggggg', false], ['12345', false], ['#12', false], ['', false],
+  ])('%j is a colour: %s', (text, colour) => {
+    expect(isHexText(text)).toBe(colour);
   });
 });

@@ -109,7 +109,10 @@ export function createTheming(deps: { app?: any; store?: any; storage?: KeyStore
 
     currentColor(): string {
       const sheet = stylesheet ?? getComputedStyles();
-      return (sheet?.getPropertyValue('--f7-theme-color') ?? '').trim();
+      // in dark mode the framework's theme colour is the contrast rule's lighter text tint: the
+      // colour chosen is the one that rule keeps beside it
+      const chosen = (sheet?.getPropertyValue('--quelvo-fill-color') ?? '').trim();
+      return chosen || (sheet?.getPropertyValue('--f7-theme-color') ?? '').trim();
     },
 
     currentMode(): 'dark' | 'system' | 'light' {
