@@ -153,6 +153,13 @@ test.describe('add medical record form', () => {
     await expect(form(page).locator('.item-input-error-message', { hasText: '5' })).toHaveCount(1);
     expect(await form(page).locator('textarea[name="description"]').getAttribute('maxlength')).toBe('5000');
     expect(await recordPosts(request)).toHaveLength(0);
+
+    // a report type chosen from the list clears its message at once
+    await form(page).locator('select[name="title"]').locator('xpath=..').click();
+    const list = page.locator('.smart-select-popup.modal-in, .smart-select-sheet.modal-in, .popup.modal-in').last();
+    await list.locator('.item-content', { hasText: 'CT Scan Report' }).first().click();
+    await expect(form(page).locator('select[name="title"]')).not.toHaveValue('');
+    await expect(form(page).locator('.item-input-error-message', { hasText: 'Please enter Title.' })).toHaveCount(0);
   });
 
   test('a picture shows its preview, a PDF its link; the post carries the ids and the last file, then the list opens without query', async ({ page, request }) => {

@@ -162,6 +162,14 @@ export async function DynamicSmartSelect(page?: PageLike | null, translatedTitle
           select.value = String(value);
           for (const option of Array.from(select.options)) option.selected = option.value === String(value);
           select.dispatchEvent(new Event('change', { bubbles: true }));
+          // the validator checks a field on its taps and keys, which a choice from the list is
+          // not: a message the field shows goes once its value is valid
+          const form = select.form;
+          if (form) {
+            void loadFormValidation().then(($) => {
+              if ($.data(form, 'validator')) $(select).valid();
+            }, () => undefined);
+          }
         },
       },
     });
