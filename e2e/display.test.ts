@@ -249,6 +249,24 @@ test.describe('connectivity', () => {
     await context.setOffline(false);
     await expect(page.locator('.popup.offline-popup')).toHaveCount(0);
   });
+
+  test('offline, a back step leaves the connection popup open over the page it comes back to', async ({ page, context }) => {
+    await start(page);
+    const go = (p: string) => page.evaluate((path) => (window as any).app.views.main.router.navigate(path), p);
+    await go('/about/');
+    await go('/terms/');
+    await page.waitForURL('**/terms/');
+    await context.setOffline(true);
+    await expect(page.locator('.popup.offline-popup.modal-in')).toBeVisible();
+    for (const back of ['/about/', '/']) {
+      await page.evaluate(() => (window as any).app.views.main.router.back());
+      await page.waitForURL((u) => u.pathname === back);
+      await page.waitForTimeout(400);
+      await expect(page.locator('.popup.offline-popup.modal-in')).toHaveCount(1);
+    }
+    await context.setOffline(false);
+    await expect(page.locator('.popup.offline-popup')).toHaveCount(0);
+  });
 });
 
 test.describe('toasts with a button', () => {

@@ -279,16 +279,19 @@ const OVERLAYS_ON_REMOVE = [
   OPEN.sheet,
 ];
 
+/** The connection popup stands over every page until the connection returns, whatever goes. */
+const KEPT_ON_REMOVE = '.offline-popup';
+
 /**
  * Closes what stands open over a page that goes. The popup that holds the page itself stays:
  * its view going back one page (back inside a popup) removes a page too, and that popup
- * closes by its own back, not by losing its second page.
+ * closes by its own back, not by losing its second page. So does the connection popup.
  */
 export function closeOverlaysOnPageRemove(page?: { el?: Element | null }): void {
   const holder = page?.el?.closest?.(OPEN.popup) ?? null;
   for (const selector of OVERLAYS_ON_REMOVE) {
     document.querySelectorAll(selector).forEach((el) => {
-      if (el !== holder) closeModal(el);
+      if (el !== holder && !el.matches(KEPT_ON_REMOVE)) closeModal(el);
     });
   }
 }
