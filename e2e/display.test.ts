@@ -250,6 +250,33 @@ test.describe('connectivity', () => {
     await expect(page.locator('.popup.offline-popup')).toHaveCount(0);
   });
 
+  test('a first page whose code fails to come offline: the popup at once, and the app starts again once the connection is back', async ({ page, context }) => {
+    await quietStart(page);
+    let held: (() => void) | null = null;
+    const gate = new Promise<void>((release) => (held = release));
+    await page.route('**/assets/about-page-*.js', async (route) => {
+      await gate;
+      await route.abort('internetdisconnected');
+    }, { times: 1 });
+    await page.goto('/about/');
+    await expect(page.locator('#start-shell')).toBeVisible();
+    await context.setOffline(true);
+    held!();
+    await expect(page.locator('.popup.offline-popup.modal-in')).toBeVisible({ timeout: 3000 });
+    await context.setOffline(false);
+    await expect(page.locator('.popup.offline-popup')).toHaveCount(0);
+    await expect(page.locator('#view-main > .page-current[data-name="about-us"]')).toBeVisible();
+  });
+
+  test('a start without a connection whose first page cannot load shows the popup at once', async ({ page }) => {
+    await quietStart(page);
+    // the browser reports the device offline from the start; the page's code does not come
+    await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true }));
+    await page.route('**/assets/about-page-*.js', (route) => route.abort('internetdisconnected'));
+    await page.goto('/about/');
+    await expect(page.locator('.popup.offline-popup.modal-in')).toBeVisible({ timeout: 3000 });
+  });
+
   test('offline, a back step leaves the connection popup open over the page it comes back to', async ({ page, context }) => {
     await start(page);
     const go = (p: string) => page.evaluate((path) => (window as any).app.views.main.router.navigate(path), p);

@@ -146,9 +146,28 @@ export function watchConnectivity(app: any): void {
     pageIn = true;
     check();
   });
+  // a first page whose code cannot come will not come in: the popup need not wait for it
+  app.on?.('routeLoadError', () => {
+    pageIn = true;
+    check();
+  });
   window.addEventListener('offline', () => showOfflinePopup(app));
-  window.addEventListener('online', () => closeOfflinePopup());
+  window.addEventListener('online', () => {
+    closeOfflinePopup();
+    reloadMissingPage(app);
+  });
   app.on?.('routeChange', check);
+}
+
+/**
+ * A main view left without a page (its first page's code failed to come) starts the app again:
+ * the browser keeps a failed module load for the document's life, so asking the router again
+ * would fail again.
+ */
+export function reloadMissingPage(app: any, reload: () => void = () => location.reload()): void {
+  const el = app?.views?.main?.el as Element | undefined;
+  if (!el || el.querySelector(':scope > .page')) return;
+  reload();
 }
 
 /** The connection toasts on the app's online and offline events. */
