@@ -423,12 +423,17 @@ test.describe('section looks', () => {
 test.describe('the phone browser with the tab bar', () => {
   test.use(PHONE);
 
-  test('signed in, the home tab shows the page; the Dozir plan opens its payment page with the cart', async ({ page, request }) => {
+  /** A signed-in start at "/", which opens the home page on the first tab. */
+  async function homeTab(page: Page) {
     await signedInAs(page, TOKENS.patient);
     await page.goto('/');
     await appReady(page);
     await page.waitForURL('**/home/');
-    const tab = page.locator('#tab-main.tab-active .page[data-name="home"]');
+    return page.locator('#tab-main.tab-active .page[data-name="home"]');
+  }
+
+  test('signed in, the home tab shows the page; the Dozir plan opens its payment page with the cart', async ({ page, request }) => {
+    const tab = await homeTab(page);
     await expect(tab.locator('.clinic-card').first()).toBeVisible();
     await expect(tab.locator('.home-plan-product')).toHaveCount(2);
     await fiveAsked(request);
@@ -445,11 +450,7 @@ test.describe('the phone browser with the tab bar', () => {
   });
 
   test('coming back to the home tab from a page opened over it asks for all five again and types its prompts again', async ({ page, request }) => {
-    await signedInAs(page, TOKENS.patient);
-    await page.goto('/');
-    await appReady(page);
-    await page.waitForURL('**/home/');
-    const tab = page.locator('#tab-main.tab-active .page[data-name="home"]');
+    const tab = await homeTab(page);
     await expect(tab.locator('.clinic-card:not(.skeleton-text)').first()).toBeVisible();
     await fiveAsked(request);
     await page.evaluate(() => (window as any).app.views.main.router.navigate('/about/'));

@@ -217,8 +217,8 @@ export function calendarDateOf(d: Date): CalendarDate {
 
 /** Whether the calendar date lies before the local date of `now`. */
 export function isBeforeToday(day: CalendarDate, now: Date): boolean {
-  const today = calendarDateOf(now);
-  return day.year !== today.year ? day.year < today.year : day.month !== today.month ? day.month < today.month : day.day < today.day;
+  // the texts are zero-padded, so they sort as the dates do
+  return calendarDateText(day) < calendarDateText(calendarDateOf(now));
 }
 
 export function isSameDay(day: CalendarDate, now: Date): boolean {

@@ -147,14 +147,16 @@ export function watchConnectivity(app: any): void {
     check();
   });
   // a first page whose code cannot come will not come in: the popup need not wait for it
+  let loadFailed = false;
   app.on?.('routeLoadError', () => {
+    loadFailed = true;
     pageIn = true;
     check();
   });
   window.addEventListener('offline', () => showOfflinePopup(app));
   window.addEventListener('online', () => {
     closeOfflinePopup();
-    reloadMissingPage(app);
+    if (loadFailed) reloadMissingPage(app);
   });
   app.on?.('routeChange', check);
 }
