@@ -277,6 +277,21 @@ test.describe('connectivity', () => {
     await expect(page.locator('.popup.offline-popup.modal-in')).toBeVisible({ timeout: 3000 });
   });
 
+  test('a start without a connection: the notification sheet over the popup can be answered, and Retry is reached', async ({ page }) => {
+    await skipOpenInAppOffer(page);
+    await presetStorage(page, { locationPromptShown: 'true' });
+    await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true }));
+    await page.goto('/');
+    await appReady(page);
+    await expect(page.locator('.popup.offline-popup.modal-in')).toBeVisible();
+    const sheet = page.locator('#globalSheet.modal-in');
+    await expect(sheet).toBeVisible();
+    await sheet.getByText('Not Now').click();
+    await expect(page.locator('#globalSheet.modal-in')).toHaveCount(0);
+    await page.locator('.popup.offline-popup .offline-retry').click();
+    await expect(page.locator('.toast', { hasText: 'Still no internet connection. Please check again.' })).toBeVisible();
+  });
+
   test('offline, a back step leaves the connection popup open over the page it comes back to', async ({ page, context }) => {
     await start(page);
     const go = (p: string) => page.evaluate((path) => (window as any).app.views.main.router.navigate(path), p);

@@ -90,6 +90,9 @@ export function showOfflinePopup(app: any): void {
   // every tap outside the popup is stopped before it reaches the page
   const onTap = (e: Event) => {
     if (el && e.target instanceof Node && el.contains(e.target)) return;
+    // a permission or agreement sheet of the shell opened over the popup (at a start without
+    // network) must stay answerable: it covers the popup's Retry
+    if (e.target instanceof Element && e.target.closest('#globalSheet')) return;
     const inToast = e.target instanceof Element && e.target.closest('.toast');
     e.stopPropagation();
     e.preventDefault();
