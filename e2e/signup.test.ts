@@ -319,6 +319,26 @@ test.describe('mobile sign-in', () => {
     await expect(f.locator('input[name="phoneNumber"]')).toHaveValue('9000000001');
     expect(await page.evaluate(() => localStorage.getItem('referralCode'))).toBe('QLV01001');
   });
+
+  for (const language of ['en', 'ar']) {
+    test(`${language}: the typed number keeps clear of the clear button`, async ({ page }) => {
+      await presetStorage(page, { quelvo_Language: language });
+      await open(page, '/login-with-mobile/');
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
+      const phone = form(page).locator('input[name="phoneNumber"]');
+      await phone.fill('9876543210');
+      const clear = form(page).locator('.input-clear-button');
+      await expect(clear).toBeVisible();
+      // where typed text may stand: the field's box without its padding
+      const text = await phone.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const s = getComputedStyle(el);
+        return { left: r.left + parseFloat(s.paddingLeft), right: r.right - parseFloat(s.paddingRight) };
+      });
+      const button = (await clear.boundingBox())!;
+      expect(button.x >= text.right || button.x + button.width <= text.left, `${JSON.stringify(text)} ${JSON.stringify(button)}`).toBe(true);
+    });
+  }
 });
 
 test.describe('one-time password page', () => {
@@ -630,6 +650,21 @@ test.describe('password recovery', () => {
     ]);
   });
 
+  test('a link whose query holds a "%" that decodes to nothing still opens its page; the code goes as it stood', async ({ page, request }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await open(page, '/login-with-mobile/?redirect=%E0%A4');
+    await expect(pageOf(page, 'loginmobile').locator('input[name="phoneNumber"]')).toBeVisible();
+    await page.goto('/reset-password?code=50%ZZ');
+    await appReady(page);
+    const form = pageOf(page, 'reset-password').locator('form[name="reset-password"]');
+    await form.locator('input[name="password"]').fill('NewPass@1');
+    await form.locator('input[name="confirm_password"]').fill('NewPass@1');
+    await form.locator('button[type="submit"]').click();
+    await expect.poll(async () => (await logOf(request, 'auth/reset-password')).map((r) => (r.body as { code?: string }).code)).toEqual(['50%ZZ']);
+    expect(errors).toEqual([]);
+  });
+
   test('a refused reset shows the server message and keeps both fields; without a code none is sent', async ({ page, request }) => {
     await open(page, '/reset-password');
     const reset = pageOf(page, 'reset-password');
@@ -720,5 +755,23 @@ test.describe('profile set-up', () => {
     await expect(page.locator('.toast-center', { hasText: 'An error occurred. Please try again.' })).toBeVisible();
     await expect(page).toHaveURL(/\/onboarding/);
     await expect(form.locator('input[name="email"]')).toHaveValue('priya@example.com');
+  });
+
+  test('the messages of the half-width name fields show whole, above the next row', async ({ page }) => {
+    await signedInAs(page, 'token-priya', PRIYA);
+    await page.goto('/onboarding');
+    await appReady(page);
+    const form = pageOf(page, 'onboarding').locator('form[name="onboarding"]');
+    await form.locator('input[name="firstName"]').fill('P');
+    await form.locator('input[name="lastName"]').fill('S');
+    await form.locator('button[type="submit"]').click();
+    const nextRow = (await form.locator('input[name="phoneNumber"]').boundingBox())!;
+    for (const [name, text] of [['firstName', 'First name must be at least 2 characters long.'], ['lastName', 'Last name must be at least 2 characters long.']]) {
+      const message = fieldMessage(form, name);
+      await expect(message).toHaveText(text);
+      expect(await message.evaluate((el) => el.scrollWidth <= el.clientWidth), `${name} cut`).toBe(true);
+      const box = (await message.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(nextRow.y);
+    }
   });
 });

@@ -27,6 +27,7 @@ import { adoptStartStylesheet } from '../display/start-stylesheet';
 import { loadStartTones } from '../display/start-tones';
 import { removeStartShellWhenReady, startStylesApplied } from './start-shell';
 import { guardStoredHistory } from '../navigation/stored-history';
+import { keepStartAddressReadable } from '../navigation/readable-address';
 import { warmCodeCache } from './code-warm';
 import { handOverFiles, loadedAppFiles, onWorkerTakeover } from './worker-takeover';
 import { PageLoadFailure, quietReportedPageLoadFailures } from './page-load-failure';
@@ -37,8 +38,10 @@ import { firstPages } from './first-pages';
 const w = globalThis as any;
 const device = getDevice();
 
-// 1. before any router reads it: a stored history it cannot parse would stop every start
+// 1. before any router reads it: a stored history it cannot parse would stop every start,
+// and so would an escape of the address that does not decode
 guardStoredHistory();
+keepStartAddressReadable();
 
 // 2. configuration
 const config: AppConfig = buildConfig({
