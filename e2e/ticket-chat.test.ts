@@ -118,6 +118,24 @@ test.describe('ticket conversation', () => {
     expect(all).toHaveLength(2);
   });
 
+  test('what is typed while a text is on its way stays in the bar', async ({ page, request }) => {
+    await openChat(page, `?id=${TICKET1}&type=Refund`);
+    await expect(bubbles(page)).toHaveCount(3);
+    const bar = chat(page).locator('.messagebar textarea');
+    for (const [typedMeanwhile, left] of [['Second question', 'Second question'], ['First question and more', 'and more']]) {
+      await addFault(request, { method: 'POST', path: 'custom/user/ticket-history/users_id', delay: 1200 });
+      await type(page, 'First question');
+      await chat(page).locator('.chat-send').click();
+      await type(page, typedMeanwhile);
+      await expect(bubbles(page).last()).toContainText('First question');
+      await expect(bar).toHaveValue(left);
+    }
+    expect((await posts(request)).map((p) => p.body)).toEqual([
+      { comment: 'First question', ticket_id: TICKET1 },
+      { comment: 'First question', ticket_id: TICKET1 },
+    ]);
+  });
+
   test('a picture message is posted with its file, shown once, and leaves the typed text alone', async ({ page, request }) => {
     await openChat(page, `?id=${TICKET1}&type=Refund`);
     await expect(bubbles(page)).toHaveCount(3);

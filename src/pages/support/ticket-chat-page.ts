@@ -8,7 +8,7 @@ import { openSmartPhotoBrowse } from '../../shell/helpers/photo-browser';
 import { getExternalUrlTarget } from '../../shell/navigation/links';
 import { encodeQuery } from '../../store/query';
 import {
-  appendMessage, CHAT_PAGE_SIZE, chatReadQuery, displayParts, formatDayTitle, groupMessagesByDay, isReceived, mergeMessages,
+  appendMessage, barAfterSend, CHAT_PAGE_SIZE, chatReadQuery, displayParts, formatDayTitle, groupMessagesByDay, isReceived, mergeMessages,
   messageAttachments, messageTime, nameLine, pagingAfter, personPicture, prepareComment, runMarks, type Attachment, type ChatPaging,
   type TicketMessage,
 } from './tickets/chat-rules';
@@ -111,14 +111,19 @@ export default function TicketChatPage(_props: unknown, ctx: any) {
     void loadTicketMessages();
   }
 
-  function clearBar(): void {
-    if (messagebar) messagebar.clear();
-    else if (textarea()) textarea()!.value = '';
+  /** Takes the sent text out of the bar; what was typed while it was on its way stays. */
+  function clearBar(sent: string): void {
+    const rest = barAfterSend(sent, textarea()?.value ?? '');
+    if (messagebar) {
+      if (rest === '') messagebar.clear();
+      else messagebar.setValue(rest);
+    } else if (textarea()) textarea()!.value = rest;
     (messagebar ?? textarea())?.focus?.();
   }
 
   async function sendTicketMessage(): Promise<void> {
-    const comment = prepareComment(textarea()?.value ?? '');
+    const typed = textarea()?.value ?? '';
+    const comment = prepareComment(typed);
     if (!ticketId || comment === null || sending) return;
     sending = true;
     try {
@@ -130,7 +135,7 @@ export default function TicketChatPage(_props: unknown, ctx: any) {
       await rerender();
       createMessagesView();
       scrollToNewest();
-      clearBar();
+      clearBar(typed);
     } finally {
       sending = false;
     }

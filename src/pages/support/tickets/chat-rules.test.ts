@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { encodeQuery } from '../../../store/query';
 import {
-  appendMessage, chatReadQuery, displayParts, formatDayTitle, groupMessagesByDay, mergeMessages, messageAttachments, messageTime,
+  appendMessage, barAfterSend, chatReadQuery, displayParts, formatDayTitle, groupMessagesByDay, mergeMessages, messageAttachments, messageTime,
   nameLine, pagingAfter, personPicture, prepareComment, runMarks, type TicketMessage,
 } from './chat-rules';
 
@@ -112,6 +112,13 @@ describe('comments', () => {
     ['thanks\n', 'thanks<br/>'],
     ['  hi there  ', 'hi there'],
   ])('%j is sent as %j', (typed, sent) => expect(prepareComment(typed)).toBe(sent));
+
+  it.each([
+    ['the text sent', 'a\nb', 'a\nb', ''],
+    ['more typed after it', 'a', 'a\n and b', 'and b'],
+    ['another text', 'a', 'other', 'other'],
+    ['the bar emptied meanwhile', 'a', '', ''],
+  ])('after a send, the bar holding %s (sent %j, holding %j) keeps %j', (_l, sent, now, left) => expect(barAfterSend(sent, now)).toBe(left));
 
   it.each([
     ['Hello Aarav,<br/>We have raised it.', ['Hello Aarav,', 'We have raised it.']],

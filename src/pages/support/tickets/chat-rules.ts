@@ -169,6 +169,15 @@ export function prepareComment(text: string): string | null {
   return prepared === '' ? null : prepared;
 }
 
+/**
+ * What the bar holds once a text has gone: empty when it still holds what was sent; when the
+ * user went on typing after it, only the new part; anything else he typed stays as it is.
+ */
+export function barAfterSend(sent: string, now: string): string {
+  if (now === sent) return '';
+  return sent !== '' && now.startsWith(sent) ? now.slice(sent.length).replace(/^\s+/, '') : now;
+}
+
 /** The lines of a stored comment: "<br/>" (any spelling) breaks the text, which stays text. */
 export function displayParts(comment: string | null | undefined): string[] {
   if (comment === null || comment === undefined || comment === '') return [];
