@@ -1,7 +1,7 @@
 // The support ticket list, the ticket form and the feedback page.
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { addFault, appReady, expectAccessible, fakePlatform, fixtureLog, quietStart, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
+import { addFault, API, appReady, expectAccessible, fakePlatform, fixtureLog, quietStart, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
 
 const did = (prefix: string, n: number) => prefix + String(n).padStart(24 - prefix.length, '0');
 const CATEGORY = did('tcat', 2);
@@ -75,6 +75,21 @@ test.describe('ticket list', () => {
     await expect(current(page).locator('.support-error')).toBeVisible();
     await current(page).locator('.support-error .support-retry').click();
     await expect(rows(page)).toHaveCount(3);
+  });
+
+  test('on a screen taller than twelve rows the next page comes without a scroll', async ({ page, request }) => {
+    for (let n = 1; n <= 14; n++) {
+      const res = await request.post(`${API}custom/user/ticket/users_id`, {
+        headers: { Authorization: 'Bearer token-priya' },
+        data: { title: 'other', description: `Ticket ${n}`, attachments: null, order_id: null, ticketcategory: CATEGORY },
+      });
+      expect(res.ok()).toBeTruthy();
+    }
+    await page.setViewportSize({ width: 1280, height: 1800 });
+    await open(page, '/tickets/', 'token-priya');
+    await expect(rows(page)).toHaveCount(14);
+    await expect(current(page).locator('.tickets-more')).toHaveCount(0);
+    expect((await listReads(request)).map((q) => q.get('pagination[start]'))).toEqual(['0', '12']);
   });
 
   test('a row opens its conversation in a popup, the title whole', async ({ page }) => {
