@@ -209,6 +209,18 @@ test.describe('queue tracker', () => {
     expect(q.has('filters[$and][0][clinic_id][documentId][$eq]')).toBe(false);
   });
 
+  test('a double tap on a card opens its queue once, and Back returns to the list', async ({ page, request }) => {
+    await openList(page);
+    await cardOf(page, 204).locator('.appointment-track').dblclick();
+    await expect(tracker(page).locator('.track-item')).toHaveCount(4);
+    await page.waitForTimeout(1500);
+    expect(await page.locator('.page[data-name="track-appointment"]').count()).toBe(1);
+    expect(await queueReads(request)).toHaveLength(1);
+    await tracker(page).locator('.navbar .link.back').click();
+    await expect(list(page)).toBeVisible();
+    await expect(page.locator('.page[data-name="track-appointment"]')).toHaveCount(0);
+  });
+
   test('no calendar date in the address: no request, an empty page', async ({ page, request }) => {
     await openList(page);
     await page.evaluate(() => (window as any).app.views.main.router.navigate('/track-appointment/?date=someday&clinicId=x'));
