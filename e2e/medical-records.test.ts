@@ -1,7 +1,7 @@
 // Medical records: the list (all, of one appointment), files as pictures or document links, the
 // photo browser, and the form that uploads a report and stores it as a new record.
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, appReady, expectAccessible, fakePlatform, fixtureLog, letterLefts, MEDIA, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
+import { addFault, API, appReady, expectAccessible, fakePlatform, fixtureLog, letterLefts, MEDIA, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
 
 /** The accessibility scan, once the document carries its language. */
 async function scan(page: Page, label: string): Promise<void> {
@@ -68,7 +68,7 @@ test.describe('medical record list', () => {
     expect((await popup).url()).toBe(`${MEDIA}/uploads/blood_report.pdf`);
   });
 
-  test('in Arabic the English count still reads 1 Report, not Report 1', async ({ page }) => {
+  test('in Arabic the English count still reads 1 Report, not Report 1, and an English description keeps its full stop at its end', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'ar'));
     await open(page, '/medicalrecord/');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -76,6 +76,10 @@ test.describe('medical record list', () => {
     const { text, lefts } = await letterLefts(rows(page).locator('.record-count').first());
     const firstFromLeft = lefts[0] < lefts[text.indexOf('R')];
     expect(firstFromLeft).toBe(true);
+    const details = await letterLefts(rows(page).locator('.record-details').first());
+    expect(details.text).toBe('Complete blood count within normal limits.');
+    // the stop stands right of the last letter, not at the left end of the line
+    expect(details.lefts[details.text.length - 1]).toBeGreaterThan(details.lefts[details.text.length - 2]);
   });
 
   test('one picture opens the photo browser without bars', async ({ page }) => {
@@ -122,6 +126,23 @@ test.describe('medical record list', () => {
     await expect(rows(page)).toHaveCount(1);
     // every record is in: the return asks for nothing further
     expect((await listReads(request)).map((q) => /pagination\[start\]=(\d+)/.exec(q)?.[1])).toEqual(['0']);
+  });
+
+  test('a long unbroken description wraps inside its row instead of running over the picture and off the screen', async ({ page, request }) => {
+    const res = await request.post(`${API}custom/user/medical-record/patient_id`, {
+      headers: { Authorization: `Bearer ${TOKENS.patient}` },
+      data: { Details: `Scan-${'A'.repeat(300)}`, attachments: [{ title: 'xray_report', media: '26' }], record_date: '2025-06-01T09:00:00.000Z' },
+    });
+    expect(res.ok()).toBe(true);
+    await open(page, '/medicalrecord/');
+    const row = rows(page).filter({ hasText: 'Scan-' });
+    await expect(row).toHaveCount(1);
+    // the text ends before the picture beside it instead of running over it
+    const details = row.locator('.record-details');
+    expect(await details.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
+    const text = (await details.boundingBox())!;
+    expect(text.x + text.width).toBeLessThanOrEqual((await row.locator('.record-picture').boundingBox())!.x);
+    expect(await list(page).locator('.page-content').evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
   });
 
   test('a failed read shows Oops; Retry reads from 0 again', async ({ page, request }) => {

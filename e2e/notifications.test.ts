@@ -1,7 +1,7 @@
 // The notification list: types by tab and address, rows from server markup through the sanitiser,
 // paging state and the empty and failed looks.
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, appReady, expectAccessible, fixtureLog, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
+import { addFault, appReady, expectAccessible, fixtureLog, letterLefts, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
 
 /** The accessibility scan, once the document carries its language. */
 async function scan(page: Page, label: string): Promise<void> {
@@ -84,6 +84,44 @@ test.describe('notification list', () => {
     await expect(list(page).locator('p[data-i18n="errorapi"]')).toHaveText('An error occured while loading data.');
     await list(page).locator('.records-retry').click();
     await expect(rows(page)).toHaveCount(5);
+  });
+
+  test('a long link in a notification wraps inside its row: nothing runs under the dot or off the screen', async ({ page, request }) => {
+    const link = `https://quelvo.example/reports/${'x'.repeat(120)}`;
+    await addFault(request, {
+      method: 'GET', path: 'custom/user/notification/user_id', status: 200,
+      body: {
+        data: [{ id: 1, documentId: 'notif-long', type: 'updates', title: `Report${'X'.repeat(60)}`, content: `<p>Open ${link}</p>`, createdAt: '2025-06-09T08:00:00.000Z', read_status: false, media: '' }],
+        meta: { pagination: { start: 0, limit: 12, total: 1 } },
+      },
+    });
+    await open(page, '/notification/');
+    await expect(rows(page)).toHaveCount(1);
+    const text = rows(page).locator('.notification-text');
+    const dot = rows(page).locator('.notification-dot');
+    const textBox = (await text.boundingBox())!;
+    expect(textBox.x + textBox.width).toBeLessThanOrEqual((await dot.boundingBox())!.x);
+    expect(await text.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
+    expect(await list(page).locator('.page-content').evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
+  });
+
+  test('in Arabic an English title and text keep their full stop at their end', async ({ page, request }) => {
+    await addFault(request, {
+      method: 'GET', path: 'custom/user/notification/user_id', status: 200,
+      body: {
+        data: [{ id: 1, documentId: 'notif-en', type: 'updates', title: 'Your report is ready.', content: 'Open it from Medical Records.', createdAt: '2025-06-09T08:00:00.000Z', read_status: false, media: '' }],
+        meta: { pagination: { start: 0, limit: 12, total: 1 } },
+      },
+    });
+    await page.addInitScript(() => localStorage.setItem('quelvo_Language', 'ar'));
+    await open(page, '/notification/');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(rows(page)).toHaveCount(1);
+    for (const part of ['.notification-title', '.notification-content']) {
+      const { text, lefts } = await letterLefts(rows(page).locator(part));
+      // the stop stands right of the last letter, not at the left end of the line
+      expect(lefts[text.length - 1], `${part}: ${text}`).toBeGreaterThan(lefts[text.length - 2]);
+    }
   });
 
   test("the second patient's script never runs and no handler attribute reaches the document", async ({ page }) => {

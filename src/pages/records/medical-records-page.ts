@@ -79,7 +79,8 @@ export default function MedicalRecordsPage(_props: Record<string, unknown>, ctx:
 
   function rowView(record: MedicalRecord) {
     const row = recordRow(record, mediaRoot);
-    // the two fixed English lines keep their word order in a right-to-left language too
+    // the two fixed English lines keep their word order in a right-to-left language too; the
+    // patient's own text takes the direction of its first letters
     return $h`
       <li class="record-row" key="${row.key}">
         <div class="item-content">
@@ -87,7 +88,7 @@ export default function MedicalRecordsPage(_props: Record<string, unknown>, ctx:
             <div class="record-date-tile"><strong>${row.day}</strong><span>${row.month}</span></div>
             <div class="record-text">
               <div class="record-user" dir="ltr" lang="en">${`Record for ${row.user}`}</div>
-              <div class="record-details">${row.details}</div>
+              <div class="record-details" dir="auto">${row.details}</div>
               <div class="record-count" dir="ltr" lang="en">${`${row.count} Report`}</div>
             </div>
             ${row.count ? files(row) : ''}

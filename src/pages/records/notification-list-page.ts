@@ -69,8 +69,8 @@ export default function NotificationListPage(_props: Record<string, unknown>, ct
         <div class="item-content">
           <div class="item-inner">
             <div class="notification-text">
-              <div class="notification-title" innerHTML=${sanitizeHtml(n.title)}></div>
-              <div class="notification-content" innerHTML=${sanitizeHtml(n.content)}></div>
+              <div class="notification-title" dir="auto" innerHTML=${sanitizeHtml(n.title)}></div>
+              <div class="notification-content" dir="auto" innerHTML=${sanitizeHtml(n.content)}></div>
               <div class="notification-time">${timeOf($h, n.createdAt)}</div>
             </div>
             ${media ? $h`<img class="notification-media" src="${media}" width="48" height="48" loading="lazy" alt="" />` : ''}
