@@ -198,6 +198,23 @@ test.describe('payment guard', () => {
     expect(path(page)).toBe('/cart/X1');
   });
 
+  test('the browser back button under that alert opens the home page behind it, without a page error', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await signedInAs(page, TOKENS.patient);
+    await page.goto('/payment/X1');
+    await appReady(page).catch(() => undefined);
+    const dialog = page.locator('.dialog.modal-in');
+    await expect(dialog.locator('.dialog-text')).toHaveText('Payment expired. Please restart the payment from the cart.');
+    await page.goBack();
+    await expect(page.locator('#view-main > .page-current[data-name="tabbar"], #view-main > .page-current[data-name="home"]')).toBeVisible();
+    expect(path(page)).toBe('/');
+    await dialog.locator('.dialog-button').click();
+    await expect(currentPage(page, 'cart')).toBeVisible();
+    expect(path(page)).toBe('/cart/X1');
+    expect(errors).toEqual([]);
+  });
+
   test('from the cart, and from the unnamed home page, the gateway scripts load before the payment page', async ({ page }) => {
     await signedInAs(page, TOKENS.patient);
     await page.goto('/cart/X1');

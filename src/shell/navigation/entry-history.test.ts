@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { entriesBehind, isFreshEntry, keepBackInApp, keepHomeAlone, startAddress, startsAtHome, writeEntriesBehind, type EntryHistory } from './entry-history';
+import { entriesBehind, isFreshEntry, keepBackInApp, keepBackWithoutPage, keepHomeAlone, startAddress, startsAtHome, writeEntriesBehind, type EntryHistory } from './entry-history';
 
 function fakeHistory(state: unknown = null) {
   const entries: Array<{ state: unknown; url?: string }> = [{ state }];
@@ -117,5 +117,32 @@ describe('a start at the home page', () => {
     ['/app', '/other/', '', '', '/other/'],
   ])('root %j, path %s: the router reads %s', (root, pathname, search, hash, address) => {
     expect(startAddress(root, { pathname, search, hash })).toBe(address);
+  });
+});
+
+describe('keepBackWithoutPage', () => {
+  const routerWith = (route: unknown, history: string[]) => {
+    const router: any = { currentRoute: { route }, history, back: vi.fn(() => 'back'), navigate: vi.fn(() => 'navigated') };
+    keepBackWithoutPage(router);
+    return router;
+  };
+
+  it('leaves the back step of a router that shows a page alone', () => {
+    const router = routerWith({ path: '/cart/:id' }, ['/', '/cart/X1']);
+    expect(router.back('/', { force: true })).toBe('back');
+    expect(router.navigate).not.toHaveBeenCalled();
+  });
+
+  it('without a current route opens the page behind (or the one asked) in the missing page\'s place', () => {
+    const router = routerWith(undefined, ['/', '/payment/X1']);
+    router.back({ animate: false });
+    expect(router.navigate).toHaveBeenCalledWith('/', { reloadCurrent: true, browserHistory: false });
+    expect(router.history).toEqual(['/']);
+    const asked = routerWith(undefined, ['/payment/X1']);
+    asked.back('/about/');
+    expect(asked.navigate).toHaveBeenCalledWith('/about/', { reloadCurrent: true, browserHistory: false });
+    const alone = routerWith(undefined, ['/payment/X1']);
+    alone.back();
+    expect(alone.navigate).not.toHaveBeenCalled();
   });
 });

@@ -81,3 +81,22 @@ export function keepBackInApp(view: any, freshEntry: boolean): void {
   if (router.initialUrl !== undefined) write();
   else view.once?.('init', write);
 }
+
+/**
+ * A start whose first page a guard refused (a payment page opened at start, answered by its
+ * alert) leaves the router without a current route, and the framework's back step reads that
+ * route: the browser's back button threw and the view stayed empty. Such a router opens the
+ * page behind in the place of the missing one.
+ */
+export function keepBackWithoutPage(router: any): void {
+  if (!router || typeof router.back !== 'function') return;
+  const back = router.back.bind(router);
+  router.back = (...args: unknown[]) => {
+    if (router.currentRoute?.route) return back(...args);
+    const history: string[] = Array.isArray(router.history) ? router.history : [];
+    const url = typeof args[0] === 'string' ? args[0] : history[history.length - 2];
+    if (!url) return router;
+    if (history.length > 1) history.pop();
+    return router.navigate(url, { reloadCurrent: true, browserHistory: false });
+  };
+}

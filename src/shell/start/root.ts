@@ -2,7 +2,7 @@
 import { platform } from '../../bridge/platform';
 import type { AppConfig } from './config';
 import { routeDetails } from '../navigation/url-helpers';
-import { isFreshEntry, keepBackInApp, keepHomeAlone, startAddress } from '../navigation/entry-history';
+import { isFreshEntry, keepBackInApp, keepBackWithoutPage, keepHomeAlone, startAddress } from '../navigation/entry-history';
 import { afterFirstPage } from './start-shell';
 import { loadComponents } from './framework';
 import './root.css';
@@ -62,6 +62,7 @@ export function createViews(app: any, config: AppConfig, store: any): void {
       animate: !app.device?.ios,
     });
     keepBackInApp(main, freshEntry);
+    keepBackWithoutPage(main.router);
   } else {
     for (const entry of tabViewsFor(role)) {
       app.views.create(`#${entry.id}`, {
