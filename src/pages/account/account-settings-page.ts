@@ -53,7 +53,8 @@ export default function AccountSettingsPage(_props: Record<string, unknown>, ctx
   let shieldDone = !current.playsShield;
   let savingProfile = false;
   let changingPassword = false;
-  // the titles in the language of the moment the page was made
+  // the titles in the language of the moment the page was made; their key goes into the markup too,
+  // so a page made before the language file arrived reads in that language once it has
   const toggleTitle = (t: PreferenceToggle) => translate(`security_notifications.${t.key}`, t.title);
   const titles = new Map(togglesOf('notification').concat(togglesOf('reminder')).map((t) => [t.key, toggleTitle(t)]));
 
@@ -318,7 +319,7 @@ export default function AccountSettingsPage(_props: Record<string, unknown>, ctx
       <li class="item-content preference-row" data-key="${t.key}">
         <div class="item-media"><span class="preference-icon bg-color-${t.color}" aria-hidden="true"><i class="icon f7-icons">${t.icon}</i></span></div>
         <div class="item-inner">
-          <div class="item-title" id="pref-${t.key}">${title}</div>
+          <div class="item-title" id="pref-${t.key}" data-i18n="security_notifications.${t.key}">${title}</div>
           <div class="item-after">
             ${ready
               ? $h`<label class="toggle"><input type="checkbox" checked=${on} aria-labelledby="pref-${t.key}" @change=${onChange} /><span class="toggle-icon"></span></label>`
