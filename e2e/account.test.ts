@@ -305,6 +305,21 @@ test.describe('notification and reminder preferences', () => {
     expect(await pageReads(request)).toBe(2);
   });
 
+  test('opened at start in Arabic before its language file has come, the switch titles turn Arabic once it has', async ({ page }) => {
+    await presetStorage(page, { quelvo_Language: 'ar' });
+    // the page is made while the file is still on its way
+    await page.route('**/i18n/ar/common.json', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    const p = await openSecurity(page, '?type=reminder', PRIYA);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const titles = p.locator('#tab-reminder .preference-row .item-title');
+    await expect(titles.first()).toHaveText('المتبقي: 3 ساعات');
+    await expect(titles.last()).toHaveText('المتبقي: شخص واحد');
+    await expect(p.locator('#tab-notification .preference-row .item-title').first()).toHaveText('إشعار داخل التطبيق');
+  });
+
   test('priya: all on; Vibrate off creates its record, the next showing has it off; quick toggles leave one record with the last value', async ({ page, request }) => {
     const p = await openSecurity(page, '?type=notification', PRIYA);
     const inputs = p.locator('#tab-notification .preference-row input');
@@ -494,5 +509,31 @@ test.describe('user profile page', () => {
     await expect(popup.locator('input[name="firstName"]')).toHaveValue('Aaru');
     await expect(popup.locator('input[name="phoneNumber"]')).toHaveValue('9876500001');
     await expect(popup.locator('.item-input-error-message')).toHaveCount(0);
+  });
+
+  test('a name of one long word and a long e-mail address wrap inside the page and the General card', async ({ page, request }) => {
+    const res = await request.put(`${API}custom/user/users-permissions/user/user00000000000000000008`, {
+      headers: { Authorization: `Bearer ${PRIYA}` },
+      data: { firstName: 'Q'.repeat(45), email: 'priya.singh.accounts.department@example-healthcare.co.in' },
+    });
+    expect(res.ok()).toBeTruthy();
+    await signedInAs(page, PRIYA);
+    await page.goto('/users-details');
+    await appReady(page);
+    const p = current(page, 'users-details');
+    await expect(p.locator('.profile-row-email .item-after')).toHaveText('priya.singh.accounts.department@example-healthcare.co.in');
+    const overflow = await p.evaluate((pageEl) => {
+      const card = pageEl.querySelector('.profile-general')!.getBoundingClientRect();
+      const width = document.documentElement.clientWidth;
+      const out: string[] = [];
+      const name = pageEl.querySelector('.profile-name')!.getBoundingClientRect();
+      if (name.left < 0 || name.right > width) out.push('heading');
+      for (const row of pageEl.querySelectorAll('.profile-general li')) {
+        const [title, after] = [row.querySelector('.item-title')!, row.querySelector('.item-after')!].map((e) => e.getBoundingClientRect());
+        if (after.right > card.right || title.left < card.left || title.right > after.left) out.push(row.textContent!.trim().slice(0, 12));
+      }
+      return out;
+    });
+    expect(overflow).toEqual([]);
   });
 });

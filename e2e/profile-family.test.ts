@@ -76,6 +76,31 @@ test.describe('profile switching', () => {
     expect(await page.evaluate(() => (window as any).store.state.isActiveProfile)).toBe('Clinic');
   });
 
+  test('in Arabic the role name keeps its gap after the words of the button, and the sheet rows their chevron at the left end', async ({ page }) => {
+    await presetStorage(page, { quelvo_Language: 'ar' });
+    const form = await openSwitch(page, TOKENS.clinic, ['User', 'Clinic']);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await form.locator('.role-tile', { hasText: 'Clinic' }).click();
+    const button = form.locator('.switch-button');
+    await expect(button.locator('.shown-role')).toHaveText('Clinic');
+    // right to left: the words stand right of the role name, a gap between them
+    const gap = await button.evaluate((b) => b.querySelector('[data-i18n="switch-to"]')!.getBoundingClientRect().left - b.querySelector('.shown-role')!.getBoundingClientRect().right);
+    expect(gap).toBeGreaterThanOrEqual(3);
+    await button.click();
+    const rows = page.locator('.entity-sheet.modal-in .entity-row');
+    await expect(rows).toHaveCount(2);
+    const misplaced = await rows.evaluateAll((links) => links.filter((a) => {
+      const titleRow = a.querySelector('.item-title-row')!;
+      const chevron = getComputedStyle(titleRow, '::before');
+      const box = titleRow.getBoundingClientRect();
+      const left = box.left + parseFloat(chevron.left);
+      const title = a.querySelector('.entity-title')!.getBoundingClientRect();
+      // the chevron's 8 px box lies left of the title
+      return Number.isNaN(left) || left + 8 > title.left;
+    }).length);
+    expect(misplaced).toBe(0);
+  });
+
   test('closing the sheet keeps role and business as they were, in store and storage, with no toast', async ({ page, request }) => {
     await presetStorage(page, { quelvo_Active_Profile: 'Clinic', quelvo_Active_Id_Profile: 'clinic000000000000000002' });
     // the groups come in after the page: the active role's tile is still the one picked
@@ -318,6 +343,26 @@ test.describe('family members', () => {
     await list.locator('.page-content').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(400);
     expect(await listReads(request)).toEqual(['0', '12']);
+  });
+
+  test('a name of one 60-letter word breaks inside its card, clear of the More Info button', async ({ page, request }) => {
+    const res = await request.post(`${API}custom/user/family-member/user_id`, {
+      headers: { Authorization: `Bearer ${PRIYA}` },
+      data: { name: 'W'.repeat(60), mobile_number: '9811100000', relationship: 'Guinea Pig', age: '2', gender: 'female', date_of_birth: '2024-01-01', type: 'pets' },
+    });
+    expect(res.ok()).toBeTruthy();
+    await signedInAs(page, PRIYA);
+    await page.goto('/family/');
+    await appReady(page);
+    const card = current(page, 'users-list').locator('.member-card', { has: page.locator('.more-info') });
+    await expect(card.locator('.member-name')).toHaveText('W'.repeat(60));
+    const { nameRight, buttonLeft, cardRight } = await card.evaluate((el) => ({
+      nameRight: el.querySelector('.member-name')!.getBoundingClientRect().left + el.querySelector<HTMLElement>('.member-name')!.scrollWidth,
+      buttonLeft: el.querySelector('.more-info')!.getBoundingClientRect().left,
+      cardRight: el.getBoundingClientRect().right,
+    }));
+    expect(nameRight).toBeLessThanOrEqual(buttonLeft);
+    expect(buttonLeft).toBeLessThan(cardRight);
   });
 
   test('12 members: one request, no spinner under the cards', async ({ page, request }) => {
