@@ -219,6 +219,15 @@ test.describe('wallet of a user with more than a page', () => {
     expect(starts.slice(0, 2)).toEqual(['0', '12']);
     expect(new Set(starts).size).toBe(starts.length);
   });
+
+  test('on a screen taller than twelve rows the other two come without a scroll, each page asked once', async ({ page, request }) => {
+    await page.setViewportSize({ width: 600, height: 2000 });
+    await open(page, '/mywallet/');
+    await expect(walletRows(page)).toHaveCount(14);
+    await expect(wallet(page).locator('.records-more')).toHaveCount(0);
+    const starts = (await reads(request, TRANSACTIONS)).map((q) => new URLSearchParams(q).get('pagination[start]'));
+    expect(starts).toEqual(['0', '12']);
+  });
 });
 
 test.describe('order history', () => {

@@ -7,6 +7,7 @@ import { opensInPopup } from '../../shell/navigation/layout';
 import { updateUrlAdvance } from '../../shell/navigation/url-helpers';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { createPagedList } from '../../shell/helpers/paged-list';
+import { fillScreen } from '../../shell/helpers/fill-screen';
 import { destroyClosedModal } from '../../shell/helpers/closed-modal';
 import { deleteRequest, familyListPath, familyTab, memberFormAddress, type FamilyTab } from './family-rules';
 import { USER_PLACEHOLDER_PICTURE } from './switch-profile-rules';
@@ -32,9 +33,10 @@ export default function FamilyMembersPage(_props: Record<string, unknown>, ctx: 
   const picture = `${mediaRoot}${USER_PLACEHOLDER_PICTURE}`;
 
   // rows null: nothing arrived yet, or the first page failed (skeleton cards)
+  const fill = fillScreen(ctx, () => list.state, () => onInfinite());
   const list = createPagedList<Member>({
     load: (start, limit) => store.dispatch('getapi', familyListPath(type, start, limit)),
-    changed: () => void $update(),
+    changed: () => fill($update()),
   });
   let scrollTimer: ReturnType<typeof setTimeout> | undefined;
 

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { loadComponents } from '../../shell/start/framework';
 import { translate } from '../../shell/display/i18n';
 import { createPagedList } from '../../shell/helpers/paged-list';
+import { fillScreen } from '../../shell/helpers/fill-screen';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { lottieAssetUrl } from '../../shell/helpers/lottie-player';
 import { oneTapAtATime } from '../../shell/helpers/one-tap';
@@ -29,11 +30,12 @@ export default function AppointmentListPage(_props: Record<string, unknown>, ctx
   let stepTimer: ReturnType<typeof setTimeout> | undefined;
 
 
+  const fill = fillScreen(ctx, () => list.state, () => onInfinite());
   const list = createPagedList<PatientAppointment>({
     // nothing back (nobody signed in) is a failed first load here: the error state says so
     load: async (start, limit) =>
       (await $store.dispatch('getapi', `appointment/patient_id?${encodeQuery(patientListQuery(query, start, limit))}`)) ?? { code: 401 },
-    changed: () => $update(),
+    changed: () => fill($update()),
   });
 
   /** The first page on the first entry, the next page on every later one. */

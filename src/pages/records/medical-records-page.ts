@@ -3,6 +3,7 @@
 import { translate } from '../../shell/display/i18n';
 import { openDocumentLink } from '../../shell/helpers/attachment';
 import { createPagedList, showsPreloader } from '../../shell/helpers/paged-list';
+import { fillScreen } from '../../shell/helpers/fill-screen';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { getExternalUrlTarget } from '../../shell/navigation/links';
 import { emptyLook } from './list-looks';
@@ -18,13 +19,12 @@ export default function MedicalRecordsPage(_props: Record<string, unknown>, ctx:
   let alive = true;
   let browser: any = null;
 
-  const rerender = () => {
-    if (alive) void $update();
-  };
-
+  const fill = fillScreen(ctx, () => list.state, () => onInfinite());
   const list = createPagedList<MedicalRecord>({
     load: (start, limit) => store.dispatch('getapi', medicalRecordPath(query, start, limit)),
-    changed: rerender,
+    changed: () => {
+      if (alive) fill($update());
+    },
   });
 
   // the first entry event asks for the first page, a later one (a return) for the page after the loaded ones

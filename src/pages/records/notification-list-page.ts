@@ -2,6 +2,7 @@
 // titles and texts are server markup, shown only through the sanitiser.
 import { translate } from '../../shell/display/i18n';
 import { createPagedList, showsPreloader } from '../../shell/helpers/paged-list';
+import { fillScreen } from '../../shell/helpers/fill-screen';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { loadSanitizer, sanitizeHtml, sanitizerLoaded } from '../../shell/helpers/sanitize';
 import { updateUrlAdvance } from '../../shell/navigation/url-helpers';
@@ -25,9 +26,12 @@ export default function NotificationListPage(_props: Record<string, unknown>, ct
     if (alive) void $update();
   };
 
+  const fill = fillScreen(ctx, () => list.state, () => onInfinite());
   const list = createPagedList<NotificationRecord>({
     load: (start, limit) => store.dispatch('getapi', notificationPath(type, start, limit)),
-    changed: rerender,
+    changed: () => {
+      if (alive) fill($update());
+    },
   });
 
   // the first entry event asks for the first page, a later one (a return) for the page after the loaded ones

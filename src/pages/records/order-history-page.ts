@@ -2,6 +2,7 @@
 // summary, and the summary its tax invoice.
 import { translate } from '../../shell/display/i18n';
 import { createPagedList, rowKey, showsPreloader } from '../../shell/helpers/paged-list';
+import { fillScreen } from '../../shell/helpers/fill-screen';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { lottieAssetUrl } from '../../shell/helpers/lottie-player';
 import { updateUrlAdvance } from '../../shell/navigation/url-helpers';
@@ -19,9 +20,10 @@ export default function OrderHistoryPage(_props: Record<string, unknown>, ctx: a
   const active = activeOrderType(query);
 
 
+  const fill = fillScreen(ctx, () => list.state, () => list.infinite());
   const list = createPagedList<OrderRecord>({
     load: (start, limit) => $store.dispatch('getapi', `order/user_id?${encodeQuery(ordersQuery(query, start, limit))}`),
-    changed: () => $update(),
+    changed: () => fill($update()),
   });
 
   const popups: OrderPopupDeps = {

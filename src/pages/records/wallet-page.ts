@@ -2,6 +2,7 @@
 // scrolls) and, on a tap, an entry's details.
 import { translate } from '../../shell/display/i18n';
 import { createPagedList, rowKey, showsPreloader } from '../../shell/helpers/paged-list';
+import { fillScreen } from '../../shell/helpers/fill-screen';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { opensInPopup } from '../../shell/navigation/layout';
 import { updateUrlAdvance } from '../../shell/navigation/url-helpers';
@@ -31,9 +32,10 @@ export default function WalletPage(_props: Record<string, unknown>, ctx: any) {
   const kind = walletKind(query);
 
 
+  const fill = fillScreen(ctx, () => list.state, () => list.infinite());
   const list = createPagedList<TransactionRecord>({
     load: (start, limit) => $store.dispatch('getapi', `transaction/user_id?${encodeQuery(transactionsQuery(query, start, limit))}`),
-    changed: () => $update(),
+    changed: () => fill($update()),
   });
 
   // narrowed to debits or credits, the list's first row is no longer the wallet's newest

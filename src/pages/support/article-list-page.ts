@@ -2,6 +2,7 @@
 import { escapeHtml } from '../../shell/display/ui';
 import { loadComponents } from '../../shell/start/framework';
 import { createPagedList, rowKey, showsPreloader } from '../../shell/helpers/paged-list';
+import { fillScreen } from '../../shell/helpers/fill-screen';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { defineLottiePlayer, lottieAssetUrl } from '../../shell/helpers/lottie-player';
 import { DEFAULT_LAYOUT, LAYOUTS, articleCard, articleListPath, layoutOf, type ArticleLayout } from './articles/article-rules';
@@ -20,9 +21,10 @@ export default function ArticleListPage(_props: unknown, ctx: any) {
   let layout: ArticleLayout = DEFAULT_LAYOUT;
   let popover: any = null;
 
+  const fill = fillScreen(ctx, () => list.state, () => list.infinite());
   const list = createPagedList<Blog>({
     load: (start, limit) => store.dispatch('getlimitedblogs', articleListPath(start, limit)),
-    changed: () => void $update(),
+    changed: () => fill($update()),
   });
 
   // the first showing reads the first page; every later one (a return from an article) the next

@@ -6,6 +6,7 @@ import { loadComponents } from '../../shell/start/framework';
 import { deployment } from '../../shell/start/deployment';
 import { translate } from '../../shell/display/i18n';
 import { createPagedList, rowKey, showsPreloader } from '../../shell/helpers/paged-list';
+import { fillScreen } from '../../shell/helpers/fill-screen';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { opensInPopup } from '../../shell/navigation/layout';
 import { updateUrlAdvance } from '../../shell/navigation/url-helpers';
@@ -16,28 +17,19 @@ import 'framework7/components/fab/css';
 import './tickets/tickets.css';
 
 export default function SupportTicketsPage(_props: unknown, ctx: any) {
-  const { $h, $f7, $f7route, $f7router, $store, $on, $update, $el } = ctx;
+  const { $h, $f7, $f7route, $f7router, $store, $on, $update } = ctx;
   const type = $f7route?.query?.type;
 
+  const fill = fillScreen(ctx, () => list.state, () => onInfinite());
   const list = createPagedList<TicketRecord>({
     load: (start, limit) =>
       $store.dispatch('getapi', `ticket/users_id?${encodeQuery(ticketListQuery(type, deployment.supportTicketCategory, start, limit))}`),
-    changed: () => void Promise.resolve($update()).then(fillScreen),
+    changed: () => fill($update()),
   });
-
-  // On a tall screen twelve rows may not fill the content: it cannot be scrolled to its end,
-  // so the next page is asked as if it had been.
-  function fillScreen(): void {
-    const content = ($el?.value?.[0] as HTMLElement | undefined)?.querySelector<HTMLElement>('.page-content');
-    const { rows, more, loading, failed } = list.state;
-    if (!content || rows === null || !more || loading || failed || content.clientHeight === 0) return;
-    if (content.scrollHeight - content.clientHeight <= 1) onInfinite();
-  }
 
   $on('pageInit', () => void loadComponents(() => import('../../shell/helpers/swipeout-component')).catch(() => undefined));
   // the first entry reads the first page; a later one (a page over the list closed) the next
   $on('pageBeforeIn', () => list.enter());
-  $on('pageAfterIn', () => fillScreen());
   $on('pageBeforeRemove', () => list.dispose());
 
   const onInfinite = () => list.infinite();

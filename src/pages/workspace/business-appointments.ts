@@ -3,6 +3,7 @@
 // and its markup (status filters, rows, skeleton and empty state).
 import { loadComponents } from '../../shell/start/framework';
 import { createPagedList, type PagedList } from '../../shell/helpers/paged-list';
+import { fillScreen } from '../../shell/helpers/fill-screen';
 import { ui } from '../../shell/display/ui';
 import { updateUrlAdvance } from '../../shell/navigation/url-helpers';
 import { encodeQuery, encodeSegment } from '../../store/query';
@@ -60,9 +61,11 @@ export function createBusinessAppointments({ ctx, query, role, statusChanged }: 
   let asked: { query: WorkspaceQuery; range: DayRange } = { query: query(), range: listRange(query()) };
   let actions: any = null;
 
+  // the pages ask the next page at the bottom; a list too short to scroll there asks at once
+  const fill = fillScreen(ctx, () => list.state, () => void list.loadMore());
   const list = createPagedList<AppointmentRecord>({
     load: (start, limit) => ctx.$store.dispatch('getapi', `appointment/patient_id?${encodeQuery(appointmentListQuery(asked.query, asked.range, start, limit))}`),
-    changed: () => void ctx.$update?.(),
+    changed: () => fill(ctx.$update?.()),
   });
 
   const pageEl = (): HTMLElement | null => ctx.$el?.value?.[0] ?? ctx.$el?.[0] ?? null;

@@ -4,6 +4,7 @@
 // card per row with "More Info", and the row's action sheet.
 import { loadComponents } from '../../shell/start/framework';
 import { createPagedList, type PagedList } from '../../shell/helpers/paged-list';
+import { fillScreen } from '../../shell/helpers/fill-screen';
 import { lottieAssetUrl, lottieMarkup } from '../../shell/helpers/lottie-player';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { clinicdetails } from '../../shell/navigation/url-helpers';
@@ -36,6 +37,8 @@ export interface LinkedListOptions {
   actions: ((row: LinkedRecord) => RowAction[]) | null;
   card?: (row: LinkedRecord) => RowCard;
   defaultPicture?: string;
+  /** Told of each render the list asked for (its promise). */
+  rendered?: (render: unknown) => void;
 }
 
 export interface LinkedList {
@@ -54,12 +57,15 @@ export function rerender(ctx: any): void {
   void ctx.$update?.();
 }
 
-export function createLinkedList({ ctx, path, relation, keep, actions, card = posterCard, defaultPicture = DEFAULT_PICTURE }: LinkedListOptions): LinkedList {
+export function createLinkedList({ ctx, path, relation, keep, actions, card = posterCard, defaultPicture = DEFAULT_PICTURE, rendered }: LinkedListOptions): LinkedList {
   let sheet: any = null;
   let entered = false;
   const list = createPagedList<LinkedRecord>({
     load: async (start, limit) => rowsAnswer(await ctx.$store.dispatch('getcustomapi', path(start, limit)), relation, keep),
-    changed: () => rerender(ctx),
+    changed: () => {
+      const render = ctx.$update?.();
+      rendered?.(render);
+    },
   });
 
   const run = (a: RowAction) => {
@@ -145,7 +151,9 @@ export interface LinkedPage {
 
 export function createLinkedPage(ctx: any, options: LinkedPageOptions): LinkedPage {
   const { refreshDelay = 100, bottom, onEnter, onRemove, ...listOptions } = options;
-  const linked = createLinkedList({ ...listOptions, ctx });
+  // a list that loads at its bottom also loads while it is too short to scroll there
+  const fill = bottom.load ? fillScreen(ctx, () => linked.list.state, () => onInfinite()) : undefined;
+  const linked = createLinkedList({ ...listOptions, ctx, rendered: fill });
   let indicator = true;
   let bottomTimer: ReturnType<typeof setTimeout> | undefined;
 
