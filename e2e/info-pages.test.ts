@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { addFault, appReady, expectAccessible, fixtureLog, quietStart, resetFixture, skipOpenInAppOffer } from './support';
+import { addFault, appReady, expectAccessible, fixtureLog, presetStorage, quietStart, resetFixture, skipOpenInAppOffer } from './support';
 
 const DESKTOP = { viewport: { width: 1280, height: 800 } };
 const CHRISTMAS = new Date(2026, 11, 25, 10);
@@ -85,6 +85,22 @@ test.describe('cookie consent', () => {
     await expect(current(page, 'cookie-policy').locator('.cookie-consent')).toHaveCount(0);
   });
 
+  test('scrolled to its end the policy text stops above the floating buttons, at 320 px with the largest text too', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await presetStorage(page, { quelvo_Zooming: 'extralarge' });
+    await open(page, '/cookie-policy/');
+    const cookie = current(page, 'cookie-policy');
+    await expect(cookie.locator('.cookie-accept')).toBeVisible();
+    const gap = await cookie.evaluate((el) => {
+      const content = [...el.querySelectorAll<HTMLElement>('.page-content')].find((c) => c.clientHeight > 0)!;
+      content.scrollTop = content.scrollHeight;
+      const text = [...el.querySelectorAll('.policy-text > *')].at(-1)!.getBoundingClientRect();
+      return { scrolls: content.scrollHeight > content.clientHeight, room: el.querySelector('.cookie-consent')!.getBoundingClientRect().top - text.bottom };
+    });
+    expect(gap.scrolls).toBe(true);
+    expect(gap.room).toBeGreaterThanOrEqual(0);
+  });
+
   test('Reject stores "0" in red; the buttons come back on the next visit', async ({ page }) => {
     await open(page, '/about/');
     await navigateMain(page, '/cookie-policy/');
@@ -162,6 +178,74 @@ test.describe('contact, signed out', () => {
     const popup = page.locator('#popup-contact');
     for (const [name, value] of Object.entries(TYPED)) await popup.locator(`[name="${name}"]`).fill(value);
   }
+
+  test('at 320 px with the largest text each day keeps its whole name, a range wraps only after its dash, and right to left it still reads from its start', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await presetStorage(page, { quelvo_Zooming: 'extralarge' });
+    await open(page, '/contact/');
+    const hours = current(page, 'contact').locator('.contact-hours');
+    await expect(hours.locator('li')).toHaveCount(7);
+    const look = () =>
+      hours.evaluate((card) => {
+        const ranges = [...card.querySelectorAll<HTMLElement>('.contact-hours-times > div')];
+        const textNodes = (el: Element) => {
+          const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+          const nodes: Text[] = [];
+          for (let n = walker.nextNode(); n; n = walker.nextNode()) if ((n as Text).data.trim()) nodes.push(n as Text);
+          return nodes;
+        };
+        const charBox = (node: Text, i: number) => {
+          const r = document.createRange();
+          r.setStart(node, i);
+          r.setEnd(node, i + 1);
+          return r.getBoundingClientRect();
+        };
+        return {
+          cutDays: [...card.querySelectorAll<HTMLElement>('.item-title')].filter((t) => t.scrollWidth > t.clientWidth + 1).map((t) => t.textContent),
+          splitTimes: ranges.flatMap((el) =>
+            textNodes(el).flatMap((node) =>
+              [...node.data.matchAll(/\d\d:\d\d [AP]M/g)].filter((m) => {
+                const r = document.createRange();
+                r.setStart(node, m.index);
+                r.setEnd(node, m.index + m[0].length);
+                return new Set([...r.getClientRects()].filter((b) => b.width > 0).map((b) => Math.round(b.top))).size > 1;
+              }).map((m) => m[0]))),
+          backwards: ranges.filter((el) => {
+            const nodes = textNodes(el);
+            const [first, last] = [nodes[0], nodes.at(-1)!];
+            return nodes.length && el.textContent!.includes(':') && charBox(first, first.data.search(/\S/)).left > charBox(last, last.data.trimEnd().length - 1).left;
+          }).map((el) => el.textContent),
+        };
+      });
+    expect(await look()).toEqual({ cutDays: [], splitTimes: [], backwards: [] });
+    await page.evaluate(() => (window as any).app.i18n.changeLanguage('ar'));
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    expect((await look()).backwards).toEqual([]);
+  });
+
+  test('what is typed in a Write Us field stays clear of its clear button, left to right and right to left', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await open(page, '/contact/');
+    for (const language of ['en', 'ar']) {
+      await page.evaluate((l) => (window as any).app.i18n.changeLanguage(l), language);
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      await current(page, 'contact').locator('.contact-fab a').click();
+      const popup = page.locator('#popup-contact');
+      await expect(popup).toHaveClass(/modal-in/);
+      const field = popup.locator('[name="subject"]');
+      await field.fill('A subject long enough to reach the far end of its field');
+      const overlap = await field.evaluate((input) => {
+        const box = input.getBoundingClientRect();
+        const cs = getComputedStyle(input);
+        const clear = input.parentElement!.querySelector('.input-clear-button')!.getBoundingClientRect();
+        const [textLeft, textRight] = [box.left + parseFloat(cs.paddingLeft), box.right - parseFloat(cs.paddingRight)];
+        return Math.max(0, Math.min(textRight, clear.right) - Math.max(textLeft, clear.left));
+      });
+      expect(overlap, language).toBe(0);
+      await popup.locator('.contact-close').click();
+      await expect(popup).not.toHaveClass(/modal-in/);
+    }
+  });
 
   test('the rows, the hours, and an empty submit shows the five messages and sends nothing', async ({ page, request }) => {
     await open(page, '/contact/');

@@ -1,7 +1,7 @@
 // Medical records: the list (all, of one appointment), files as pictures or document links, the
 // photo browser, and the form that uploads a report and stores it as a new record.
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, API, appReady, expectAccessible, fakePlatform, fixtureLog, letterLefts, MEDIA, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
+import { addFault, API, appReady, brokenWords, expectAccessible, fakePlatform, fixtureLog, letterLefts, MEDIA, presetStorage, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
 
 /** The accessibility scan, once the document carries its language. */
 async function scan(page: Page, label: string): Promise<void> {
@@ -143,6 +143,21 @@ test.describe('medical record list', () => {
     const text = (await details.boundingBox())!;
     expect(text.x + text.width).toBeLessThanOrEqual((await row.locator('.record-picture').boundingBox())!.x);
     expect(await list(page).locator('.page-content').evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
+  });
+
+  test('at 320 px with the largest text a row keeps its texts in whole words, its picture or document clear of them', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await presetStorage(page, { quelvo_Zooming: 'extralarge' });
+    await open(page, '/medicalrecord/');
+    await expect(rows(page)).toHaveCount(2);
+    expect(await brokenWords(rows(page).locator('.record-text > div'))).toEqual([]);
+    const crossings = await rows(page).evaluateAll((all) =>
+      all.filter((row) => {
+        const [t, f] = ['.record-text', '.record-files'].map((s) => row.querySelector(s)!.getBoundingClientRect());
+        return t.right > f.left + 1 && f.right > t.left + 1 && t.bottom > f.top + 1 && f.bottom > t.top + 1;
+      }).length,
+    );
+    expect(crossings).toBe(0);
   });
 
   test('a failed read shows Oops; Retry reads from 0 again', async ({ page, request }) => {

@@ -260,6 +260,22 @@ test.describe('membership plans', () => {
     expect((await orders(request))[0].body).toMatchObject({ amount: 499, data: { id: 'product00000000000000001', grand_total: 499, type: 'plan' } });
   });
 
+  test('at 320 px with the largest text the trial note gives its text a readable width and keeps its buttons on the screen', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await presetStorage(page, { quelvo_Zooming: 'extralarge' });
+    await signIn(page);
+    await page.goto('/pricing/');
+    await appReady(page);
+    const trial = current(page, 'pricing').locator('.pricing-trial');
+    await expect(trial).toBeVisible();
+    const look = await trial.evaluate((note) => {
+      const r = (sel: string) => note.querySelector(sel)!.getBoundingClientRect();
+      return { text: r('.pricing-trial-text').width, rightmost: Math.max(r('.button').right, r('.pricing-trial-close').right) };
+    });
+    expect(look.text).toBeGreaterThan(140);
+    expect(look.rightmost).toBeLessThanOrEqual(320);
+  });
+
   test('at 390 px the text and buttons of the trial note each keep their width, and right to left the ribbon takes the left corner', async ({ page }) => {
     await signIn(page);
     await page.goto('/pricing/');

@@ -1,6 +1,6 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { addFault, API, appReady, expectAccessible, fixtureLog, presetStorage, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
+import { addFault, API, appReady, brokenWords, expectAccessible, fixtureLog, presetStorage, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
 
 const MULTIROLE = 'token-multirole';
 const PRIYA = 'token-priya';
@@ -363,6 +363,21 @@ test.describe('family members', () => {
     }));
     expect(nameRight).toBeLessThanOrEqual(buttonLeft);
     expect(buttonLeft).toBeLessThan(cardRight);
+  });
+
+  test('at 320 px with the largest text, in English and in Arabic, every name and relationship keeps its words whole', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await presetStorage(page, { quelvo_Zooming: 'extralarge' });
+    await signedInAs(page, TOKENS.patient);
+    await page.goto('/family/');
+    await appReady(page);
+    const texts = current(page, 'users-list').locator('.member-card .member-text > *');
+    await expect(current(page, 'users-list').locator('.member-name')).toHaveCount(5);
+    expect(await brokenWords(texts)).toEqual([]);
+    await page.evaluate(() => (window as any).app.i18n.changeLanguage('ar'));
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(current(page, 'users-list').locator('.more-info').first()).not.toHaveText('More Info');
+    expect(await brokenWords(texts)).toEqual([]);
   });
 
   test('12 members: one request, no spinner under the cards', async ({ page, request }) => {

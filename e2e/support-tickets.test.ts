@@ -1,7 +1,7 @@
 // The support ticket list, the ticket form and the feedback page.
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { addFault, API, appReady, expectAccessible, fakePlatform, fixtureLog, quietStart, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
+import { addFault, API, appReady, expectAccessible, fakePlatform, fixtureLog, presetStorage, quietStart, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS } from './support';
 
 const did = (prefix: string, n: number) => prefix + String(n).padStart(24 - prefix.length, '0');
 const CATEGORY = did('tcat', 2);
@@ -269,6 +269,22 @@ test.describe('feedback', () => {
     await page.evaluate(() => (window as any).app.views.main.router.navigate('/add-tickets/'));
     await expect(ticketForm(page).locator('.item-floating-label')).toHaveCount(3);
     await expect.poll(() => outside(ticketForm(page))).toEqual([]);
+  });
+
+  test('at 320 px with the largest text the five faces all stand on the screen, inside the form', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await presetStorage(page, { quelvo_Zooming: 'extralarge' });
+    await open(page, '/feedback/');
+    const faces = feedbackForm(page).locator('.feedback-mood');
+    await expect(faces).toHaveCount(5);
+    const outside = await faces.evaluateAll((all) =>
+      all.flatMap((face) => {
+        const r = face.getBoundingClientRect();
+        const form = face.closest('form')!.getBoundingClientRect();
+        return r.left < Math.max(0, form.left) - 0.5 || r.right > Math.min(innerWidth, form.right) + 0.5 ? [`${(face as HTMLElement).title}: ${Math.round(r.left)}..${Math.round(r.right)}`] : [];
+      }),
+    );
+    expect(outside).toEqual([]);
   });
 
   test('the patient sends his id with the comment; a failure keeps both', async ({ page, request }) => {

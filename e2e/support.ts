@@ -138,3 +138,28 @@ export function letterLefts(el: Locator): Promise<{ text: string; lefts: number[
     return { text: node.data, lefts, left: box.left, right: box.right };
   });
 }
+
+/**
+ * The words of the matched elements' texts that the layout split over two lines or let run out
+ * of their element's box: for checks that a narrow screen or large text leaves words whole.
+ */
+export function brokenWords(els: Locator): Promise<string[]> {
+  return els.evaluateAll((elements) =>
+    elements.flatMap((element) => {
+      const box = element.getBoundingClientRect();
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const found: string[] = [];
+      for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+        for (const m of node.data.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, m.index);
+          range.setEnd(node, m.index + m[0].length);
+          const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+          const r = range.getBoundingClientRect();
+          if (rects.length > 1 || r.left < box.left - 1 || r.right > box.right + 1) found.push(m[0]);
+        }
+      }
+      return found;
+    }),
+  );
+}

@@ -2,7 +2,7 @@
 // with the link by unique id, a doctor's places and a manager's businesses, their requests,
 // rows and the pages their row actions open.
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
-import { addFault, appReady, expectAccessible, fixtureLog, presetStorage, resetFixture, signedInAs, TOKENS, type LoggedRequest } from './support';
+import { addFault, appReady, brokenWords, expectAccessible, fixtureLog, presetStorage, resetFixture, signedInAs, TOKENS, type LoggedRequest } from './support';
 
 const DOCTOR = 'doctor000000000000000001';
 const DOCTOR2 = 'doctor000000000000000002';
@@ -142,6 +142,22 @@ test.describe(`a business's linked doctors and lab services`, () => {
       expect((await logged(request, c.list)).filter((r) => r.query.includes('pagination[start]=0'))).toHaveLength(2);
     });
   }
+
+  test('at 320 px with the largest text a row keeps its name in whole words, clear of its More Info button', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await presetStorage(page, { quelvo_Zooming: 'extralarge' });
+    await startAs(page, 'Clinic', TOKENS.clinic, CLINIC, `/doctor/?clinic_id=${CLINIC}`);
+    const titles = current(page).locator('.workspace-linked-card:not(.skeleton-text) .workspace-linked-title');
+    await expect(titles).toHaveText(['Dr. Rohan Mehta', 'Dr. Ananya Rao']);
+    expect(await brokenWords(titles)).toEqual([]);
+    const crossings = await current(page).locator('.workspace-linked-card').evaluateAll((cards) =>
+      cards.filter((card) => {
+        const [t, b] = ['.workspace-linked-title', '.workspace-more-info'].map((s) => card.querySelector(s)!.getBoundingClientRect());
+        return (t.right > b.left + 1 && b.right > t.left + 1 && t.bottom > b.top + 1 && b.bottom > t.top + 1) || b.right > card.getBoundingClientRect().right + 1;
+      }).length,
+    );
+    expect(crossings).toBe(0);
+  });
 
   test('the lookup waits for typing to pause, asks for the trimmed id, and Continue without a choice sends nothing', async ({ page, request }) => {
     await page.clock.install();

@@ -66,6 +66,9 @@ export default function ContactPage(_props: unknown, ctx: any) {
   });
 
   const refresh = pullToRefresh(ctx);
+  // a range wraps only after its dash, never between a time and its AM or PM
+  const rangeParts = (range: string) => range.split(' - ').map((part, i, all) =>
+    i < all.length - 1 ? $h`<span class="contact-hours-part">${`${part} -`}</span> ` : $h`<span class="contact-hours-part">${part}</span>`);
 
   // one opening per tap: the link's own default is stopped, the shell opens the address
   const openOut = (address: string) => (event: Event) => {
@@ -146,7 +149,7 @@ export default function ContactPage(_props: unknown, ctx: any) {
             <div class="list no-hairlines"><ul>
               ${BUSINESS_HOURS.map(([day, hours]) => $h`
                 <li class="item-content"><div class="item-inner"><div class="item-title">${day}</div>
-                  <div class="item-after contact-hours-times">${hours.map((h) => $h`<div>${h}</div>`)}</div></div></li>`)}
+                  <div class="item-after contact-hours-times">${hours.map((h) => $h`<div dir="ltr">${rangeParts(h)}</div>`)}</div></div></li>`)}
             </ul></div>
           </div>
         </div>
