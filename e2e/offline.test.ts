@@ -129,6 +129,18 @@ test('a signed-in start whose user read gets no answer still opens the signed-in
   expect(await page.evaluate(() => localStorage.getItem('isUserLoggedIn'))).toBe('true');
 });
 
+test('a session that ends without a reload takes its API answers out of the offline cache', async ({ page }) => {
+  await controlled(page);
+  // a read of an API on the site, stored by the worker for the user signed in before
+  await page.evaluate(() => caches.open('api-cache').then((c) => c.put('/api/custom/user/wallet/user_id', new Response('{"data":[]}'))));
+  // the next start finds a token the server refuses: the session ends there, with no reload
+  await signedInAs(page, 'token-refused-by-the-server');
+  await page.goto('/mywallet/');
+  await appReady(page);
+  await page.waitForURL('**/login/?redirect=%2Fmywallet%2F');
+  await expect.poll(async () => (await cachedUrls(page))['api-cache'] ?? []).toEqual([]);
+});
+
 test('outside API answers and POST requests are never cached; own animations are', async ({ page }) => {
   await controlled(page);
   const results = await page.evaluate(async ([api, token]) => {

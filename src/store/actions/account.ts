@@ -2,6 +2,8 @@
 // one-time password, forgotten, reset and changed password), and the device report.
 import { isBackground, runAction, type Background } from '../frame';
 import { encodeSegment, withQuery } from '../query';
+import { isFlaggedSignedIn } from '../state';
+import { reenterClosedPages } from './session';
 import type { ActionTable } from './types';
 
 const CURRENT_USER_QUERY = {
@@ -42,7 +44,10 @@ export const accountActions: ActionTable = {
       },
     });
     // a refused token would go out with every later request: sign out as the menu does
-    if (deadToken) await ctx.dispatch('clearUserSession');
+    if (deadToken) {
+      await ctx.dispatch('clearUserSession');
+      reenterClosedPages(() => isFlaggedSignedIn(ctx.state, localStorage));
+    }
     return result;
   },
 

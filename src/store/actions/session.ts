@@ -5,6 +5,8 @@ import { translate } from '../../shell/display/i18n';
 import { escapeHtml, ui } from '../../shell/display/ui';
 import { runAction, type ActionContext } from '../frame';
 import { encodeSegment } from '../query';
+import { isOpenPath, openPatterns } from '../../shell/navigation/route-match';
+import { API_CACHE } from '../../workers/cache-rules';
 import type { RequestFailure } from '../request';
 import type { ActionTable } from './types';
 
@@ -45,6 +47,18 @@ function clearCloudAuth(): void {
     if (req) req.onerror = () => undefined;
   } catch {
     /* nothing to delete */
+  }
+}
+
+/**
+ * The offline worker keeps API reads of the site's own origin by address alone, and the
+ * owner-word addresses are the same for every user: a session's answers go with it.
+ */
+function dropApiCache(): void {
+  try {
+    void globalThis.caches?.delete(API_CACHE).catch(() => undefined);
+  } catch {
+    /* no cache storage */
   }
 }
 
@@ -144,6 +158,35 @@ const browserLogoutEnv: LogoutEnv = {
   },
 };
 
+/**
+ * After the app ended a session itself (the server refused its token), a view that still shows
+ * a page closed to guests enters it again: the sign-in gate then says so and opens sign-in with
+ * the way back. A view whose pages are still on their way (the gate let them pass before the
+ * refusal came) is checked again as each comes in.
+ */
+export function reenterClosedPages(signedIn: () => boolean, app: any = appOf()): void {
+  const auth = app?.config?.navigation?.authentication;
+  if (!app?.views || auth?.required !== true) return;
+  const patterns = openPatterns(auth.ignoreRoutes ?? []);
+  const routers = new Set<any>([app.views.main?.router, app.views.current?.router].filter(Boolean));
+  for (const router of routers) {
+    // true when nothing is left to watch: signed in again, or the closed page entered again
+    const reenter = (): boolean => {
+      if (signedIn()) return true;
+      const route = router.currentRoute;
+      if (!route?.path || isOpenPath(route.path, patterns)) return false;
+      router.navigate(route.url || route.path, { reloadCurrent: true, ignoreCache: true });
+      return true;
+    };
+    if (router.allowPageChange !== false && reenter()) continue;
+    // the pages still on their way come in one by one (a start below the home page, for one)
+    const watch = () => {
+      if (reenter()) router.off?.('pageAfterIn', watch);
+    };
+    router.on?.('pageAfterIn', watch);
+  }
+}
+
 let logoutEnv: LogoutEnv = browserLogoutEnv;
 
 /** Tests replace the dialog, the navigation and the reload. */
@@ -173,6 +216,7 @@ export const sessionActions: ActionTable = {
     ctx.state.isActiveIdProfile = null;
     ctx.state.currentUser = null;
     clearCloudAuth();
+    dropApiCache();
   },
 
   loginUser(ctx, form: { identifier: string; password: string }) {
