@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { appReady, fakePlatform, presetStorage, quietStart, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS, OUTSIDE } from './support';
+import { appReady, fakePlatform, fixtureLog as fixtureLogOf, presetStorage, quietStart, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS, OUTSIDE } from './support';
 
 // A phone browser: the framework sees no desktop, so the tab bar route exists.
 const PHONE = {
@@ -111,6 +111,17 @@ test.describe('sign-in gate', () => {
     expect(path(page)).toBe('/');
   });
 
+  for (const start of ['/mywallet/', '/users-details/']) {
+    test(`a stored token the server refuses, at a start on ${start}: the session ends and sign-in opens with the way back`, async ({ page }) => {
+      await signedInAs(page, 'token-refused-by-the-server', { firstName: 'Aarav' });
+      await page.goto(start);
+      await appReady(page);
+      await page.waitForURL(`**/login/?redirect=${encodeURIComponent(start)}`);
+      await expect(page.locator('.toast.auth-error-toast .toast-text')).toHaveText('User not logged, please login.');
+      expect(await page.evaluate(() => localStorage.getItem('quelvo_User_Access_Token'))).toBeNull();
+    });
+  }
+
   test('signed out: open routes open without sign-in, the four-segment provider address included', async ({ page }) => {
     await quietStart(page);
     await page.goto('/about/');
@@ -183,6 +194,34 @@ test.describe('sign-in gate on a desktop', () => {
   });
 });
 
+test.describe('repeated taps on a desktop', () => {
+  test.use(DESKTOP);
+
+  test('a double tap opens one popup: a ticket row, the add-ticket button, a settings icon; a tap after it closed opens it again', async ({ page }) => {
+    await signedInAs(page, TOKENS.patient, { id: 1, documentId: 'user00000000000000000001', username: 'patient' });
+    const popups = page.locator('.popup.modal-in');
+    const places: Array<[string, string, string]> = [
+      ['/tickets/', '.ticket-row .swipeout-content', 'chat'],
+      ['/tickets/', '.fab a[href="/add-tickets/"]', 'add-tickets'],
+      ['/settings/', '.settings-why-partner', 'partner-promotion'],
+    ];
+    for (const [start, control, opened] of places) {
+      await page.goto(start);
+      await appReady(page);
+      const target = page.locator(`#view-main > .page-current ${control}`).first();
+      await target.dblclick();
+      await expect(popups.locator(`.page[data-name="${opened}"]`)).toBeVisible();
+      await page.waitForTimeout(800);
+      await expect(popups, `${start} ${control}`).toHaveCount(1);
+      await page.keyboard.press('Escape');
+      await expect(popups).toHaveCount(0);
+      await target.click();
+      await expect(popups.locator(`.page[data-name="${opened}"]`)).toBeVisible();
+      await expect(popups).toHaveCount(1);
+    }
+  });
+});
+
 test.describe('payment guard', () => {
   test.use(PHONE);
 
@@ -209,6 +248,8 @@ test.describe('payment guard', () => {
     await page.goBack();
     await expect(page.locator('#view-main > .page-current[data-name="tabbar"], #view-main > .page-current[data-name="home"]')).toBeVisible();
     expect(path(page)).toBe('/');
+    // the alert's OK is pressed once the home page has settled, as a user would
+    await expect.poll(() => page.evaluate(() => (window as any).app.views.main.router.allowPageChange)).toBe(true);
     await dialog.locator('.dialog-button').click();
     await expect(currentPage(page, 'cart')).toBeVisible();
     expect(path(page)).toBe('/cart/X1');
@@ -724,5 +765,129 @@ test.describe('updateUrlAdvance', () => {
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/faq/?type=all');
     await context.close();
+  });
+});
+
+test.describe('keyboard and focus', () => {
+  // where the focus is: "page:<name>", "popup:<n>" (the how-many-th open popup), "menu", "dialog", "actions" or "body"
+  const focusAt = (page: Page) =>
+    page.evaluate(() => {
+      const e = document.activeElement;
+      if (!e || e === document.body) return 'body';
+      const popups = Array.from(document.querySelectorAll('.popup.modal-in'));
+      const popup = e.closest('.popup.modal-in');
+      if (popup) return `popup:${popups.indexOf(popup) + 1}`;
+      if (e.closest('.dialog.modal-in')) return 'dialog';
+      if (e.closest('.actions-modal.modal-in')) return 'actions';
+      if (e.closest('#sidebar')) return 'menu';
+      return `page:${(e.closest('.page') as HTMLElement | null)?.dataset.name ?? '?'}`;
+    });
+  const focusText = (page: Page) => page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+  const tabs = async (page: Page, n: number, shift = false) => {
+    const seen: string[] = [];
+    for (let i = 0; i < n; i++) {
+      await page.keyboard.press(shift ? 'Shift+Tab' : 'Tab');
+      seen.push(await focusAt(page));
+    }
+    return seen;
+  };
+
+  test('desktop: a popup takes the focus and keeps Tab inside; Escape closes only the top one, and the focus goes back to its opener', async ({ browser }) => {
+    const context = await browser.newContext(DESKTOP);
+    const page = await context.newPage();
+    await skipOpenInAppOffer(page);
+    await quietStart(page);
+    await page.goto('/about/');
+    await appReady(page);
+    const logIn = page.locator('#sidebar a[href="/login/"]');
+    await logIn.focus();
+    await page.keyboard.press('Enter');
+    const popup = page.locator('.popup.modal-in').first();
+    await expect(popup.locator('.signin-form')).toBeVisible();
+    await expect.poll(() => focusAt(page)).toBe('popup:1');
+    expect(new Set([...(await tabs(page, 14)), ...(await tabs(page, 14, true))])).toEqual(new Set(['popup:1']));
+
+    await popup.locator('input[name="identifier"]').fill('patient');
+    await popup.locator('a[href="/terms/"]').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.popup.modal-in')).toHaveCount(2);
+    await expect.poll(() => focusAt(page)).toBe('popup:2');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.popup.modal-in')).toHaveCount(1);
+    await expect(popup.locator('input[name="identifier"]')).toHaveValue('patient');
+    await expect.poll(() => focusText(page)).toBe('terms');
+
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.popup.modal-in')).toHaveCount(0);
+    await expect(logIn).toBeFocused();
+    await context.close();
+  });
+
+  test('phone: the page kept behind the current one takes no focus, and Escape closes the side menu', async ({ browser }) => {
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    await skipOpenInAppOffer(page);
+    await quietStart(page);
+    await page.goto('/about/');
+    await appReady(page);
+    await expect(currentPage(page, 'about-us')).toBeVisible();
+    await expect(page.locator('#view-main > .page-previous')).toHaveCount(1);
+    expect(new Set(await tabs(page, 6))).toEqual(new Set(['page:about-us']));
+
+    await page.evaluate(() => (window as any).app.panel.open('#sidebar'));
+    await expect(page.locator('#sidebar')).toHaveClass(/panel-in/);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#sidebar')).not.toHaveClass(/panel-in/);
+    await context.close();
+  });
+
+  test(`phone: an action sheet and its confirm answer the keyboard; Enter on the confirm's Cancel deletes nothing`, async ({ browser, request }) => {
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    await skipOpenInAppOffer(page);
+    await signedInAs(page, TOKENS.patient);
+    await page.goto('/family/');
+    await appReady(page);
+    const more = currentPage(page, 'users-list').locator('.member-card', { hasText: 'Bruno' }).locator('.more-info');
+    await more.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.actions-modal.modal-in')).toBeVisible();
+    await expect.poll(() => focusAt(page)).toBe('actions');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await focusText(page)).toContain('Delete');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.dialog.modal-in')).toBeVisible();
+    await expect.poll(() => focusAt(page)).toBe('dialog');
+    await page.keyboard.press('Tab');
+    expect(await focusText(page)).toBe('Cancel');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+    await expect(more).toBeFocused();
+    await page.waitForTimeout(500);
+    expect((await fixtureLogOf(request)).filter((e) => e.method === 'PUT' && e.path.includes('family-member'))).toEqual([]);
+    await expect(currentPage(page, 'users-list').locator('.member-name', { hasText: 'Bruno' })).toBeVisible();
+    await context.close();
+  });
+
+  test('login: the show-password icon is reached by Tab with a visible ring and pressed by Enter', async ({ browser }) => {
+    for (const options of [DESKTOP, PHONE]) {
+      const context = await browser.newContext(options);
+      const page = await context.newPage();
+      await skipOpenInAppOffer(page);
+      await quietStart(page);
+      await page.goto('/login/');
+      await appReady(page);
+      const password = currentPage(page, 'login').locator('input[name="password"]');
+      await password.fill('Password@123');
+      await page.keyboard.press('Tab');
+      const toggle = currentPage(page, 'login').locator('.password-toggle');
+      await expect(toggle).toBeFocused();
+      await expect.poll(() => toggle.evaluate((e) => getComputedStyle(e).outlineStyle)).toBe('solid');
+      await page.keyboard.press('Enter');
+      await expect(password).toHaveAttribute('type', 'text');
+      await expect(password).toHaveValue('Password@123');
+      await context.close();
+    }
   });
 });

@@ -88,6 +88,20 @@ test.describe('provider detail page', () => {
     await expect(page.locator('.photo-browser-popup.modal-in .photo-browser-swiper-container img')).toHaveAttribute('src', /\/uploads\/sunrise_clinic_poster\.jpg$/);
   });
 
+  test('a gallery picture is reached by Tab and opens on Enter; Escape closes the viewer and the focus is on the picture again', async ({ page }) => {
+    await quietStart(page);
+    await openDetail(page, CLINIC_PATH);
+    const picture = detail(page).locator('.detail-gallery.swiper-initialized img').first();
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    for (let i = 0; i < 60 && !(await picture.evaluate((e) => e === document.activeElement)); i++) await page.keyboard.press('Tab');
+    await expect(picture).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.photo-browser-popup.modal-in .photo-browser-swiper-container img')).toHaveAttribute('src', /\/uploads\/sunrise_clinic_poster\.jpg$/);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.photo-browser-popup.modal-in')).toHaveCount(0);
+    await expect(picture).toBeFocused();
+  });
+
   test('signed in: the bookmark check and the record leave together; toggling clinic 1 removes it once', async ({ page }) => {
     await signedInAs(page, TOKENS.patient);
     await addFault(page.request, { method: 'GET', path: 'custom/user/users-permissions/user', delay: 3000 });

@@ -207,6 +207,21 @@ test.describe('sign-up', () => {
     await expect(signup.locator('.country-code')).toHaveText('+91');
     await expect(signup.locator('input[name="phoneNumber"]')).toBeVisible();
   });
+
+  test('the triangle is reached by Tab and tries again on Enter', async ({ page }) => {
+    let refuse = true;
+    await page.route('**/v3.1/all**', (route) => (refuse ? route.abort() : route.continue()));
+    await open(page, '/signup/');
+    const signup = page.locator(SIGNUP);
+    const retry = signup.locator('.dial-codes-error .retry');
+    await expect(retry).toBeVisible();
+    refuse = false;
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    for (let i = 0; i < 30 && !(await retry.evaluate((e) => e === document.activeElement)); i++) await page.keyboard.press('Tab');
+    await expect(retry).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(signup.locator('.country-code')).toHaveText('+91');
+  });
 });
 
 test.describe('dialling-code table on the mobile sign-in page', () => {

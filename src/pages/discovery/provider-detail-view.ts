@@ -104,6 +104,11 @@ function overview($h: H, s: DetailViewState, on: DetailViewEvents) {
   const slides = gallerySlides(s.mediaRoot, r);
   const map = mapLink(s.mapSite, r?.full_address);
   const dial = dialLink(r?.mobileNumber);
+  const galleryKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    on.openGallery(e);
+  };
   return $h`
     <div class="card">
       <div class="card-header" data-i18n="detail-about">About</div>
@@ -114,7 +119,8 @@ function overview($h: H, s: DetailViewState, on: DetailViewEvents) {
           <div class="swiper-wrapper">
             ${slides.map((src, i) => $h`
               <div class="swiper-slide">
-                <img src="${src}" loading="lazy" alt="${`${r?.title ?? ''} ${i + 1}`}" data-index="${i}" @click=${on.openGallery} />
+                <img src="${src}" loading="lazy" alt="${`${r?.title ?? ''} ${i + 1}`}" data-index="${i}" role="button" tabindex="0"
+                  @click=${on.openGallery} @keydown=${galleryKey} />
               </div>`)}
           </div>
         </div>`

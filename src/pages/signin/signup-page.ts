@@ -92,6 +92,11 @@ export default function SignupPage(_props: Record<string, unknown>, ctx: any) {
   const onRefresh = pullToRefresh(ctx);
   const onInfinite = endOfContent(ctx);
   const retry = () => void loadSignupDialCodes();
+  const retryByKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    retry();
+  };
 
   function mobileRow() {
     if (options === null) {
@@ -100,7 +105,7 @@ export default function SignupPage(_props: Record<string, unknown>, ctx: any) {
     if (!options.length) {
       return $h`
         <div class="dial-codes-error">
-          <i class="icon f7-icons retry" role="button" aria-label="Retry" data-i18n="[aria-label]retry" @click=${retry}>exclamationmark_triangle_fill</i>
+          <i class="icon f7-icons retry" role="button" tabindex="0" aria-label="Retry" data-i18n="[aria-label]retry" @click=${retry} @keydown=${retryByKey}>exclamationmark_triangle_fill</i>
           <span>An error occured while loading dialing codes. Tap the icon to retry.</span>
         </div>`;
     }

@@ -54,6 +54,13 @@ export function bindStateToggle(app: any, doc: Document = document): void {
     target.dispatchEvent(new CustomEvent('stateChange', { detail: state, bubbles: true }));
     app?.emit?.('toggleStateChange', state);
   });
+  // a toggle drawn as an icon answers Enter and Space like a button
+  doc.addEventListener('keydown', (e) => {
+    const target = e.target as Element | null;
+    if ((e.key !== 'Enter' && e.key !== ' ') || !target?.matches?.('.state-toggle[role="button"]')) return;
+    e.preventDefault();
+    (target as HTMLElement).click();
+  });
 }
 
 type ObserverFactory = (cb: IntersectionObserverCallback, opts: IntersectionObserverInit) => IntersectionObserver;

@@ -17,7 +17,7 @@ export function passwordToggle($h: H, icons: ToggleIcons = 'f7') {
   const show = translate('show-password', 'Show Password');
   const hide = translate('hide-password', 'Hide Password');
   return $h`
-    <span class="state-toggle password-toggle" role="button" aria-label="${show}">
+    <span class="state-toggle password-toggle" role="button" tabindex="0" aria-label="${show}">
       <i class="icon ${g.cls} when-off" title="${show}" aria-hidden="true">${g.show}</i>
       <i class="icon ${g.cls} when-on" title="${hide}" aria-hidden="true">${g.hide}</i>
     </span>`;

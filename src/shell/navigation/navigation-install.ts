@@ -1,7 +1,9 @@
 // Navigation's part of the shell install: the view-wide sign-in gate, the layout service
-// and its page listeners, and the URL helpers on the app instance.
+// and its page listeners, one way at a time to an address, and the URL helpers on the app instance.
 import { authRouteGuard } from './guards';
+import { installKeyboardFocus } from './keyboard-focus';
 import { installPageListeners, layout, sidebar, tabbar } from './layout';
+import { installRepeatNavigationGuard } from './repeat-navigation';
 import { installUrlHelpers } from './url-helpers';
 
 export function installNavigation(app: any): void {
@@ -12,5 +14,7 @@ export function installNavigation(app: any): void {
   if (!list.includes(authRouteGuard)) app.params.view.routesBeforeEnter = [authRouteGuard, ...list];
   Object.assign(app, { layout, sidebar, tabbar });
   installPageListeners(app);
+  installRepeatNavigationGuard(app);
+  installKeyboardFocus(app);
   installUrlHelpers(app);
 }
