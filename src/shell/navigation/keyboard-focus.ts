@@ -181,6 +181,8 @@ export function installKeyboardFocus(app: any): void {
   app.on('modalClose', onClose);
   app.on('modalClosed', onClosed);
   app.on('pageInit pageMounted pageBeforeIn pageAfterIn pageAfterOut', settlePageFocus);
+  // installed after the first page: the pages already there are settled now
+  settlePageFocus();
   if (keysBound || typeof window === 'undefined') return;
   keysBound = true;
   // before the framework's own listeners on the document
