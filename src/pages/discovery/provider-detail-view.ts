@@ -11,6 +11,7 @@ import {
   specialtyBadges,
   type TabSpec,
 } from './provider-detail-rules';
+import { pressedByKey } from '../../shell/helpers/press-key';
 
 type H = (strings: TemplateStringsArray, ...values: unknown[]) => unknown;
 
@@ -104,11 +105,7 @@ function overview($h: H, s: DetailViewState, on: DetailViewEvents) {
   const slides = gallerySlides(s.mediaRoot, r);
   const map = mapLink(s.mapSite, r?.full_address);
   const dial = dialLink(r?.mobileNumber);
-  const galleryKey = (e: KeyboardEvent) => {
-    if (e.key !== 'Enter' && e.key !== ' ') return;
-    e.preventDefault();
-    on.openGallery(e);
-  };
+  const galleryKey = pressedByKey((e) => on.openGallery(e));
   return $h`
     <div class="card">
       <div class="card-header" data-i18n="detail-about">About</div>

@@ -16,6 +16,7 @@ import { countryPickerSlot, dialRow } from './country-picker';
 import { barePage, endOfContent, formFields, refusalBox, showRefusal } from './account-page-kit';
 import { inputRow, openInFor, outlinedRow, passwordRow } from './shared-parts';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
+import { pressedByKey } from '../../shell/helpers/press-key';
 
 /** The directory's list address: only the fields the picker reads. */
 function countriesAddress(rootEndpoint: string): string {
@@ -92,11 +93,7 @@ export default function SignupPage(_props: Record<string, unknown>, ctx: any) {
   const onRefresh = pullToRefresh(ctx);
   const onInfinite = endOfContent(ctx);
   const retry = () => void loadSignupDialCodes();
-  const retryByKey = (e: KeyboardEvent) => {
-    if (e.key !== 'Enter' && e.key !== ' ') return;
-    e.preventDefault();
-    retry();
-  };
+  const retryByKey = pressedByKey(retry);
 
   function mobileRow() {
     if (options === null) {
