@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { appReady, fakePlatform, fixtureLog as fixtureLogOf, presetStorage, quietStart, resetFixture, signedInAs, skipOpenInAppOffer, TOKENS, OUTSIDE } from './support';
 
 // A phone browser: the framework sees no desktop, so the tab bar route exists.
@@ -16,6 +16,17 @@ test.beforeEach(async ({ request, page }) => {
 const routePath = (page: Page) => page.evaluate(() => (window as any).app.views.main.router.currentRoute.route.path);
 const currentPage = (page: Page, name: string) => page.locator(`#view-main > .page-current[data-name="${name}"]`);
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+/** A context of its own with the open-in-app offer and the start prompts put away, at `path` once the app is ready. */
+async function quietPageAt(browser: Browser, device: Record<string, unknown>, path: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext(device);
+  const page = await context.newPage();
+  await skipOpenInAppOffer(page);
+  await quietStart(page);
+  await page.goto(path);
+  await appReady(page);
+  return { context, page };
+}
 
 async function navigateMain(page: Page, url: string | Record<string, unknown>, options: Record<string, unknown> = {}) {
   await page.evaluate(([u, o]) => (window as any).app.views.main.router.navigate(u, o), [url, options] as const);
@@ -245,11 +256,14 @@ test.describe('payment guard', () => {
     await appReady(page).catch(() => undefined);
     const dialog = page.locator('.dialog.modal-in');
     await expect(dialog.locator('.dialog-text')).toHaveText('Payment expired. Please restart the payment from the cart.');
+    // the back step once the start has settled (the router queues a back asked while it is busy)
+    const settled = () => page.evaluate(() => (window as any).app.views.main.router.allowPageChange);
+    await expect.poll(settled).toBe(true);
     await page.goBack();
     await expect(page.locator('#view-main > .page-current[data-name="tabbar"], #view-main > .page-current[data-name="home"]')).toBeVisible();
     expect(path(page)).toBe('/');
     // the alert's OK is pressed once the home page has settled, as a user would
-    await expect.poll(() => page.evaluate(() => (window as any).app.views.main.router.allowPageChange)).toBe(true);
+    await expect.poll(settled).toBe(true);
     await dialog.locator('.dialog-button').click();
     await expect(currentPage(page, 'cart')).toBeVisible();
     expect(path(page)).toBe('/cart/X1');
@@ -278,12 +292,7 @@ test.describe('payment guard', () => {
 
 test.describe('root address', () => {
   test('desktop, signed out: "/" shows the home page', async ({ browser }) => {
-    const context = await browser.newContext(DESKTOP);
-    const page = await context.newPage();
-    await skipOpenInAppOffer(page);
-    await quietStart(page);
-    await page.goto('/');
-    await appReady(page);
+    const { context, page } = await quietPageAt(browser, DESKTOP, '/');
     await expect(currentPage(page, 'home')).toBeVisible();
     await expect(currentPage(page, 'home').locator('.home-city-link span')).toHaveText('Mumbai');
     expect(path(page)).toBe('/');
@@ -574,12 +583,7 @@ test.describe('side menu panel', () => {
     }, x);
 
   test('phone width: the menu opens over its backdrop, where a tap reaches it', async ({ browser }) => {
-    const context = await browser.newContext(PHONE);
-    const page = await context.newPage();
-    await skipOpenInAppOffer(page);
-    await quietStart(page);
-    await page.goto('/about/');
-    await appReady(page);
+    const { context, page } = await quietPageAt(browser, PHONE, '/about/');
     await expect(page.locator('#view-sidebar .page[data-name="sidebar"]')).toHaveCount(1);
     await page.evaluate(() => (window as any).app.sidebar.toggle());
     await expect(page.locator('#sidebar')).toHaveClass(/panel-in/);
@@ -732,12 +736,7 @@ test.describe('updateUrlAdvance', () => {
     page.evaluate((r) => (window as any).app.updateUrlAdvance(r), request);
 
   test('phone: an unchanged value does nothing, a changed one replaces the page in place', async ({ browser }) => {
-    const context = await browser.newContext(PHONE);
-    const page = await context.newPage();
-    await skipOpenInAppOffer(page);
-    await quietStart(page);
-    await page.goto('/faq/?type=all');
-    await appReady(page);
+    const { context, page } = await quietPageAt(browser, PHONE, '/faq/?type=all');
     const before = await state(page);
     await advance(page, { set: { type: 'all', search: '' }, remove: ['absent'] });
     await page.waitForTimeout(300);
@@ -750,12 +749,7 @@ test.describe('updateUrlAdvance', () => {
   });
 
   test('desktop: a changed value opens on top with a new history entry', async ({ browser }) => {
-    const context = await browser.newContext(DESKTOP);
-    const page = await context.newPage();
-    await skipOpenInAppOffer(page);
-    await quietStart(page);
-    await page.goto('/faq/?type=all');
-    await appReady(page);
+    const { context, page } = await quietPageAt(browser, DESKTOP, '/faq/?type=all');
     const before = await state(page);
     await advance(page, { set: { type: 'Scheduled' } });
     await expect.poll(() => path(page)).toBe('/faq/?type=Scheduled');
@@ -793,12 +787,7 @@ test.describe('keyboard and focus', () => {
   };
 
   test('desktop: a popup takes the focus and keeps Tab inside; Escape closes only the top one, and the focus goes back to its opener', async ({ browser }) => {
-    const context = await browser.newContext(DESKTOP);
-    const page = await context.newPage();
-    await skipOpenInAppOffer(page);
-    await quietStart(page);
-    await page.goto('/about/');
-    await appReady(page);
+    const { context, page } = await quietPageAt(browser, DESKTOP, '/about/');
     const logIn = page.locator('#sidebar a[href="/login/"]');
     await logIn.focus();
     await page.keyboard.press('Enter');
@@ -824,12 +813,7 @@ test.describe('keyboard and focus', () => {
   });
 
   test('phone: the page kept behind the current one takes no focus, and Escape closes the side menu', async ({ browser }) => {
-    const context = await browser.newContext(PHONE);
-    const page = await context.newPage();
-    await skipOpenInAppOffer(page);
-    await quietStart(page);
-    await page.goto('/about/');
-    await appReady(page);
+    const { context, page } = await quietPageAt(browser, PHONE, '/about/');
     await expect(currentPage(page, 'about-us')).toBeVisible();
     await expect(page.locator('#view-main > .page-previous')).toHaveCount(1);
     expect(new Set(await tabs(page, 6))).toEqual(new Set(['page:about-us']));
@@ -872,12 +856,7 @@ test.describe('keyboard and focus', () => {
 
   test('login: the show-password icon is reached by Tab with a visible ring and pressed by Enter', async ({ browser }) => {
     for (const options of [DESKTOP, PHONE]) {
-      const context = await browser.newContext(options);
-      const page = await context.newPage();
-      await skipOpenInAppOffer(page);
-      await quietStart(page);
-      await page.goto('/login/');
-      await appReady(page);
+      const { context, page } = await quietPageAt(browser, options, '/login/');
       const password = currentPage(page, 'login').locator('input[name="password"]');
       await password.fill('Password@123');
       await page.keyboard.press('Tab');
