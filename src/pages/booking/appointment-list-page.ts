@@ -7,7 +7,6 @@ import { createPagedList } from '../../shell/helpers/paged-list';
 import { fillScreen } from '../../shell/helpers/fill-screen';
 import { pullToRefresh } from '../../shell/helpers/pull-to-refresh';
 import { lottieAssetUrl } from '../../shell/helpers/lottie-player';
-import { oneTapAtATime } from '../../shell/helpers/one-tap';
 import { clinicdetails, updateUrlAdvance } from '../../shell/navigation/url-helpers';
 import { encodeQuery } from '../../store/query';
 import {
@@ -52,11 +51,7 @@ export default function AppointmentListPage(_props: Record<string, unknown>, ctx
     $f7router.navigate(medicalRecordsLink(record));
   }
 
-  // the tracker loads as its own chunk: a double tap would push it twice before the first is in
-  const firstTrackTap = oneTapAtATime();
-
   function openAppointmentTracking(record: PatientAppointment): void {
-    if (!firstTrackTap()) return;
     const popup = config?.layout?.default === 'singleView' && Boolean($f7?.device?.desktop);
     $f7router.navigate(trackingLink(record), popup ? { openIn: 'popup' } : {});
   }
