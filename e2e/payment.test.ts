@@ -124,6 +124,22 @@ test.describe('payment page', () => {
     expect(await orders(request)).toHaveLength(2);
   });
 
+  test('a payment the gateway reports failed says nothing, sends no verification and frees Pay Now for a new order', async ({ page, request }) => {
+    await payFromCart(page);
+    await steer(page, { outcome: 'error' });
+    await page.getByTestId('rzp-pay').click();
+    await expect(page.locator('#payNowButton')).toBeEnabled();
+    expect(await toasts(page)).toEqual([]);
+    expect(await verifies(request)).toHaveLength(0);
+
+    await steer(page, {});
+    await page.locator('#payNowButton').click();
+    await page.getByTestId('rzp-pay').click();
+    await page.waitForURL('**/my-appointment/');
+    expect(await orders(request)).toHaveLength(2);
+    expect(await verifies(request)).toHaveLength(1);
+  });
+
   test('two quick taps on Pay Now log one order', async ({ page, request }) => {
     await payFromCart(page);
     await page.getByTestId('rzp-cancel').click();
@@ -209,6 +225,27 @@ test.describe('wallet top-up', () => {
       .filter((t) => t.type === 'CREDIT' && t.amount === 1500);
     expect(credits).toHaveLength(1);
     expect(credits[0]).toMatchObject({ wallet_id: expect.anything(), user_id: ['user00000000000000000001'] });
+  });
+
+  test('a typed amount that is no number, or out of bounds, is told so and kept; nothing is paid', async ({ page, request }) => {
+    await signIn(page);
+    await page.goto('/addmoney/');
+    await appReady(page);
+    const form = current(page, 'addmoney');
+    const field = form.locator('#amount_walm');
+    for (const [typed, message] of [
+      ['abc', 'Please enter a valid number.'],
+      ['12ab', 'Please enter a valid number.'],
+      ['-5', 'Please enter a value greater than or equal to 1.'],
+      ['200001', 'Please enter a value less than or equal to 200000.'],
+    ] as const) {
+      await field.fill(typed);
+      await form.locator('.addmoney-submit').click();
+      await expect(form.locator('.item-input-error-message')).toHaveText(message);
+      await expect(field).toHaveValue(typed);
+    }
+    await expect(current(page, 'addmoney')).toBeVisible();
+    expect(await orders(request)).toHaveLength(0);
   });
 });
 

@@ -49,8 +49,16 @@ function webCheckout(options: RazorpayCheckoutOptions): Promise<{ response: unkn
           handler: (response: unknown) => resolve({ response }),
           modal: { ondismiss: () => reject(new Error('Payment cancelled')) },
         });
-        // a failed attempt leaves the checkout open for another try; only closing it ends the payment
-        rzp.on?.('payment.failed', () => undefined);
+        // a failed attempt ends this order: the checkout closes (a later success in it would
+        // go unverified) and the page's Pay Now makes a new order
+        rzp.on?.('payment.failed', () => {
+          try {
+            rzp.close?.();
+          } catch {
+            /* already closed */
+          }
+          reject(new Error('Payment failed'));
+        });
         rzp.open();
       }),
   );

@@ -46,6 +46,8 @@ export default function AddMoneyPage(_props: Record<string, unknown>, ctx: any) 
   const onRefresh = pullToRefresh(ctx);
   const dark = () => typeof document !== 'undefined' && document.documentElement.classList.contains('dark');
 
+  // the input's class "number" makes the validator test for a number before the markup's
+  // bounds, so letters are told they are no amount rather than that they are below 1
   return () => {
     const logos = config?.app?.logos ?? {};
     return $h`
@@ -66,7 +68,7 @@ export default function AddMoneyPage(_props: Record<string, unknown>, ctx: any) 
                   <div class="item-inner">
                     <div class="item-title item-label item-floating-label"><label for="amount_walm" data-i18n="enter-amount">Enter Amount</label></div>
                     <div class="item-input-wrap">
-                      <input type="text" name="amount_walm" id="amount_walm" inputmode="decimal" autocomplete="off"
+                      <input type="text" name="amount_walm" id="amount_walm" class="number" inputmode="decimal" autocomplete="off"
                         placeholder="${translate('enter-your-amount', 'Enter your amount')}"
                         required min="1" max="200000" minlength="1" maxlength="6" value="${amount === null ? '' : String(amount)}" />
                       <span class="input-clear-button" aria-hidden="true"></span>
