@@ -1,7 +1,7 @@
 // Doctor setup: the weekly availability grid and the charge form of one doctor at one
 // clinic or hospital, what their saves send, and the booking wizard cutting what was saved.
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
-import { appReady, expectAccessible, fixtureLog, presetStorage, resetFixture, signedInAs, TOKENS, type LoggedRequest } from './support';
+import { addFault, appReady, expectAccessible, fixtureLog, presetStorage, resetFixture, signedInAs, TOKENS, type LoggedRequest } from './support';
 
 const did = (prefix: string, n: number) => prefix + String(n).padStart(24 - prefix.length, '0');
 const CLINIC = did('clinic', 1);
@@ -111,6 +111,21 @@ test('an end before its start, or a start without an end, is refused and nothing
   await expect(page.locator('#start_time_afternoon_Sunday')).toHaveValue('14:00');
 });
 
+test('a refused field of a day closed since opens its day and shift and comes into sight; nothing is sent', async ({ page, request }) => {
+  await startAs(page, 'Clinic', `/doctor-setup/?clinic_id=${CLINIC}&doctor_id=${DOCTOR_2}`);
+  await openCell(page, 'Sunday', 'afternoon');
+  await page.locator('#start_time_afternoon_Sunday').fill('14:00');
+  await openCell(page, 'Wednesday', 'night');
+  await page.locator('#start_time_night_Wednesday').fill('21:00');
+  await page.locator('#end_time_night_Wednesday').fill('22:00');
+  await expect(setup(page).locator('li[data-day="Sunday"]')).not.toHaveClass(/accordion-item-opened/);
+  await setup(page).getByRole('button', { name: 'Proceed to charge' }).click();
+  await expect(setup(page).locator('li[data-day="Sunday"]')).toHaveClass(/accordion-item-opened/);
+  await expect(setup(page).locator('li[data-day="Sunday"] li[data-period="afternoon"]').getByText('Please enter the end time.')).toBeInViewport();
+  expect(await writes(request, 'availability/user_id')).toEqual([]);
+  await expect(page.locator('#start_time_night_Wednesday')).toHaveValue('21:00');
+});
+
 test('hospital owner: tab=tab-charge opens on the charge of doctor 1 there; Submit updates it in the hospital scope', async ({ page, request }) => {
   await startAs(page, 'Hospital', `/doctor-setup/?tab=tab-charge&hospital_id=${HOSPITAL}&doctor_id=${DOCTOR_1}`);
   await expect(setup(page).locator('#tab-charge')).toHaveClass(/tab-active/);
@@ -160,6 +175,41 @@ test('a doctor without a charge at the place: the defaults create one, the Statu
   expect(second.method).toBe('PUT');
   expect(second.path).toBe('/api/custom/hospital/charge/user_id/charges00000000000000001');
 });
+
+test('a price, a rule value or the commission below zero is refused under its field and nothing is sent; zero is taken', async ({ page, request }) => {
+  await startAs(page, 'Clinic', `/doctor-setup/?tab=tab-charge&clinic_id=${CLINIC}&doctor_id=${DOCTOR_1}`);
+  await expect(page.locator('#charge-base_charge')).toHaveValue('600');
+  const fields = ['#charge-base_charge', 'input[name="insurance_providers[aetna][charge]"]', '#charge-commision_charge'];
+  for (const f of fields) await page.locator(f).fill('-5');
+  await setup(page).getByRole('button', { name: 'Submit Charge' }).click();
+  for (const f of fields) {
+    await expect(setup(page).locator('li', { has: page.locator(f) }).getByText('Please enter a value greater than or equal to 0.')).toBeVisible();
+  }
+  expect(await writes(request, 'charge/user_id')).toEqual([]);
+
+  for (const f of fields) await page.locator(f).fill('0');
+  await setup(page).getByRole('button', { name: 'Submit Charge' }).click();
+  await expect.poll(async () => (await writes(request, 'charge/user_id')).length).toBe(1);
+  const [put] = await writes(request, 'charge/user_id');
+  expect(put.body).toMatchObject({ base_charge: 0, commision_charge: 0 });
+  expect((put.body as any).insurance_providers.insurance_providers[0]).toEqual({ provider: 'aetna', charge: 0, status: true });
+});
+
+for (const c of [
+  { form: 'charge', path: 'charge/user_id', tab: 'tab-charge', typed: ['#charge-service_name', 'Evening Consult'], saved: ['#charge-base_charge', '500'] },
+  { form: 'week', path: 'availability/user_id', tab: 'tab-availibility', typed: ['#start_time_morning_Saturday', '10:30'], saved: ['#end_time_morning_Saturday', '12:00'] },
+]) {
+  test(`on a slow line what is typed in the ${c.form} form stays once its saved record comes in`, async ({ page, request }) => {
+    await addFault(request, { method: 'GET', path: `custom/clinic/${c.path}`, delay: 2500 });
+    const loaded = page.waitForResponse((r) => r.url().includes(c.path) && r.request().method() === 'GET');
+    await startAs(page, 'Clinic', `/doctor-setup/?tab=${c.tab}&clinic_id=${CLINIC}&doctor_id=${DOCTOR_2}`);
+    if (c.form === 'week') await openCell(page, 'Saturday', 'morning');
+    await page.locator(c.typed[0]).fill(c.typed[1]);
+    await loaded;
+    await expect(page.locator(c.saved[0])).toHaveValue(c.saved[1]);
+    await expect(page.locator(c.typed[0])).toHaveValue(c.typed[1]);
+  });
+}
 
 test('a saved week brings the charge form forward from its first field', async ({ page }) => {
   await startAs(page, 'Clinic', `/doctor-setup/?tab=tab-availibility&clinic_id=${CLINIC}&doctor_id=${DOCTOR_2}`);

@@ -15,6 +15,7 @@ import {
   RULE_SECTIONS,
   applicableServices,
   availabilitySavePlan,
+  cellOfField,
   chargeLoadQuery,
   chargeRecord,
   chargeSave,
@@ -126,6 +127,9 @@ export default function DoctorSetupPage(_props: Record<string, unknown>, ctx: an
 
   let availability: SavedAvailability[] = [];
   let chargeList: unknown = undefined;
+  // until its saved record is in, a form only shows: what was typed would be drawn over by it
+  let availabilityLoading = true;
+  let chargeLoading = true;
   let selectedDay: Day | null = null;
   let selectedPeriod: Period | null = null;
   let activeTab = 'tab-availibility';
@@ -147,6 +151,7 @@ export default function DoctorSetupPage(_props: Record<string, unknown>, ctx: an
     const answer = await $store.dispatch('getcustomapi', `${place.scope}/availability/user_id?${loadQuery}`);
     if (removed) return;
     if (answer && Array.isArray(answer.data)) availability = answer.data;
+    availabilityLoading = false;
     await rerender();
   }
 
@@ -155,6 +160,7 @@ export default function DoctorSetupPage(_props: Record<string, unknown>, ctx: an
     const answer = await $store.dispatch('getcustomapi', `${place.scope}/charge/user_id?${encodeQuery(chargeLoadQuery(query))}`);
     if (removed) return;
     if (answer && Array.isArray(answer.data)) chargeList = answer.data;
+    chargeLoading = false;
     await rerender();
   }
 
@@ -203,14 +209,24 @@ export default function DoctorSetupPage(_props: Record<string, unknown>, ctx: an
     }
   }
 
+  // a refused field in a closed day would leave its message out of sight: its day and period open
+  function showRefusedCell(el: HTMLInputElement | undefined): void {
+    const cell = el?.name ? cellOfField(el.name) : null;
+    if (!el || !cell) return;
+    selectedDay = cell.day;
+    selectedPeriod = cell.period;
+    void rerender().then(() => el.scrollIntoView?.({ block: 'center' }));
+  }
+
   async function bindForms(): Promise<void> {
     if (!place) return;
     const av = formOf('availibility');
     const ch = formOf('charge');
     if (!av || !ch) return;
-    const validate = (form: HTMLFormElement, table: { rules: Record<string, unknown>; messages: MessageTable }, onValid: () => void) =>
+    const validate = (form: HTMLFormElement, table: { rules: Record<string, unknown>; messages: MessageTable }, onValid: () => void, extra: Record<string, unknown> = {}) =>
       validateForm(form, {
         ...table,
+        ...extra,
         submitHandler(_f: HTMLFormElement, event?: Event) {
           event?.preventDefault?.();
           onValid();
@@ -219,8 +235,8 @@ export default function DoctorSetupPage(_props: Record<string, unknown>, ctx: an
       });
     for (const v of validators) v?.destroy?.();
     validators = await Promise.all([
-      validate(av, availabilityRules(), () => void saveAvailability()),
-      validate(ch, { rules: { tax_rate: { number: true }, commision_charge: { number: true } }, messages: {} }, () => void saveCharge()),
+      validate(av, availabilityRules(), () => void saveAvailability(), { invalidHandler: (_e: Event, v: any) => showRefusedCell(v?.errorList?.[0]?.element) }),
+      validate(ch, { rules: { tax_rate: { number: true, min: 0 }, commision_charge: { number: true, min: 0 } }, messages: {} }, () => void saveCharge()),
     ]);
   }
 
@@ -351,7 +367,7 @@ export default function DoctorSetupPage(_props: Record<string, unknown>, ctx: an
         <label class="item-title item-floating-label" for="charge-${name}">${label}</label>
         <div class="item-input-wrap">
           ${type === 'number'
-            ? $h`<input type="number" id="charge-${name}" name="${name}" value="${shownValue(value)}" required=${required} step="any" />`
+            ? $h`<input type="number" id="charge-${name}" name="${name}" value="${shownValue(value)}" required=${required} step="any" min="0" />`
             : $h`<input type="${type}" id="charge-${name}" name="${name}" value="${shownValue(value)}" required=${required} />`}
         </div>
       </div>
@@ -403,7 +419,8 @@ export default function DoctorSetupPage(_props: Record<string, unknown>, ctx: an
   const chargeForm = () => {
     const r = shownCharge(chargeList);
     return $h`
-      <form class="list no-hairlines" name="charge" novalidate @submit=${keepPage}>
+      <form class="list no-hairlines" name="charge" novalidate @submit=${keepPage} aria-busy="${chargeLoading}">
+        <fieldset class="setup-fieldset" disabled=${chargeLoading}>
         <ul>
           ${inputRow('service_name', 'Service Name', r.service_name)}
           ${selectRow('service_type', 'Service Type', r.service_type)}
@@ -429,6 +446,7 @@ export default function DoctorSetupPage(_props: Record<string, unknown>, ctx: an
           ${selectRow('commission_mode', 'Commission Mode', r.commission_mode)}
         </ul>
         <div class="block"><button type="submit" class="button button-large button-fill">Submit Charge</button></div>
+        </fieldset>
       </form>`;
   };
 
@@ -466,9 +484,11 @@ export default function DoctorSetupPage(_props: Record<string, unknown>, ctx: an
           </div>
           <div class="setup-main tabs">
             <div id="tab-availibility" class="${tabClass('tab-availibility')}" @tab:show=${tabShown('tab-availibility')}>
-              <form name="availibility" novalidate @submit=${keepPage}>
-                <div class="list accordion-list inset"><ul>${AVAILABILITY_DAYS.map((d, i) => renderDayAccordion(d, i))}</ul></div>
-                <div class="block"><button type="submit" class="button button-large button-fill">Proceed to charge</button></div>
+              <form name="availibility" novalidate @submit=${keepPage} aria-busy="${availabilityLoading}">
+                <fieldset class="setup-fieldset" disabled=${availabilityLoading}>
+                  <div class="list accordion-list inset"><ul>${AVAILABILITY_DAYS.map((d, i) => renderDayAccordion(d, i))}</ul></div>
+                  <div class="block"><button type="submit" class="button button-large button-fill">Proceed to charge</button></div>
+                </fieldset>
               </form>
             </div>
             <div id="tab-charge" class="${tabClass('tab-charge')}" @tab:show=${tabShown('tab-charge')}>${chargeForm()}</div>

@@ -38,6 +38,14 @@ export function setupPlace(q: SetupQuery): { scope: 'clinic' | 'hospital'; entit
 
 export const fieldName = (which: 'start_time' | 'end_time' | 'per_patient_interval', period: Period, day: Day) => `${which}_${period}_${day}`;
 
+/** The day and period of a grid field's name; null for a name of no cell. */
+export function cellOfField(name: string): { day: Day; period: Period } | null {
+  const m = /^(?:start_time|end_time|per_patient_interval)_([a-z]+)_([A-Za-z]+)$/.exec(name);
+  const period = AVAILABILITY_PERIODS.find((p) => p === m?.[1]);
+  const day = AVAILABILITY_DAYS.find((d) => d === m?.[2]);
+  return period && day ? { day, period } : null;
+}
+
 const RELATIONS = ['doctor_id', 'clinic_id', 'hospital_id'] as const;
 
 /**
