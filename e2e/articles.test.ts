@@ -159,6 +159,38 @@ test.describe('article page', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/clinics/');
   });
 
+  for (const target of ['_self', '_top', '_parent']) {
+    test(`a link of the body to another site with target ${target} still opens it in a new window, the app stays`, async ({ page, context }) => {
+      await page.route(/\/api\/blogs\?.*choosing-a-family-doctor/, async (route) => {
+        const res = await route.fetch();
+        const json = await res.json();
+        json.data[0].description = `<a href="https://guide.example/heart" target="${target}">Outside guide</a>`;
+        await route.fulfill({ response: res, json });
+      });
+      await context.route('https://guide.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Guide</title>' }));
+      await open(page, '/articles-details/choosing-a-family-doctor');
+      const body = current(page, 'articles-details').locator('#blogContent');
+      const [guide] = await Promise.all([context.waitForEvent('page'), body.getByText('Outside guide').click()]);
+      await expect.poll(() => guide.url()).toBe('https://guide.example/heart');
+      expect(new URL(page.url()).pathname).toBe('/articles-details/choosing-a-family-doctor');
+      await expect(current(page, 'articles-details')).toBeVisible();
+    });
+  }
+
+  test('a table of the body keeps its header and cells, struck-out text stays struck out', async ({ page }) => {
+    await page.route(/\/api\/blogs\?.*choosing-a-family-doctor/, async (route) => {
+      const res = await route.fetch();
+      const json = await res.json();
+      json.data[0].description = '| Visit | Fee |\n|---|---|\n| First | ₹500 |\n| Follow-up | ₹300 |\n\nNow ~~₹800~~ ₹600';
+      await route.fulfill({ response: res, json });
+    });
+    await open(page, '/articles-details/choosing-a-family-doctor');
+    const body = current(page, 'articles-details').locator('#blogContent');
+    await expect(body.locator('th')).toHaveText(['Visit', 'Fee']);
+    await expect(body.locator('tbody tr')).toHaveText([/First\s*₹500/, /Follow-up\s*₹300/]);
+    await expect(body.locator('del')).toHaveText('₹800');
+  });
+
   test('an article without body shows an empty body; one without category its hero without badge', async ({ page }) => {
     await open(page, '/articles-details/a-note-from-our-doctors');
     const detail = current(page, 'articles-details');

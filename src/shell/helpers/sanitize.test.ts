@@ -34,7 +34,10 @@ describe('sanitizeHtml', () => {
   it.each([
     ['another site opens in a new window', '<a href="https://elsewhere.example/guide">x</a>', '<a href="https://elsewhere.example/guide" class="external" target="_blank" rel="noopener noreferrer">x</a>'],
     ['a protocol-relative address', '<a href="//elsewhere.example/">x</a>', '<a href="//elsewhere.example/" class="external" target="_blank" rel="noopener noreferrer">x</a>'],
-    ['the target the markup gives is kept', '<a href="https://elsewhere.example/" target="_self">x</a>', '<a href="https://elsewhere.example/" target="_self" class="external" rel="noopener noreferrer">x</a>'],
+    ['the target the markup gives is kept', '<a href="https://elsewhere.example/" target="guide">x</a>', '<a href="https://elsewhere.example/" target="guide" class="external" rel="noopener noreferrer">x</a>'],
+    ['another site never replaces the app in its window', '<a href="https://elsewhere.example/" target="_self">x</a>', '<a href="https://elsewhere.example/" target="_blank" class="external" rel="noopener noreferrer">x</a>'],
+    ['nor in the top window', '<a href="https://elsewhere.example/" target="_TOP">x</a>', '<a href="https://elsewhere.example/" target="_blank" class="external" rel="noopener noreferrer">x</a>'],
+    ['a page of the app keeps its same-window target', '<a href="/clinics/" target="_self">x</a>', '<a href="/clinics/" target="_self">x</a>'],
     ['a mail address goes to the system', '<a href="mailto:care@quelvo.example">x</a>', '<a href="mailto:care@quelvo.example" class="external">x</a>'],
     ['a telephone number goes to the system', '<a href="tel:+911234567890">x</a>', '<a href="tel:+911234567890" class="external">x</a>'],
     ['a page of the app stays with the router', '<a href="/clinics/" data-open-in="popup">x</a>', '<a href="/clinics/" data-open-in="popup">x</a>'],

@@ -7,8 +7,8 @@ import { escapeHtml } from '../display/ui';
 
 /** Elements kept in sanitised markup, among them what rendered Markdown yields. */
 export const ALLOWED_TAGS: readonly string[] = [
-  'a', 'b', 'blockquote', 'br', 'code', 'div', 'em', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'li', 'ol', 'p', 'pre',
-  'small', 'span', 'strong', 'sub', 'sup', 'u', 'ul',
+  'a', 'b', 'blockquote', 'br', 'code', 'del', 'div', 'em', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'li', 'ol', 'p', 'pre',
+  's', 'small', 'span', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'th', 'thead', 'tr', 'u', 'ul',
 ];
 
 /** Attributes kept; `data-open-in` is the router's open mode of a link. */
@@ -69,9 +69,11 @@ function otherSite(href: string, origin: string): boolean | null {
   }
 }
 
+const SAME_WINDOW: readonly string[] = ['_self', '_parent', '_top'];
+
 /** Links that leave the app, or open a new browsing context, must not hand it our window. */
 export function needsNoOpener(href: string | null, target: string | null, origin: string): boolean {
-  if (target && !['_self', '_parent', '_top'].includes(target.toLowerCase())) return true;
+  if (target && !SAME_WINDOW.includes(target.toLowerCase())) return true;
   if (!href) return false;
   const scheme = schemeOf(href);
   if (scheme && !/^https?$/i.test(scheme)) return false;
@@ -104,7 +106,9 @@ function instance(): Purifier | null {
     const outside = outsideLink(el.getAttribute('href'), pageOrigin());
     if (outside) {
       el.setAttribute('class', 'external');
-      if (outside === 'web' && !el.hasAttribute('target')) el.setAttribute('target', '_blank');
+      // another site never replaces the app in its own window: the app would be gone
+      const target = el.getAttribute('target');
+      if (outside === 'web' && (!target || SAME_WINDOW.includes(target.toLowerCase()))) el.setAttribute('target', '_blank');
     }
     if (needsNoOpener(el.getAttribute('href'), el.getAttribute('target'), pageOrigin())) {
       el.setAttribute('rel', 'noopener noreferrer');
