@@ -161,6 +161,41 @@ test.describe('clinic list', () => {
   });
 });
 
+test.describe('a word longer than the screen is wide', () => {
+  const word = 'Supercalifragilisticexpialidocious'.repeat(4);
+  const clinic = {
+    id: 1, documentId: 'clinic000000000000000001', slug: 'long', title: `The ${word} Clinic`, full_address: `Flat ${word} Road`,
+    clinicType: word, featured: true, isVarifiesBadge: true, distance: 3, description: word,
+    specialties: [{ Facilities: `Specialty ${word}` }],
+  };
+  const list = { data: [clinic], meta: { pagination: { start: 0, limit: 25, total: 1 } } };
+  const cases = [
+    { page: 'search', address: '/search/?type=clinics&search=The', fault: { path: '^clinics$', body: list }, card: '.search-card' },
+    { page: 'clinics', address: '/clinics', fault: { path: '^clinics$', body: list }, card: '.clinic-list-cell' },
+    {
+      page: 'bookmark', address: '/bookmark/',
+      fault: { path: 'custom/user/users-permissions/user', body: { data: [{ id: 1, documentId: 'user00000000000000000001', bookmarked_clinics: [clinic] }] } },
+      card: '.clinic-card',
+    },
+  ];
+  for (const c of cases) {
+    test(`${c.page}: the card stays on a phone screen and its text breaks`, async ({ page, request }) => {
+      await signedInAs(page, TOKENS.patient);
+      await addFault(request, { method: 'GET', status: 200, times: 1, ...c.fault });
+      await page.goto(c.address);
+      await appReady(page);
+      const card = named(page, c.page).locator(c.card).first();
+      await expect(card).toContainText('Supercalifragilistic');
+      const width = page.viewportSize()!.width;
+      const rights = await card.evaluate((el) =>
+        [el, ...el.querySelectorAll('*')].map((e) => e.getBoundingClientRect().right),
+      );
+      expect(Math.max(...rights)).toBeLessThanOrEqual(width);
+      if (c.page === 'clinics') await expect(named(page, c.page).locator('.clinic-heart')).toBeInViewport({ ratio: 1 });
+    });
+  }
+});
+
 test.describe('guests', () => {
   for (const path of ['/clinics', '/bookmark/', '/search/']) {
     test(`a guest is sent to sign-in from ${path}`, async ({ page }) => {
@@ -217,6 +252,46 @@ test.describe('provider search', () => {
     await input.fill('   ');
     await page.waitForTimeout(700);
     expect(searches(await fixtureLog(request)).length).toBe(before);
+  });
+
+  test('a pause after a blank keeps the blank in the field: "Lotus Care" is searched as typed', async ({ page }) => {
+    await signedInAs(page, TOKENS.patient);
+    await page.goto('/search/?type=clinics&search=Rohan');
+    await appReady(page);
+    const s = named(page, 'search');
+    const input = s.locator('.provider-searchbar input');
+    await input.fill('');
+    await input.pressSequentially('Lotus ');
+    await page.waitForURL(/search=Lotus$/);
+    await expect(s.locator('.search-card-title > span:first-child')).toHaveText(['Lotus Care Clinic']);
+    await expect(input).toHaveValue('Lotus ');
+    await input.pressSequentially('Care');
+    await page.waitForURL(/search=Lotus%20Care$/);
+    await expect(input).toHaveValue('Lotus Care');
+    await expect(s.locator('.search-card-title > span:first-child')).toHaveText(['Lotus Care Clinic']);
+  });
+
+  test('a tap within the typing pause: the kind tapped searches the typed text, a card keeps its own address', async ({ page }) => {
+    await signedInAs(page, TOKENS.patient);
+    await page.goto('/search/?type=clinics&search=Rohan');
+    await appReady(page);
+    const input = named(page, 'search').locator('.provider-searchbar input');
+    await input.fill('');
+    await input.pressSequentially('Nilgiri');
+    await named(page, 'search').locator('.search-segmented [data-kind="hospitals"]').click();
+    const hospitals = page.locator('#view-main .page-current[data-name="search"]');
+    await expect(hospitals.locator('.search-card-title > span:first-child')).toHaveText(['Nilgiri Crest Hospital']);
+    await expect(hospitals.locator('#hospitalssearchInputdata')).toHaveValue('Nilgiri');
+    await page.waitForTimeout(700);
+    expect(new URL(page.url()).search).toBe('?type=hospitals&search=Nilgiri');
+
+    const field = hospitals.locator('.provider-searchbar input');
+    await field.fill('');
+    await field.pressSequentially('Nil');
+    await hospitals.locator('.search-card').first().click();
+    await page.waitForURL(/\/hospitals\/detail\/hospital0000000000000001\//);
+    await page.waitForTimeout(700);
+    expect(new URL(page.url()).pathname).toMatch(/^\/hospitals\/detail\/hospital0000000000000001\//);
   });
 
   test('a slow first answer after a second search leaves the second results', async ({ page, request }) => {

@@ -39,6 +39,9 @@ export default function SearchPage(_props: Record<string, unknown>, ctx: any) {
   let loadingMore = false;
   let kind: SearchKind = searchKind($f7route?.query?.type);
   let text = '';
+  // the field as typed: the address and the search take the text trimmed, while a blank typed
+  // before a pause stays in the field for the next word
+  let fieldText = typeof $f7route?.query?.search === 'string' ? $f7route.query.search : '';
   let searchbar: any = null;
   let pending: ReturnType<typeof setTimeout> | null = null;
   let promptTimer: ReturnType<typeof setTimeout> | null = null;
@@ -117,9 +120,9 @@ export default function SearchPage(_props: Record<string, unknown>, ctx: any) {
   }
 
   function onSearchInput(e: Event): void {
-    const value = String((e.target as HTMLInputElement | null)?.value ?? '').trim();
-    if (pending) clearTimeout(pending);
-    pending = null;
+    fieldText = String((e.target as HTMLInputElement | null)?.value ?? '');
+    const value = fieldText.trim();
+    cancelPending();
     if (!value) return;
     pending = setTimeout(() => {
       pending = null;
@@ -139,8 +142,16 @@ export default function SearchPage(_props: Record<string, unknown>, ctx: any) {
     }
   }
 
+  function cancelPending(): void {
+    if (pending) clearTimeout(pending);
+    pending = null;
+  }
+
+  /** The other kind is searched for what the field shows, also when its pause has not ended yet. */
   function chooseKind(k: SearchKind): void {
-    updateUrlAdvance({ set: { type: k, search: query().search ?? '' } });
+    const typed = fieldText.trim();
+    cancelPending();
+    updateUrlAdvance({ set: { type: k, search: typed || (query().search ?? '') } });
   }
 
   function open(record: Record<string, any>): void {
@@ -162,6 +173,7 @@ export default function SearchPage(_props: Record<string, unknown>, ctx: any) {
     void makeSearchbar();
     const q = query();
     const searchText = typeof q.search === 'string' && q.search.trim() ? q.search : deployment.defaultSearchText;
+    if (fieldText.trim() !== searchText.trim()) fieldText = searchText;
     void runSearch(searchText, searchKind(q.type));
     if (promptTimer) clearTimeout(promptTimer);
     promptTimer = setTimeout(() => {
@@ -179,12 +191,13 @@ export default function SearchPage(_props: Record<string, unknown>, ctx: any) {
 
   $on('pageInit', () => defineLottiePlayer());
   $on('pageBeforeIn', startSearchPage);
+  // a pause ending after the page has been left would write its search into the next page's address
+  $on('pageBeforeOut', cancelPending);
   $on('pageBeforeRemove', () => {
     gone = true;
     $f7?.off?.('languageChanged', retypePrompts);
-    if (pending) clearTimeout(pending);
+    cancelPending();
     if (promptTimer) clearTimeout(promptTimer);
-    pending = null;
     destroySearchbar();
   });
 
@@ -247,7 +260,6 @@ export default function SearchPage(_props: Record<string, unknown>, ctx: any) {
 
   return () => {
     const type = query().type ?? '';
-    const value = typeof query().search === 'string' ? query().search : '';
     return $h`
       <div class="page" data-name="search">
         <div class="navbar"><div class="navbar-bg"></div><div class="navbar-inner">
@@ -260,7 +272,7 @@ export default function SearchPage(_props: Record<string, unknown>, ctx: any) {
           <form class="searchbar searchbar-inline provider-searchbar" role="search" @submit=${(e: Event) => e.preventDefault()}>
             <div class="searchbar-inner">
               <div class="searchbar-input-wrap">
-                <input type="search" id="${type}searchInputdata" value="${value}" autofocus
+                <input type="search" id="${type}searchInputdata" value="${fieldText}" autofocus
                   placeholder="${translate('enter-search-keyword', 'Enter search keyword')}" aria-label="${translate('enter-search-keyword', 'Enter search keyword')}"
                   @input=${onSearchInput} />
                 <i class="searchbar-icon"></i>
