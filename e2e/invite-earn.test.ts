@@ -115,7 +115,7 @@ test.describe('invite and earn', () => {
       await addFault(request, { method: 'GET', path: 'custom/user/referral/referred_by', status: 500, body: { error: { message: 'Down' } } });
       await invite(page).locator('.invite-rewards-link').click();
       await expect(page.locator('.popup-referral-rewards.modal-in .reward-row')).toHaveCount(0);
-      await expect(page.locator('.popup-referral-rewards.modal-in .rewards-total')).toHaveText('0 INR');
+      await expect(page.locator('.popup-referral-rewards.modal-in .rewards-total')).toHaveText('INR');
       expect(await rewardReads(request)).toHaveLength(2);
     });
 

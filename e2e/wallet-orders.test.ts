@@ -320,6 +320,47 @@ test.describe('order history', () => {
     await expect(page.locator('.popup-tax-summary')).toHaveCount(0);
     await expect(summary).toBeVisible();
   });
+
+  test('a double tap on the download saves the invoice once', async ({ page }) => {
+    await open(page, '/order-history/');
+    await cardOf(page, 2).click();
+    const summary = popup(page, 'popup-financial-summary');
+    const invoice = popup(page, 'popup-tax-summary');
+    await expect(async () => {
+      await summary.locator('#invoiceButtonId').click();
+      await expect(invoice).toBeVisible({ timeout: 2000 });
+    }).toPass();
+    const files: string[] = [];
+    page.on('download', (d) => files.push(d.suggestedFilename()));
+    // the icon takes taps 500 ms after the opening
+    await page.waitForTimeout(600);
+    await invoice.locator('#popup-tax-summary-button').dblclick();
+    await expect(page.locator('.toast', { hasText: 'PDF downloaded successfully!' }).first()).toBeVisible({ timeout: 15000 });
+    // a second file would follow the first within a few milliseconds
+    await page.waitForTimeout(1000);
+    expect(files).toHaveLength(1);
+  });
+
+  test('a download whose PDF code cannot come (the network just went) says it failed, without a page error', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.route(/\/assets\/(progressbar-component|html2canvas|jspdf)[^/]*$/, (r) => r.abort('internetdisconnected'));
+    await open(page, '/order-history/');
+    await cardOf(page, 2).click();
+    const summary = popup(page, 'popup-financial-summary');
+    const invoice = popup(page, 'popup-tax-summary');
+    await expect(async () => {
+      await summary.locator('#invoiceButtonId').click();
+      await expect(invoice).toBeVisible({ timeout: 2000 });
+    }).toPass();
+    await expect(async () => {
+      await invoice.locator('#popup-tax-summary-button').click();
+      await expect(page.locator('.toast.color-red', { hasText: 'Failed to save PDF!' })).toBeVisible({ timeout: 2000 });
+    }).toPass();
+    await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+    await expect(invoice).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });
 
 test.describe('order of a full cart', () => {
@@ -414,4 +455,54 @@ test.describe('in Arabic', () => {
     expect(number).toContain('#INV-101');
     expect(await shown(invoice.locator('.records-invoice-table tbody td.records-amount').nth(3))).toEqual(['-25.00INR']);
   });
+
+  test('the PDF draws the label that stays English, "GST (18%)", as written left to right', async ({ page }) => {
+    await open(page, '/order-history/?type=appointments');
+    await cardOf(page, 101).click();
+    const summary = popup(page, 'popup-financial-summary');
+    const invoice = popup(page, 'popup-tax-summary');
+    await expect(async () => {
+      await summary.locator('#invoiceButtonId').click();
+      await expect(invoice).toBeVisible({ timeout: 2000 });
+    }).toPass();
+    /** The picture of the invoice inside a saved PDF. */
+    const picture = async (): Promise<string> => {
+      const download = page.waitForEvent('download');
+      await expect(async () => {
+        await invoice.locator('#popup-tax-summary-button').click();
+        await download;
+      }).toPass();
+      const pdf = readFileSync((await (await download).path())!, 'latin1');
+      const image = pdf.slice(pdf.indexOf('/Subtype /Image'));
+      return image.slice(image.indexOf('stream'), image.indexOf('endstream'));
+    };
+    const asShown = await picture();
+    await invoice.locator('[data-i18n="gst_item"]').evaluate((el) => el.setAttribute('dir', 'ltr'));
+    expect((await picture()) === asShown).toBe(true);
+  });
+});
+
+test.describe('a further page that fails', () => {
+  test.beforeEach(async ({ page }) => signIn(page, TOKENS.patient, PATIENT));
+
+  // the first page says one row of two; the second page's read fails
+  for (const list of [
+    { name: 'wallet', path: '/mywallet/', read: TRANSACTIONS, scope: wallet, rows: walletRows, all: 2,
+      first: { id: 2, documentId: did('trx', 2), type: 'CREDIT', amount: 1000, close_balance: 800, status: 'success' } },
+    { name: 'order history', path: '/order-history/', read: ORDERS, scope: orders, rows: cards, all: 4,
+      first: { id: 1, documentId: did('order', 1), stage: 'COMPLETED', transaction_ids: [], payment_ids: [] } },
+  ]) {
+    test(`${list.name}: the error look with Retry, not a list that looks complete; Retry starts over`, async ({ page, request }) => {
+      const path = list.read.replace('/api/', '');
+      await addFault(request, { method: 'GET', path, status: 200, body: { data: [list.first], meta: { pagination: { start: 0, limit: 1, total: 2 } } } });
+      await addFault(request, { method: 'GET', path, status: 503, body: { message: 'down' } });
+      await open(page, list.path);
+      await expect(list.scope(page).locator('.records-state h2')).toHaveText('Oops!');
+      await expect(list.scope(page).locator('.records-more')).toHaveCount(0);
+      await list.scope(page).locator('.records-retry').click();
+      await expect(list.rows(page)).toHaveCount(list.all);
+      const starts = (await reads(request, list.read)).map((q) => new URLSearchParams(q).get('pagination[start]'));
+      expect(starts).toEqual(['0', '1', '0']);
+    });
+  }
 });

@@ -39,10 +39,11 @@ describe('rewards', () => {
   it.each([[reward(50), 50], [reward(undefined), 0], [reward(''), 0], [reward('12.5'), 12.5]])('amount of %j', (row, n) =>
     expect(rewardAmount(row)).toBe(n));
 
-  it('a list answer replaces the rows, a failure empties them, no answer keeps them', () => {
+  it('a list answer replaces the rows, a failure empties them to not loaded (the total shows INR alone), no answer keeps them', () => {
     const held = [reward(1)];
     expect(referralRows({ data: [reward(2)] }, held)).toEqual([reward(2)]);
-    expect(referralRows({ code: 500, message: 'x' }, held)).toEqual([]);
+    expect(referralRows({ code: 500, message: 'x' }, held)).toBeNull();
+    expect(rewardsTotalText(referralRows({ code: 0, message: 'offline' }, held))).toBe('INR');
     expect(referralRows(undefined, held)).toBe(held);
   });
 });

@@ -37,11 +37,15 @@ export const REFERRAL_PATH =
 
 export type ReferralRecord = Record<string, any>;
 
-/** The rows of an answer: its `data` list; a failure (no list) gives none; no answer keeps what was held. */
+/**
+ * The rows of an answer: its `data` list; no answer keeps what was held. A failure (no list)
+ * empties the list back to not loaded, so that the total shows no figure rather than a 0
+ * the server never said.
+ */
 export function referralRows(answer: unknown, held: ReferralRecord[] | null): ReferralRecord[] | null {
   if (answer === undefined || answer === null) return held;
   const data = typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined;
-  return Array.isArray(data) ? (data as ReferralRecord[]) : [];
+  return Array.isArray(data) ? (data as ReferralRecord[]) : null;
 }
 
 const amountOf = (row: ReferralRecord): unknown => row?.transaction_id?.amount;

@@ -78,8 +78,10 @@ export default function OrderHistoryPage(_props: Record<string, unknown>, ctx: a
   }
 
   function body() {
-    const { rows, failed } = list.state;
-    if (rows === null && failed) return errorLook($h, () => void list.startOver());
+    const { rows, failed, loading } = list.state;
+    // a further page that failed puts the whole list in its error look too: rows that simply
+    // stopped would read as the end of the list
+    if (failed && !loading) return errorLook($h, () => void list.startOver());
     if (rows === null) return $h`<div class="records-orders">${skeletons()}</div>`;
     if (rows.length === 0) {
       return $h`
@@ -106,7 +108,7 @@ export default function OrderHistoryPage(_props: Record<string, unknown>, ctx: a
           <div class="records-side">${sideMenu($h, ORDER_TYPES, active, chooseType)}</div>
           <div class="records-main">
             ${body()}
-            ${showsPreloader(list.state) ? $h`<div class="preloader infinite-scroll-preloader records-more" role="status" aria-label="Loading" data-i18n="[aria-label]loading"></div>` : ''}
+            ${showsPreloader(list.state) && !(list.state.failed && !list.state.loading) ? $h`<div class="preloader infinite-scroll-preloader records-more" role="status" aria-label="Loading" data-i18n="[aria-label]loading"></div>` : ''}
           </div>
         </div>
       </div>

@@ -21,7 +21,8 @@ export function summaryMarkup(order: OrderRecord): string {
   });
 }
 
-// values sit in <bdi>: an address, a number or an amount keeps its own direction beside a translated label
+// values sit in <bdi>: an address, a number or an amount keeps its own direction beside a translated label;
+// so do the item labels, of which "GST (18%)" stays English in every language
 export function invoiceMarkup(order: OrderRecord, contact: ContactBlock | null | undefined): string {
   const inv = invoiceOf(order, contact);
   const options = escapeHtml(JSON.stringify({ companyName: inv.companyName }));
@@ -56,7 +57,7 @@ export function invoiceMarkup(order: OrderRecord, contact: ContactBlock | null |
           <table class="records-invoice-table">
             <thead><tr><th scope="col">${keyed('description_column', 'Description')}</th><th scope="col" class="records-amount">${keyed('amount_column', 'Amount (INR)')}</th></tr></thead>
             <tbody>
-              ${inv.items.map((i) => `<tr><td>${keyed(i.key, i.label)}</td><td class="records-amount ${styleClasses(i.style)}"><bdi>${escapeHtml(i.amount)}</bdi></td></tr>`).join('')}
+              ${inv.items.map((i) => `<tr><td><bdi>${keyed(i.key, i.label)}</bdi></td><td class="records-amount ${styleClasses(i.style)}"><bdi>${escapeHtml(i.amount)}</bdi></td></tr>`).join('')}
             </tbody>
             <tfoot><tr><th scope="row" class="records-strong">${keyed('grand_total_label', 'Grand Total')}</th><th class="records-amount records-strong records-c-primary"><bdi>${escapeHtml(inv.total)}</bdi></th></tr></tfoot>
           </table>
@@ -82,7 +83,19 @@ export interface OrderPopupDeps {
 }
 
 export function showTaxInvoice(deps: OrderPopupDeps, order: OrderRecord): void {
-  openRecordsPopup(deps.app, invoiceMarkup(order, deps.contact()), { id: PDF_BUTTON_ID, run: () => void deps.savePdf(PDF_ELEMENT_ID) });
+  // a second tap while the file is being made would save the same invoice twice
+  let saving = false;
+  const save = (): void => {
+    if (saving) return;
+    saving = true;
+    void Promise.resolve()
+      .then(() => deps.savePdf(PDF_ELEMENT_ID))
+      .catch(() => undefined)
+      .then(() => {
+        saving = false;
+      });
+  };
+  openRecordsPopup(deps.app, invoiceMarkup(order, deps.contact()), { id: PDF_BUTTON_ID, run: save });
 }
 
 export function showOrderSummary(deps: OrderPopupDeps, order: OrderRecord): void {

@@ -118,8 +118,10 @@ export default function WalletPage(_props: Record<string, unknown>, ctx: any) {
   }
 
   function body() {
-    const { rows, failed } = list.state;
-    if (rows === null && failed) return errorLook($h, () => void list.startOver());
+    const { rows, failed, loading } = list.state;
+    // a further page that failed puts the whole list in its error look too: rows that simply
+    // stopped would read as the end of the list
+    if (failed && !loading) return errorLook($h, () => void list.startOver());
     if (rows === null) return skeletons();
     if (rows.length === 0) {
       return $h`
@@ -161,7 +163,7 @@ export default function WalletPage(_props: Record<string, unknown>, ctx: any) {
                   <i class="icon material-icons" aria-hidden="true">arrow_downward</i><span data-i18n="credit">Credit</span></button>
               </div>
               ${body()}
-              ${showsPreloader(list.state) ? $h`
+              ${showsPreloader(list.state) && !(list.state.failed && !list.state.loading) ? $h`
                 <div class="preloader infinite-scroll-preloader records-more" role="status" aria-label="Loading" data-i18n="[aria-label]loading"></div>` : ''}
             </div>
           </div>

@@ -23,11 +23,14 @@ function loadProgressbar(): Promise<void> {
 async function openProgress(title: string): Promise<Progress> {
   const app = (globalThis as any).app;
   await Promise.all([loadProgressbar(), loadLaterComponents().catch(() => undefined)]);
-  const dialog = app?.dialog?.progress ? app.dialog.progress(title, 0) : null;
+  // without the bar's code (the network went as it was asked for) a dialog given a figure
+  // throws before it opens: it then opens without one
+  const withBar = typeof app?.progressbar?.set === 'function';
+  const dialog = app?.dialog?.progress ? (withBar ? app.dialog.progress(title, 0) : app.dialog.progress(title)) : null;
   return {
     set(percent) {
       try {
-        dialog?.setProgress(percent);
+        if (withBar) dialog?.setProgress(percent);
       } catch {
         // the bar is only a hint
       }
