@@ -15,6 +15,7 @@ const DARK_PAGES: Array<[string, string, string]> = [
   ['/medicalrecord/', 'medical_records', '.record-details'],
   ['/switchprofile/', 'switch-profile', '.switch-button'],
   [`/clinics/booking/?clinic_id=${CLINIC}`, 'userbooking', '.booking-badges .badge'],
+  ['/home/', 'home', '.home-plan-product .home-plan-buy'],
 ];
 
 test.beforeEach(async ({ request, page }) => {
@@ -31,7 +32,10 @@ test.describe('dark appearance at 390 px', () => {
       await page.goto(path);
       await appReady(page);
       await expect(page.locator('html')).toHaveClass(/\bdark\b/);
-      await expect(page.locator(`.page-current[data-name="${name}"] ${content}`).first()).toBeVisible();
+      const shown = page.locator(`.page-current[data-name="${name}"] ${content}`).first();
+      await expect(shown).toBeVisible();
+      // a long page lays out its lower blocks only near the view
+      await shown.scrollIntoViewIfNeeded();
       await expectAccessible(page, `${path} dark`);
     });
   }

@@ -248,6 +248,26 @@ test.describe('section looks', () => {
 
   test.use(DESKTOP);
 
+  // what comes in late draws an element above the carousels, which must keep running
+  for (const [late, path, token] of [
+    ['the banners', 'banners', undefined],
+    ['the switch-profile button (a business user\'s own record)', 'users/me', TOKENS.clinic],
+  ] as const) {
+    test(`${late} answering after the rest leave the specialities and testimonial carousels running`, async ({ page, request }) => {
+      await addFault(request, { path, delay: 2000 });
+      await quietStart(page);
+      if (token) await signedInAs(page, token);
+      await openHome(page);
+      const h = home(page);
+      await expect(h.locator('.home-testimonials-swiper')).toHaveClass(/swiper-initialized/);
+      await expect(h.locator('.home-banners-swiper .swiper-slide')).toHaveCount(2, { timeout: 10_000 });
+      if (token) await expect(h.locator('.home-switch-profile')).toBeVisible({ timeout: 10_000 });
+      for (const sel of ['.home-banners-swiper', '.home-specialities-swiper', '.home-testimonials-swiper']) {
+        await expect(h.locator(sel)).toHaveClass(/swiper-initialized/);
+      }
+    });
+  }
+
   test('a failed clinics request shows its error look; Retry sends the clinics request only', async ({ page, request }) => {
     await addFault(request, { path: 'clinics', status: 500 });
     await quietStart(page);

@@ -602,8 +602,10 @@ export default function HomePage(_props: Record<string, unknown>, ctx: any) {
 
   function bannersBlock() {
     if (!banners.length) return '';
+    // keyed, as the switch-profile button: coming or going, it must not make the renderer
+    // reuse the elements after it (and drop the carousels inside them)
     return $h`
-      <div class="block home-banners">
+      <div class="block home-banners" key="home-banners">
         <div class="swiper home-banners-swiper" @click=${onBannerTap}>
           <div class="swiper-wrapper"></div>
           <div class="swiper-pagination"></div>
@@ -638,7 +640,7 @@ export default function HomePage(_props: Record<string, unknown>, ctx: any) {
     <div class="page page-with-subnavbar home-page" data-name="home">
       ${navbar()}
       ${showsSwitchProfile(signedIn, currentUser?.value)
-        ? $h`<div class="fab fab-right-bottom home-switch-profile">
+        ? $h`<div class="fab fab-right-bottom home-switch-profile" key="home-switch-profile">
             ${openIn
               ? $h`<a href="/switchprofile/" data-open-in="popup" aria-label="${translate('switch_profile', 'Switch profile')}">
                   <i class="icon f7-icons" aria-hidden="true">arrow_2_squarepath</i>
