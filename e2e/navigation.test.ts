@@ -570,6 +570,24 @@ test.describe('side menu', () => {
     await expect(page.locator('#view-sidebar > .page')).toHaveCount(1);
     await expect(page.locator('#view-sidebar > .page')).toHaveAttribute('data-name', 'sidebar');
   });
+
+  test('the mark stays on its entry when the menu is drawn anew, as a page that reads the user redraws it', async ({ page }) => {
+    await signedInAs(page, TOKENS.patient);
+    await page.goto('/mywallet/');
+    await appReady(page);
+    await page.locator('#view-sidebar a[data-menu-path="/settings/"]').click();
+    await expect(currentPage(page, 'settings')).toBeVisible();
+    await expect(page.locator('#view-sidebar .item-selected')).toHaveAttribute('data-menu-path', '/settings/');
+    // every drawing gives each entry a fresh random colour: a changed set of classes tells it came
+    const drawing = () => page.locator('#view-sidebar a[data-menu-path]').evaluateAll((els) => els.map((e) => e.className.replace('item-selected', '')).join());
+    const before = await drawing();
+    await currentPage(page, 'settings').locator('a[href="/security/"]').click();
+    await expect(currentPage(page, 'security')).toBeVisible();
+    await expect.poll(drawing, { timeout: 10_000 }).not.toBe(before);
+    // "/security/" is no entry of its own: the mark stays where it was
+    await expect(page.locator('#view-sidebar .item-selected')).toHaveCount(1);
+    await expect(page.locator('#view-sidebar .item-selected')).toHaveAttribute('data-menu-path', '/settings/');
+  });
 });
 
 test.describe('side menu panel', () => {

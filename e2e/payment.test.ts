@@ -313,6 +313,27 @@ test.describe('membership plans', () => {
     expect(look.rightmost).toBeLessThanOrEqual(320);
   });
 
+  test('on a desktop the trial note stands whole beside the docked side menu, at the bottom of the page', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signIn(page);
+    await page.goto('/pricing/');
+    await appReady(page);
+    const trial = current(page, 'pricing').locator('.pricing-trial');
+    await expect(trial).toBeVisible();
+    const look = await trial.evaluate((note) => {
+      const n = note.getBoundingClientRect();
+      const page = note.closest('.page')!.getBoundingClientRect();
+      const menu = document.getElementById('sidebar')!.getBoundingClientRect();
+      const text = note.querySelector('.pricing-trial-text')!.getBoundingClientRect();
+      const atTextStart = document.elementFromPoint(text.left + 2, text.top + text.height / 2);
+      return { menuRight: menu.right, left: n.left, right: n.right, pageRight: page.right, bottomGap: page.bottom - n.bottom, textOnTop: note.contains(atTextStart) };
+    });
+    expect(look.left).toBeGreaterThanOrEqual(look.menuRight);
+    expect(look.right).toBeLessThanOrEqual(look.pageRight);
+    expect(look.bottomGap).toBeLessThan(40);
+    expect(look.textOnTop).toBe(true);
+  });
+
   test('at 390 px the text and buttons of the trial note each keep their width, and right to left the ribbon takes the left corner', async ({ page }) => {
     await signIn(page);
     await page.goto('/pricing/');

@@ -119,17 +119,17 @@ export default function PricingPage(_props: Record<string, unknown>, ctx: any) {
           </div>
           ${plansSection()}
         </div>
-        ${trialNote ? $h`
-          <div class="pricing-trial" role="note">
-            <div class="pricing-trial-text">
-              <strong>Start 14-Days Free Trial</strong>
-              <div>No Credit Card Required. No Obligation. No Risk.</div>
-            </div>
-            <a href="/login/" class="button button-fill">Get Started</a>
-            <button type="button" class="pricing-trial-close" aria-label="Close" data-i18n="[aria-label]close" @click=${() => { trialNote = false; $update(); }}>
-              <i class="icon material-icons" aria-hidden="true">close</i>
-            </button>
-          </div>` : ''}
       </div>
+      ${trialNote ? $h`
+        <div class="pricing-trial" role="note">
+          <div class="pricing-trial-text">
+            <strong>Start 14-Days Free Trial</strong>
+            <div>No Credit Card Required. No Obligation. No Risk.</div>
+          </div>
+          <a href="/login/" class="button button-fill">Get Started</a>
+          <button type="button" class="pricing-trial-close" aria-label="Close" data-i18n="[aria-label]close" @click=${() => { trialNote = false; $update(); }}>
+            <i class="icon material-icons" aria-hidden="true">close</i>
+          </button>
+        </div>` : ''}
     </div>`;
 }

@@ -12,12 +12,13 @@ import './navigation.css';
 const colorClass = (app: any): string => (app?.getRandomThemeColorClass ?? getRandomThemeColorClass)();
 
 /** Marks the menu links whose path equals the navigated URL; none equal: the mark stays. */
-export function highlightMenuEntry(root: ParentNode, url: string): void {
+export function highlightMenuEntry(root: ParentNode, url: string): boolean {
   const links = Array.from(root.querySelectorAll<HTMLElement>('.menu-list a[data-menu-path]'));
   const found = links.filter((a) => a.getAttribute('data-menu-path') === url);
-  if (!found.length) return;
+  if (!found.length) return false;
   root.querySelectorAll('.menu-list .item-selected').forEach((el) => el.classList.remove('item-selected'));
   found.forEach((a) => a.classList.add('item-selected'));
+  return true;
 }
 
 export default function SidebarPage(_props: unknown, ctx: any) {
@@ -58,9 +59,13 @@ export default function SidebarPage(_props: unknown, ctx: any) {
     }
   };
 
+  // The menu is drawn anew whenever a getter it read is set again (a page reading the user's
+  // details sets them), and that drawing writes each link's classes afresh: the marked URL is
+  // kept here so that each drawing marks the same entries again.
+  let markedUrl = '';
   const onRouteChange = (route: any) => {
     const root = $el?.value?.[0] ?? $el?.[0];
-    if (root && route?.url) highlightMenuEntry(root, route.url);
+    if (root && route?.url && highlightMenuEntry(root, route.url)) markedUrl = route.url;
   };
   $on('pageInit', () => $f7.on('routeChange', onRouteChange));
 
@@ -77,9 +82,10 @@ export default function SidebarPage(_props: unknown, ctx: any) {
   const item = (entry: MenuEntry) => {
     const color = colorClass($f7);
     const textColor = entry.textColor ? ` text-color-${entry.textColor}` : '';
+    const selected = entry.path && entry.path === markedUrl ? ' item-selected' : '';
     return $h`
       <li>
-        <a href="${entry.path ?? '#'}" class="item-link item-content menu-entry prevent-router ${color}${textColor}"
+        <a href="${entry.path ?? '#'}" class="item-link item-content menu-entry prevent-router ${color}${textColor}${selected}"
            data-menu-path="${entry.path ?? ''}" @click=${tap(entry)}>
           <div class="item-media tooltip-init" data-tooltip="${entry.tip}" data-i18n="[data-tooltip]${entry.tipKey}">
             <i class="icon f7-icons menu-icon-outline">${entry.icon}</i>
