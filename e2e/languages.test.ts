@@ -205,6 +205,66 @@ test.describe('right-to-left languages', () => {
     });
   }
 
+  for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+    test(`at ${viewport.width} px the pull-to-refresh circle comes down in the middle of the page`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openIn(page, PAGES[4], 'fa');
+      const current = page.locator('.view-main > .page-current');
+      await page.waitForFunction(() => Boolean((window as any).app.ptr?.refresh));
+      await current.evaluate((el) => (window as any).app.ptr.refresh(el.querySelector('.ptr-content')));
+      const offCentre = () => current.evaluate((el) => {
+        const [circle, box] = [el.querySelector('.ptr-preloader')!.getBoundingClientRect(), el.getBoundingClientRect()];
+        return Math.round((circle.left + circle.right) / 2 - (box.left + box.right) / 2);
+      });
+      await expect.poll(offCentre).toBe(0);
+    });
+  }
+
+  test('a carousel on screen keeps its slide in the middle when the language turns the writing direction, and back', async ({ page }) => {
+    await openIn(page, PAGES[0], 'en');
+    const carousel = page.locator('.view-main > .page-current .home-specialities-swiper.swiper-initialized');
+    await carousel.scrollIntoViewIfNeeded();
+    await page.waitForFunction(() => (document.querySelector('.view-main > .page-current .home-specialities-swiper') as any)?.swiper?.size > 0);
+    const offCentre = () => carousel.evaluate((el) => {
+      const [slide, box] = [el.querySelector('.swiper-slide-active')!.getBoundingClientRect(), el.getBoundingClientRect()];
+      return Math.abs((slide.left + slide.right) / 2 - (box.left + box.right) / 2);
+    });
+    for (const code of ['ar', 'en']) {
+      await page.evaluate((c) => (window as any).app.i18n.changeLanguage(c), code);
+      await expect(page.locator('html')).toHaveAttribute('lang', code);
+      await expect.poll(offCentre, code).toBeLessThan(1);
+    }
+  });
+
+  test('an action sheet option reads from its icon at the right end', async ({ page }) => {
+    await openIn(page, PAGES[0], 'ar');
+    await page.evaluate(() => (window as any).app.views.main.router.navigate('/my-appointment/'));
+    await page.locator('.view-main > .page-current .appointment-more').first().click();
+    const options = page.locator('.actions-modal.modal-in .actions-button');
+    await expect(options.first()).toBeVisible();
+    for (const option of await options.all()) {
+      const gap = await option.evaluate((el) => {
+        const words = document.createRange();
+        words.selectNodeContents(el.querySelector('.actions-button-text')!);
+        return el.querySelector('.actions-button-media')!.getBoundingClientRect().left - words.getBoundingClientRect().right;
+      });
+      expect(gap).toBeGreaterThanOrEqual(8);
+      expect(gap).toBeLessThanOrEqual(24);
+    }
+  });
+
+  test('an expandable card opens with its content over the card, on the screen', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openIn(page, PAGES[0], 'fa');
+    const card = page.locator('.view-main > .page-current .card-expandable').first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await expect(card).toHaveClass(/card-opened/);
+    const [content, box] = await card.evaluate((el) => [el.querySelector('.card-content')!, el].map((e) => e.getBoundingClientRect()).map((r) => [Math.round(r.left), Math.round(r.right)]));
+    expect(content).toEqual(box);
+    expect(content[1]).toBeLessThanOrEqual(1280);
+  });
+
   test('a record text in English keeps its beginning when cut and its full stop at its end', async ({ page }) => {
     await openIn(page, PAGES[1], 'ar');
     const detail = page.locator('.view-main > .page-current[data-name="businesses-single"]');

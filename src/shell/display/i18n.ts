@@ -195,12 +195,16 @@ export function applyLanguageChange(record: LanguageRecord, app: any = appOf()):
 
 /**
  * Sliders take the writing direction when they are made: those in the document turn with it,
- * on the slide they show, or their slides would move out of view.
+ * on the slide they show, or their slides would move out of view. A slider clears only the gap
+ * on the side of its present direction, so the gaps of the other side go first; else every
+ * slide would keep two gaps and the slides drift off their places.
  */
 function turnSliders(dir: string): void {
   document.querySelectorAll('.swiper').forEach((el) => {
-    const slider = (el as { swiper?: { destroyed?: boolean; changeLanguageDirection?: (d: string) => void } }).swiper;
-    if (slider && !slider.destroyed) slider.changeLanguageDirection?.(dir);
+    const slider = (el as { swiper?: { destroyed?: boolean; slides?: HTMLElement[]; changeLanguageDirection?: (d: string) => void } }).swiper;
+    if (!slider || slider.destroyed) return;
+    slider.slides?.forEach((slide) => slide.style.removeProperty(dir === 'rtl' ? 'margin-right' : 'margin-left'));
+    slider.changeLanguageDirection?.(dir);
   });
 }
 
