@@ -74,3 +74,22 @@ for (const mode of MODES) {
     expect(findings).toEqual([]);
   });
 }
+
+// a screen reader's heading list starts at the page's name: the bar's title where the content has
+// no main heading of its own, and never both
+const MAIN_HEADINGS: Array<[string, string, string]> = [
+  ['/mywallet/', 'wallet', 'Wallet'],
+  ['/settings/', 'settings', 'Settings'],
+  ['/tickets/', 'support', 'Support'],
+  ['/faq/', 'faq', 'Frequently Asked Questions'],
+];
+test('each page has one main heading that names it', async ({ browser }) => {
+  const page = await session(browser, MODES[0], true);
+  for (const [path, name, heading] of MAIN_HEADINGS) {
+    await page.goto(path);
+    await appReady(page);
+    const current = page.locator(`.view-main .page-current[data-name="${name}"]`);
+    await expect(current.getByRole('heading', { level: 1 }), path).toHaveText([heading]);
+  }
+  await page.context().close();
+});

@@ -430,6 +430,20 @@ test.describe('member form', () => {
     expect(await logged(request, 'POST', 'custom/user/family-member/user_id')).toEqual([]);
   });
 
+  test('a screen reader hears the refused fields of a submit as invalid, with their messages', async ({ page }) => {
+    await signedInAs(page, TOKENS.patient);
+    await page.goto('/add-family/');
+    await appReady(page);
+    const form = current(page, 'add-family').locator('form[name="Family"]');
+    await form.locator('[name="name"]').fill('Kiran Sharma');
+    await form.locator('button[type="submit"]').click();
+    const age = form.locator('[name="age"]');
+    await expect(messageOf(page, 'age')).toHaveText('Please enter age.');
+    await expect(age).toHaveAttribute('aria-invalid', 'true');
+    await expect(age).toHaveAccessibleDescription('Please enter age.');
+    await expect(form.locator('[name="name"]')).not.toHaveAttribute('aria-invalid', 'true');
+  });
+
   test('in Arabic the labels of the empty fields stand inside their fields', async ({ page }) => {
     await presetStorage(page, { quelvo_Language: 'ar' });
     await signedInAs(page, TOKENS.patient);

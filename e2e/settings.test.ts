@@ -179,6 +179,27 @@ test.describe('settings page', () => {
     });
   });
 
+  test('a screen reader hears the rows and the back link by their words, not the icon font\'s glyph names', async ({ page }) => {
+    await openSettings(page, TOKENS.patient);
+    const p = settings(page);
+    await expect(p.getByRole('link', { name: 'Account & Security', exact: true })).toBeVisible();
+    await p.getByRole('link', { name: 'Account & Security', exact: true }).click();
+    const security = page.locator('.view-main .page-current[data-name="security"]');
+    await expect(security.locator('input[name="firstName"]')).toHaveValue('Aarav');
+    await expect(security.getByRole('link', { name: 'Back', exact: true })).toBeVisible();
+    // the fields' clear marks and the list chevrons are drawn, and read as nothing
+    expect(await security.ariaSnapshot()).not.toMatch(/\b(chevron|arrow|delete_round|search)_\w+/);
+  });
+
+  test('a screen reader hears the Log Out question as a dialog, by its title and its question', async ({ page }) => {
+    await openSettings(page, TOKENS.patient);
+    await settings(page).locator('.settings-logout').click();
+    const dialog = page.getByRole('dialog', { name: 'Log Out' });
+    await expect(dialog).toHaveAccessibleDescription('Do you want to log out?');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test('Share hands the two texts and the public site to the share sheet', async ({ page }) => {
     await phoneShell(page);
     await openSettings(page, undefined, true);

@@ -344,6 +344,28 @@ test.describe('password sign-in', () => {
     await expect(form.locator('input[name="password"]')).toHaveAttribute('type', 'password');
   });
 
+  test('a screen reader hears which field failed and why, and the server\'s refusal as an alert', async ({ page }) => {
+    await openLogin(page);
+    await page.waitForTimeout(1100); // the shell's error toast exists from one second after start
+    const form = page.locator(`${LOGIN} form[name="login"]`);
+    await form.locator('button[type="submit"]').click();
+    const fields = [
+      { name: 'identifier', message: 'Please enter username.' },
+      { name: 'password', message: 'Please enter password.' },
+    ];
+    for (const f of fields) {
+      const input = form.locator(`input[name="${f.name}"]`);
+      await expect(input).toHaveAttribute('aria-invalid', 'true');
+      await expect(input).toHaveAccessibleDescription(f.message);
+    }
+    await form.locator('input[name="identifier"]').fill('patient');
+    await expect(form.locator('input[name="identifier"]')).not.toHaveAttribute('aria-invalid');
+    await expect(form.locator('input[name="identifier"]')).toHaveAccessibleDescription('');
+    await form.locator('input[name="password"]').fill('wrong-password');
+    await form.locator('button[type="submit"]').click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Invalid identifier or password' })).toBeVisible();
+  });
+
   test('"Continue with Mobile" carries redirect and referral code along', async ({ page }) => {
     await openLogin(page, '?redirect=%2Fcart%2F5&referralcode=QLVAARAV1');
     await page.locator('.dialog.modal-in .referral-cancel').click();

@@ -242,6 +242,7 @@ export default function CartPage(props: Record<string, unknown>, ctx: any) {
         },
       },
     });
+    toast.el?.setAttribute?.('role', 'status');
     toast.open();
   }
 

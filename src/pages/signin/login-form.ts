@@ -45,11 +45,19 @@ function showError(input: HTMLInputElement, message: string | null): void {
     item.classList.toggle('item-input-with-error-message', message !== null);
     item.classList.toggle('item-input-invalid', message !== null);
   }
+  // the message is the field's description, so a screen reader tells it with the field
+  const id = `${input.form?.id || 'form'}-${input.name}-error`;
   if (message !== null && wrap) {
     const div = document.createElement('div');
     div.className = 'item-input-error-message';
+    div.id = id;
     div.textContent = message;
     wrap.appendChild(div);
+    input.setAttribute('aria-invalid', 'true');
+    input.setAttribute('aria-describedby', id);
+  } else {
+    input.removeAttribute('aria-invalid');
+    input.removeAttribute('aria-describedby');
   }
 }
 

@@ -73,6 +73,8 @@ const appSink: UiSink = {
       closeTimeout: opts.closeTimeout ?? 3750,
       destroyOnClose: true,
     });
+    // the framework's toast is a plain box: a screen reader is told a failure at once, the rest politely
+    toast.el?.setAttribute?.('role', opts.color === 'red' ? 'alert' : 'status');
     toast.open();
   },
   showPreloader() {

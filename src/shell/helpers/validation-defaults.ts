@@ -78,9 +78,12 @@ export const formValidator = {
       highlight(element: Element) {
         itemInputs($, element).addClass('item-input-with-error-message item-input-invalid');
         $(element).removeClass(errorClass);
+        // the library marks a field for screen readers only when it is checked alone, not at a submit
+        $(element).attr('aria-invalid', 'true');
       },
       unhighlight(element: Element) {
         itemInputs($, element).removeClass('item-input-with-error-message item-input-invalid');
+        $(element).removeAttr('aria-invalid');
       },
       success(_label: JQ, element: Element) {
         itemInputs($, element).find(`.${errorClass}`).remove();
