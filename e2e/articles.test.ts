@@ -17,6 +17,16 @@ async function open(page: Page, path: string) {
   await appReady(page);
 }
 
+/** The seeded article "choosing-a-family-doctor" comes with the given body. */
+async function withBody(page: Page, description: string) {
+  await page.route(/\/api\/blogs\?.*choosing-a-family-doctor/, async (route) => {
+    const res = await route.fetch();
+    const json = await res.json();
+    json.data[0].description = description;
+    await route.fulfill({ response: res, json });
+  });
+}
+
 async function listReads(request: Parameters<typeof fixtureLog>[0]) {
   return (await fixtureLog(request)).filter((r) => r.method === 'GET' && r.path === '/api/blogs' && !r.query.includes('filters'));
 }
@@ -140,12 +150,7 @@ test.describe('article page', () => {
   });
 
   test('a link of the body to another site opens it in a new window; a link to a page of the app opens that page', async ({ page, context }) => {
-    await page.route(/\/api\/blogs\?.*choosing-a-family-doctor/, async (route) => {
-      const res = await route.fetch();
-      const json = await res.json();
-      json.data[0].description = '[Outside guide](https://guide.example/heart)\n\n[Our clinics](/clinics/)';
-      await route.fulfill({ response: res, json });
-    });
+    await withBody(page, '[Outside guide](https://guide.example/heart)\n\n[Our clinics](/clinics/)');
     await context.route('https://guide.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Guide</title>' }));
     await open(page, '/articles-details/choosing-a-family-doctor');
     const body = current(page, 'articles-details').locator('#blogContent');
@@ -161,12 +166,7 @@ test.describe('article page', () => {
 
   for (const target of ['_self', '_top', '_parent']) {
     test(`a link of the body to another site with target ${target} still opens it in a new window, the app stays`, async ({ page, context }) => {
-      await page.route(/\/api\/blogs\?.*choosing-a-family-doctor/, async (route) => {
-        const res = await route.fetch();
-        const json = await res.json();
-        json.data[0].description = `<a href="https://guide.example/heart" target="${target}">Outside guide</a>`;
-        await route.fulfill({ response: res, json });
-      });
+      await withBody(page, `<a href="https://guide.example/heart" target="${target}">Outside guide</a>`);
       await context.route('https://guide.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Guide</title>' }));
       await open(page, '/articles-details/choosing-a-family-doctor');
       const body = current(page, 'articles-details').locator('#blogContent');
@@ -178,12 +178,7 @@ test.describe('article page', () => {
   }
 
   test('a table of the body keeps its header and cells, struck-out text stays struck out', async ({ page }) => {
-    await page.route(/\/api\/blogs\?.*choosing-a-family-doctor/, async (route) => {
-      const res = await route.fetch();
-      const json = await res.json();
-      json.data[0].description = '| Visit | Fee |\n|---|---|\n| First | ₹500 |\n| Follow-up | ₹300 |\n\nNow ~~₹800~~ ₹600';
-      await route.fulfill({ response: res, json });
-    });
+    await withBody(page, '| Visit | Fee |\n|---|---|\n| First | ₹500 |\n| Follow-up | ₹300 |\n\nNow ~~₹800~~ ₹600');
     await open(page, '/articles-details/choosing-a-family-doctor');
     const body = current(page, 'articles-details').locator('#blogContent');
     await expect(body.locator('th')).toHaveText(['Visit', 'Fee']);

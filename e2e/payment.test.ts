@@ -179,12 +179,17 @@ test.describe('payment page', () => {
 });
 
 test.describe('wallet top-up', () => {
-  test('the chips add up or replace; a typed amount is paid as typed and credits wallet 2', async ({ page, request }) => {
+  /** The top-up page, signed in: its form and its amount field. */
+  async function openTopUp(page: Page) {
     await signIn(page);
     await page.goto('/addmoney/');
     await appReady(page);
     const form = current(page, 'addmoney');
-    const field = form.locator('#amount_walm');
+    return { form, field: form.locator('#amount_walm') };
+  }
+
+  test('the chips add up or replace; a typed amount is paid as typed and credits wallet 2', async ({ page, request }) => {
+    const { form, field } = await openTopUp(page);
     const chip = (v: number) => form.locator(`.addmoney-chip[data-chip="${v}"]`);
     await expect(form.locator('.addmoney-chip-recommended .addmoney-popular')).toHaveText('Popular');
     await expectAccessible(page, 'top-up');
@@ -228,11 +233,7 @@ test.describe('wallet top-up', () => {
   });
 
   test('a typed amount that is no number, or out of bounds, is told so and kept; nothing is paid', async ({ page, request }) => {
-    await signIn(page);
-    await page.goto('/addmoney/');
-    await appReady(page);
-    const form = current(page, 'addmoney');
-    const field = form.locator('#amount_walm');
+    const { form, field } = await openTopUp(page);
     for (const [typed, message] of [
       ['abc', 'Please enter a valid number.'],
       ['12ab', 'Please enter a valid number.'],

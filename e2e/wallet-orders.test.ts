@@ -16,6 +16,15 @@ const orders = (page: Page) => page.locator('.page-current[data-name="order-hist
 const cards = (page: Page) => orders(page).locator('.records-order-card:not(.skeleton-text)');
 const cardOf = (page: Page, n: number) => orders(page).locator(`.records-order-card[data-order="${did('order', n)}"]`);
 const popup = (page: Page, cls: string) => page.locator(`.popup.${cls}.modal-in`);
+/** Opens the tax invoice from the order summary on screen: its button takes taps a moment after the summary is in. */
+async function openInvoice(page: Page): Promise<void> {
+  const summary = popup(page, 'popup-financial-summary');
+  const invoice = popup(page, 'popup-tax-summary');
+  await expect(async () => {
+    await summary.locator('#invoiceButtonId').click();
+    await expect(invoice).toBeVisible({ timeout: 2000 });
+  }).toPass();
+}
 const valueOf = (scope: ReturnType<typeof popup>, label: string) =>
   scope.locator('.records-detail-row', { has: scope.page().locator('.records-detail-label', { hasText: new RegExp(`^${label}:?$`) }) }).locator('.records-detail-value');
 
@@ -295,10 +304,7 @@ test.describe('order history', () => {
     const summary = popup(page, 'popup-financial-summary');
     await expect(summary).toBeVisible();
     const invoice = popup(page, 'popup-tax-summary');
-    await expect(async () => {
-      await summary.locator('#invoiceButtonId').click();
-      await expect(invoice).toBeVisible({ timeout: 2000 });
-    }).toPass();
+    await openInvoice(page);
     await expect(page.locator('.popup-tax-summary')).toHaveCount(1);
     await expect(invoice.locator('.records-invoice-name')).toHaveText('Quelvo Health Pvt Ltd');
     await expect(invoice.locator('.records-invoice-note').first()).toHaveText('Thank you for choosing Quelvo Health Pvt Ltd.');
@@ -324,12 +330,8 @@ test.describe('order history', () => {
   test('a double tap on the download saves the invoice once', async ({ page }) => {
     await open(page, '/order-history/');
     await cardOf(page, 2).click();
-    const summary = popup(page, 'popup-financial-summary');
     const invoice = popup(page, 'popup-tax-summary');
-    await expect(async () => {
-      await summary.locator('#invoiceButtonId').click();
-      await expect(invoice).toBeVisible({ timeout: 2000 });
-    }).toPass();
+    await openInvoice(page);
     const files: string[] = [];
     page.on('download', (d) => files.push(d.suggestedFilename()));
     // the icon takes taps 500 ms after the opening
@@ -347,12 +349,8 @@ test.describe('order history', () => {
     await page.route(/\/assets\/(progressbar-component|html2canvas|jspdf)[^/]*$/, (r) => r.abort('internetdisconnected'));
     await open(page, '/order-history/');
     await cardOf(page, 2).click();
-    const summary = popup(page, 'popup-financial-summary');
     const invoice = popup(page, 'popup-tax-summary');
-    await expect(async () => {
-      await summary.locator('#invoiceButtonId').click();
-      await expect(invoice).toBeVisible({ timeout: 2000 });
-    }).toPass();
+    await openInvoice(page);
     await expect(async () => {
       await invoice.locator('#popup-tax-summary-button').click();
       await expect(page.locator('.toast.color-red', { hasText: 'Failed to save PDF!' })).toBeVisible({ timeout: 2000 });
@@ -376,10 +374,7 @@ test.describe('order of a full cart', () => {
       ['Promo Discount', '-10.00 INR'], ['Wallet Used', '50.00 INR'], ['Free Cash Wallet Used', '20.00 INR'], ['Grand Total', '544.00 INR'],
       ['Transaction ID', 'Appointment payment'], ['VPA', 'rahul@okfixture'],
     ]) await expect(valueOf(summary, label)).toHaveText(value);
-    await expect(async () => {
-      await summary.locator('#invoiceButtonId').click();
-      await expect(popup(page, 'popup-tax-summary')).toBeVisible({ timeout: 2000 });
-    }).toPass();
+    await openInvoice(page);
     const invoice = popup(page, 'popup-tax-summary');
     await expect(invoice.locator('.records-invoice-customer')).toHaveText(/Customer:\s*Rahul Verma\s*Mobile:\s*9811144455/);
     await expect(invoice.locator('.records-invoice-table tbody td.records-amount')).toHaveText([
@@ -444,10 +439,7 @@ test.describe('in Arabic', () => {
     await expect(summary.locator('.records-detail-value').first()).toHaveText('#INV-101');
     expect(await shown(summary.locator('.records-detail-value').first())).toEqual(['#INV-101']);
     expect(await shown(summary.locator('.records-detail-value', { hasText: '-25.00 INR' }))).toEqual(['-25.00INR']);
-    await expect(async () => {
-      await summary.locator('#invoiceButtonId').click();
-      await expect(popup(page, 'popup-tax-summary')).toBeVisible({ timeout: 2000 });
-    }).toPass();
+    await openInvoice(page);
     const invoice = popup(page, 'popup-tax-summary');
     const [address] = await shown(invoice.locator('.records-invoice-company > div > div').nth(1));
     expect(address).toMatch(/1DemoStreet.*Pune.*411001/);
@@ -459,12 +451,8 @@ test.describe('in Arabic', () => {
   test('the PDF draws the label that stays English, "GST (18%)", as written left to right', async ({ page }) => {
     await open(page, '/order-history/?type=appointments');
     await cardOf(page, 101).click();
-    const summary = popup(page, 'popup-financial-summary');
     const invoice = popup(page, 'popup-tax-summary');
-    await expect(async () => {
-      await summary.locator('#invoiceButtonId').click();
-      await expect(invoice).toBeVisible({ timeout: 2000 });
-    }).toPass();
+    await openInvoice(page);
     /** The picture of the invoice inside a saved PDF. */
     const picture = async (): Promise<string> => {
       const download = page.waitForEvent('download');
