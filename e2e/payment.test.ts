@@ -298,14 +298,20 @@ test.describe('membership plans', () => {
     expect((await orders(request))[0].body).toMatchObject({ amount: 499, data: { id: 'product00000000000000001', grand_total: 499, type: 'plan' } });
   });
 
-  test('at 320 px with the largest text the trial note gives its text a readable width and keeps its buttons on the screen', async ({ page }) => {
-    await page.setViewportSize({ width: 320, height: 568 });
-    await presetStorage(page, { quelvo_Zooming: 'extralarge' });
+  /** The plans page, signed in, with its trial note in sight. */
+  async function trialNote(page: Page) {
     await signIn(page);
     await page.goto('/pricing/');
     await appReady(page);
     const trial = current(page, 'pricing').locator('.pricing-trial');
     await expect(trial).toBeVisible();
+    return trial;
+  }
+
+  test('at 320 px with the largest text the trial note gives its text a readable width and keeps its buttons on the screen', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await presetStorage(page, { quelvo_Zooming: 'extralarge' });
+    const trial = await trialNote(page);
     const look = await trial.evaluate((note) => {
       const r = (sel: string) => note.querySelector(sel)!.getBoundingClientRect();
       return { text: r('.pricing-trial-text').width, rightmost: Math.max(r('.button').right, r('.pricing-trial-close').right) };
@@ -316,11 +322,7 @@ test.describe('membership plans', () => {
 
   test('on a desktop the trial note stands whole beside the docked side menu, at the bottom of the page', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
-    await signIn(page);
-    await page.goto('/pricing/');
-    await appReady(page);
-    const trial = current(page, 'pricing').locator('.pricing-trial');
-    await expect(trial).toBeVisible();
+    const trial = await trialNote(page);
     const look = await trial.evaluate((note) => {
       const n = note.getBoundingClientRect();
       const page = note.closest('.page')!.getBoundingClientRect();
