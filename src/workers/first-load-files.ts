@@ -23,11 +23,12 @@ export const FIRST_ROUTE_MODULES: readonly string[] = [
   // the home page below its first screen, which it loads once its top is in
   'src/pages/discovery/home-lower.ts',
   // what every start loads just after its first page: the side menu's panel, the date
-  // library's language table, the keyboard's focus rules and the other start colours' tones
-  // (a virtual module, by its id)
+  // library's language table, the keyboard's focus rules, the screen reader's names of pages
+  // and overlays, and the other start colours' tones (a virtual module, by its id)
   'src/shell/start/panel-component.ts',
   'src/shell/display/dayjs-locales/index.ts',
   'src/shell/navigation/keyboard-focus.ts',
+  'src/shell/display/assistive-names.ts',
   '\0virtual:quelvo-start-tones-rest',
   // what every start loads in idle time after its first page (the text library, the later
   // framework components, the server actions, the page enhancers' tooltips and sanitiser,

@@ -1,6 +1,7 @@
 // Document-wide behaviours: no copying or context menu, quiet form fields, two-state
 // toggles and the scroll-in reveal.
 import './document-behaviours.css';
+import { afterFirstPage } from '../start/start-shell';
 
 export function blockCopyAndContextMenu(doc: Document = document): void {
   for (const type of ['contextmenu', 'copy', 'cut']) doc.addEventListener(type, (e) => e.preventDefault());
@@ -141,30 +142,13 @@ export function revealNewBlocks(pageEl: Element | null, makeObserver: ObserverFa
   watch(w, fresh);
 }
 
-let overlayIds = 0;
-
-/**
- * The framework opens its dialogs, sheets, popups, popovers and action sheets as plain boxes:
- * each with a title is told to a screen reader as a dialog, named by it and, for a dialog, its text.
- */
-export function markOverlay(el: Element | null): void {
-  if (!el) return;
-  const tie = (attr: string, part: Element | null) => {
-    if (!part || el.hasAttribute(attr) || !part.textContent?.trim()) return;
-    if (!part.id) part.id = `overlay-part-${++overlayIds}`;
-    el.setAttribute(attr, part.id);
-  };
-  if (!el.hasAttribute('aria-label')) tie('aria-labelledby', el.querySelector('.dialog-title, .navbar .title, .toolbar .title, .global-sheet-title, .actions-label, h1, h2, h3, .block-title'));
-  // a dialog needs a name: an overlay without a title stays a plain box
-  if (!el.hasAttribute('aria-label') && !el.hasAttribute('aria-labelledby')) return;
-  if (!el.hasAttribute('role')) el.setAttribute('role', 'dialog');
-  tie('aria-describedby', el.querySelector('.dialog-text'));
-}
-
 export function installDocumentBehaviours(app: any): void {
   blockCopyAndContextMenu();
   hardenFormInputs(app);
   bindStateToggle(app);
-  for (const ev of ['dialogOpen', 'sheetOpen', 'popupOpen', 'popoverOpen', 'actionsOpen']) app.on(ev, (m: any) => markOverlay(elOf(m)));
+  // names for screen readers of pages and overlays, off the start's path
+  void afterFirstPage()
+    .then(() => import('./assistive-names'))
+    .then((m) => m.installAssistiveNames(app), () => undefined);
   app.on('pageBeforeIn', (page: any) => revealOnScroll(elOf(page)));
 }

@@ -364,19 +364,6 @@ export function scrollTo(target: string | Element | null | undefined): void {
   el?.scrollIntoView({ behavior: 'smooth', block: 'start', inline: 'nearest' });
 }
 
-/**
- * A page whose content has no main heading is named by its navigation bar's title: without
- * that a screen reader's heading list of the page starts at a section, or is empty.
- */
-export function titleAsHeading(page: Element | null | undefined): void {
-  // the side menu's bar holds the logo, beside the page that has the heading
-  if (!page?.querySelector || page.closest?.('.panel') || page.querySelector('h1, [role="heading"][aria-level="1"]')) return;
-  const title = page.querySelector('.navbar .title');
-  if (!title || title.hasAttribute('aria-live')) return;
-  title.setAttribute('role', 'heading');
-  title.setAttribute('aria-level', '1');
-}
-
 /** Runs every enhancer on a page or routable tab that came in. */
 export function enhanceElement(root: ParentNode | null | undefined): void {
   if (!root) return;

@@ -6,7 +6,7 @@ import { triggerFirecrackerAnimation, triggerFirecrackerAnimationGIF } from './c
 import { dataUrlToBlob } from './files';
 import { removeUploadProgressBar, showUploadProgressBar, updateUploadProgress } from '../display/upload-progress';
 import {
-  alignExpandableCardTransforms, bindChipDelete, bindNoteClose, chip, elementInViewport, enhanceElement, titleAsHeading,
+  alignExpandableCardTransforms, bindChipDelete, bindNoteClose, chip, elementInViewport, enhanceElement,
   expandableCards, flipCard, getRandomThemeColorClass, marquee, note, randomColorClassGenerator, rating, scrollTo,
   showMoreLess, syntaxHighlighter, timer, tooltipCustom,
 } from './enhancers';
@@ -95,10 +95,7 @@ export function installPageHelpers(app: any): void {
     (globalThis as any).requestIdleCallback?.bind(globalThis) ?? ((cb: () => void) => setTimeout(cb, 1500));
   app.once?.('pageAfterIn', () => idle(() => void loadSanitizer()));
 
-  app.on('pageInit', (page: { el?: Element }) => {
-    enhanceElement(page?.el);
-    titleAsHeading(page?.el);
-  });
+  app.on('pageInit', (page: { el?: Element }) => enhanceElement(page?.el));
   app.on('tabMounted', (tabEl: Element) => enhanceElement(tabEl));
   app.on('cardBeforeOpen', expandableCards.beforeOpen);
   app.on('cardOpened', expandableCards.opened);
