@@ -115,6 +115,29 @@ test.describe('native shell (platform fake on android)', () => {
     expect(await currentUrl(page)).toBe('/notification/?from=push');
   });
 
+  test('once the connection is back, the back button goes back again without the offline message', async ({ page, context }) => {
+    await fakePlatform(page, 'android');
+    await signedInAs(page, TOKENS.patient);
+    await page.goto('/');
+    await appReady(page);
+    await page.evaluate(() => (window as any).app.views.current.router.navigate('/notification/'));
+    await expect.poll(() => currentUrl(page)).toBe('/notification/');
+    const back = () => emit(page, 'App', 'backButton', {});
+    await context.setOffline(true);
+    await expect(page.locator('.offline-popup.modal-in')).toBeVisible();
+    await back();
+    await expect(page.locator('.toast-text', { hasText: 'Please check your internet connection.' })).toBeVisible();
+    expect(await currentUrl(page)).toBe('/notification/');
+    await context.setOffline(false);
+    await expect(page.locator('.offline-popup.modal-in')).toHaveCount(0);
+    // the first press closes the toasts standing open, the next one goes back
+    await expect(async () => {
+      await back();
+      expect(await currentUrl(page)).toBe('/');
+    }).toPass({ intervals: [600], timeout: 5000 });
+    await expect(page.locator('.toast-text', { hasText: 'Please check your internet connection.' })).toHaveCount(0);
+  });
+
   test('local-notification listeners are registered once however often sign-in runs them', async ({ page }) => {
     await fakePlatform(page, 'android');
     await signedInAs(page, TOKENS.patient);

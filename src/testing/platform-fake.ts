@@ -45,7 +45,12 @@ export function createRecordingPlatform(opts: FakeOptions): RecordingPlatform {
             const [event, cb] = args as [string, (d: unknown) => void];
             const key = `${plugin}:${event}`;
             listeners.set(key, [...(listeners.get(key) ?? []), cb]);
-            return Promise.resolve({ remove: () => Promise.resolve() });
+            // like the runtime's handle: removing it stops this one listener
+            const remove = () => {
+              listeners.set(key, (listeners.get(key) ?? []).filter((l) => l !== cb));
+              return Promise.resolve();
+            };
+            return Promise.resolve({ remove });
           }
           if (method === 'removeAllListeners') {
             for (const key of [...listeners.keys()]) if (key.startsWith(`${plugin}:`)) listeners.delete(key);
