@@ -192,3 +192,25 @@ test('a new worker stores what the visit loaded before it, and warms the entry i
   expect(errors).toEqual([]);
   await context.setOffline(false);
 });
+
+test.describe('a first visit that asks for notifications', () => {
+  test.use({ permissions: [] });
+
+  test("the sheet's animation plays again with the network gone: the player's module is stored with the visit's files", async ({ page, context }) => {
+    const isPlayer = (u: string) => /\/assets\/dotlottie-player-[\w-]+\.wasm$/.test(u);
+    await page.goto('/');
+    await expect(page.locator('#globalSheet.modal-in')).toBeVisible();
+    await page.waitForFunction(() => Boolean(navigator.serviceWorker?.controller), undefined, { timeout: 20_000 });
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name)).then((names) => names.some(isPlayer))).toBe(true);
+    await expect.poll(async () => Object.values(await cachedUrls(page)).flat().some(isPlayer), { timeout: 20_000 }).toBe(true);
+
+    const failed: string[] = [];
+    page.on('requestfailed', (r) => failed.push(new URL(r.url()).pathname));
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('#globalSheet.modal-in')).toBeVisible();
+    await page.waitForTimeout(2000);
+    expect(failed.filter(isPlayer)).toEqual([]);
+    await context.setOffline(false);
+  });
+});

@@ -14,7 +14,8 @@ describe('the files handed to a new worker', () => {
     ['a server answer', { name: `${ORIGIN}/api/cities?x=1` }, []],
     ['an address with a query', { name: `${ORIGIN}/assets/x.js?v=2` }, []],
     ['the host page', { name: `${ORIGIN}/` }, []],
-    ['a file kind no rule stores', { name: `${ORIGIN}/assets/dotlottie-player-1.wasm` }, []],
+    ['the animation player\'s module', { name: `${ORIGIN}/assets/dotlottie-player-1.wasm` }, ['/assets/dotlottie-player-1.wasm']],
+    ['a file kind no rule stores', { name: `${ORIGIN}/assets/intro-1.mp4` }, []],
     ['a name that is no address', { name: 'not a url' }, []],
   ])('%s', (_what, entry, files) => {
     expect(loadedAppFiles([entry], ORIGIN)).toEqual(files);

@@ -4,8 +4,9 @@
 // When a new worker takes the page over, it is handed those files to store by its own
 // rules, so a start without network finds them.
 
-// the build's chunks and styles, and the site's own texts, animations, pictures and fonts
-const APP_FILE = /^\/(?:assets|static\/custom)\/[\w./-]+\.(?:js|css|json|lottie|png|jpe?g|svg|webp|woff2?|ttf)$/;
+// the build's chunks, styles and the animation player's module, and the site's own texts,
+// animations, pictures and fonts
+const APP_FILE = /^\/(?:assets|static\/custom)\/[\w./-]+\.(?:js|css|wasm|json|lottie|png|jpe?g|svg|webp|woff2?|ttf)$/;
 
 /** The app's own files this page loaded without a worker in between. */
 export function loadedAppFiles(entries: ReadonlyArray<{ name: string; workerStart?: number }>, origin: string): string[] {
